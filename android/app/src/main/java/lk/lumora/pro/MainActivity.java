@@ -1,0 +1,5 @@
+package lk.lumora.pro;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,67 @@
+// Checks the production build: the JavaScript the first screen loads stays within budget, the heavy libraries
+// are never in it, and no demo code, seed or password reached the bundle.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET_KB = 200;
+const HEAVY = ['pdfmake', 'recharts', 'sql.js', 'jsqr'];
+const dist = 'dist';
+const chunks = JSON.parse(readFileSync('reports/chunks-production.json', 'utf8'));
+
+const entry = Object.keys(chunks).find((f) => chunks[f].isEntry);
+if (!entry) throw new Error('no entry chunk in the build');
+const first = new Set();
+const visit = (file) => {
+  if (first.has(file)) return;
+  first.add(file);
+  for (const dep of chunks[file]?.imports ?? []) visit(dep);
+};
+visit(entry);
+
+const problems = [];
+let total = 0;
+for (const file of first) {
+  total += gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+  for (const id of chunks[file].modules) {
+    const heavy = HEAVY.find((name) => id.includes(`node_modules/${name}/`));
+    if (heavy) problems.push(`${heavy} is in the first-screen chunk ${file}`);
+  }
+}
+const kb = total / 1024;
+console.log(
+  `first screen JavaScript: ${kb.toFixed(1)} KB gzipped in ${first.size} file(s), budget ${BUDGET_KB} KB`,
+);
+if (kb > BUDGET_KB)
+  problems.push(`first screen JavaScript is ${kb.toFixed(1)} KB gzipped, over ${BUDGET_KB} KB`);
+
+for (const [file, info] of Object.entries(chunks)) {
+  for (const id of info.modules) {
+    if (/[\\/]demo[\\/]/.test(id) || id.includes('node_modules/msw/'))
+      problems.push(`demo module ${id} in ${file}`);
+  }
+}
+
+const seed = readFileSync('demo/backend/seed.ts', 'utf8');
+const secrets = [...seed.matchAll(/DEMO_[A-Z_]*(?:PASSWORD|CODE)\s*=\s*'([^']+)'/g)]
+  .map((m) => m[1])
+  // a short code such as a six-digit TOTP also stands in unrelated library code
+  .filter((secret) => secret.length >= 8);
+if (secrets.length === 0) problems.push('no demo secrets found in demo/backend/seed.ts to look for');
+const walk = (dir) =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+for (const path of walk(dist)) {
+  if (path.endsWith('mockServiceWorker.js'))
+    problems.push(`${path}: the demo worker is in the production build`);
+  if (!/\.(js|html|css|json)$/.test(path)) continue;
+  const text = readFileSync(path, 'utf8');
+  for (const secret of secrets) if (text.includes(secret)) problems.push(`${path} holds a demo password`);
+}
+
+if (problems.length) {
+  for (const p of problems) console.error(`size check: ${p}`);
+  process.exit(1);
+}

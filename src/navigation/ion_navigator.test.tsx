@@ -1,0 +1,369 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { IonBackButton } from '@ionic/react';
+import { useEffect, type ReactElement } from 'react';
+import { MemoryAppLifecycle } from '@/platform/app_lifecycle';
+import { IonNavigatorHost } from './ion_navigator';
+import { useNav, type Navigator } from './navigator';
+
+function Screen({ name }: { name: string }) {
+  const nav = useNav();
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button type="button" onClick={() => void nav.pop(`${name} picked`)}>
+        Pick in {name}
+      </button>
+    </div>
+  );
+}
+
+function Probe({ onNav }: { onNav: (nav: Navigator) => void }) {
+  onNav(useNav());
+  return <Screen name="Home" />;
+}
+
+async function mount(props: { onExit?: () => void; lifecycle?: MemoryAppLifecycle } = {}) {
+  let nav: Navigator | undefined;
+  const view = render(<IonNavigatorHost root={() => <Probe onNav={(n) => (nav = n)} />} {...props} />);
+  await screen.findByRole('heading', { name: 'Home' });
+  return { nav: nav!, view };
+}
+
+/** The headings of the screens a user can see: Ionic hides the ones below the top with aria-hidden. */
+function visibleScreens(): string[] {
+  return screen.queryAllByRole('heading', { level: 1 }).map((h) => h.textContent ?? '');
+}
+
+async function expectTop(name: string) {
+  await waitFor(() => expect(visibleScreens()).toEqual([name]));
+}
+
+function screenOf(name: string): () => ReactElement {
+  return () => <Screen name={name} />;
+}
+
+type BackHandler = (next: () => void) => Promise<unknown> | void;
+
+/** Raises Android's back as Ionic does: every listener registers, the highest priority runs, ties go to the last. */
+async function pressBack() {
+  const handlers: { priority: number; handler: BackHandler }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      bubbles: false,
+      detail: { register: (priority: number, handler: BackHandler) => handlers.push({ priority, handler }) },
+    }),
+  );
+  const runBest = async (): Promise<void> => {
+    let best = -1;
+    handlers.forEach((h, i) => {
+      if (best < 0 || h.priority >= handlers[best]!.priority) best = i;
+    });
+    const [chosen] = best < 0 ? [] : handlers.splice(best, 1);
+    if (chosen) await chosen.handler(() => void runBest());
+  };
+  await act(runBest);
+}
+
+describe('IonNavigatorHost', () => {
+  describe('push and pop', () => {
+    it('shows the pushed screen on top and goes back to the one below', async () => {
+      const { nav } = await mount();
+      expect(await nav.canPop()).toBe(false);
+      await act(() => nav.push(screenOf('Detail')));
+      await expectTop('Detail');
+      expect(await nav.canPop()).toBe(true);
+      await act(() => nav.pop());
+      await expectTop('Home');
+      expect(await nav.canPop()).toBe(false);
+    });
+
+    it('gives pushed screens the navigator, so they can close themselves', async () => {
+      const { nav } = await mount();
+      await act(() => nav.push(screenOf('Detail')));
+      await userEvent.click(await screen.findByRole('button', { name: 'Pick in Detail' }));
+      await expectTop('Home');
+    });
+
+    it('leaves the first screen in place when asked to pop it', async () => {
+      const { nav } = await mount();
+      await act(() => nav.pop());
+      await expectTop('Home');
+    });
+
+    it('closes one screen for two pops asked for at once', async () => {
+      const { nav } = await mount();
+      await act(() => nav.push(screenOf('A')));
+      await act(() => nav.push(screenOf('B')));
+      await act(() => Promise.all([nav.pop(), nav.pop()]));
+      await expectTop('A');
+    });
+  });
+
+  describe('pushForResult', () => {
+    it('resolves with the value the screen pops with', async () => {
+      const { nav } = await mount();
+      let answer: Promise<string | undefined> | undefined;
+      act(() => {
+        answer = nav.pushForResult<string>(screenOf('Picker'));
+      });
+      await userEvent.click(await screen.findByRole('button', { name: 'Pick in Picker' }));
+      await expect(answer).resolves.toBe('Picker picked');
+      await expectTop('Home');
+    });
+
+    it('resolves with undefined when the screen is left by back', async () => {
+      const { nav } = await mount();
+      let answer: Promise<string | undefined> | undefined;
+      act(() => {
+        answer = nav.pushForResult<string>(screenOf('Picker'));
+      });
+      await expectTop('Picker');
+      await pressBack();
+      await expect(answer).resolves.toBeUndefined();
+      await expectTop('Home');
+    });
+
+    it('resolves with undefined when Ionic closes the screen past the navigator', async () => {
+      const { nav } = await mount();
+      let answer: Promise<string | undefined> | undefined;
+      act(() => {
+        answer = nav.pushForResult<string>(() => (
+          <div>
+            <h1>Picker</h1>
+            <IonBackButton defaultHref="" />
+          </div>
+        ));
+      });
+      await expectTop('Picker');
+      // Its button sits in a shadow root; the click handler is on the host element.
+      await userEvent.click(document.querySelector('ion-back-button')!);
+      await expect(answer).resolves.toBeUndefined();
+      await expectTop('Home');
+    });
+
+    it('takes no result from a screen pushed above it', async () => {
+      const { nav } = await mount();
+      let settled: string | undefined = 'pending';
+      act(() => {
+        void nav.pushForResult<string>(screenOf('Picker')).then((v) => (settled = v));
+      });
+      await expectTop('Picker');
+      await act(() => nav.push(screenOf('Help')));
+      await act(() => nav.pop('from help'));
+      await expectTop('Picker');
+      expect(settled).toBe('pending');
+      await act(() => nav.pop('blue'));
+      expect(settled).toBe('blue');
+    });
+
+    it('resolves nested requests each with their own screen’s value', async () => {
+      const { nav } = await mount();
+      let outer: Promise<string | undefined> | undefined;
+      let inner: Promise<string | undefined> | undefined;
+      act(() => {
+        outer = nav.pushForResult<string>(screenOf('Outer'));
+      });
+      await expectTop('Outer');
+      act(() => {
+        inner = nav.pushForResult<string>(screenOf('Inner'));
+      });
+      await expectTop('Inner');
+      await act(() => nav.pop('inner value'));
+      await expect(inner).resolves.toBe('inner value');
+      await act(() => nav.pop('outer value'));
+      await expect(outer).resolves.toBe('outer value');
+    });
+
+    it('keeps track of screens pushed together, while the second still waits its turn', async () => {
+      const { nav } = await mount();
+      let first: Promise<string | undefined> | undefined;
+      let second: Promise<string | undefined> | undefined;
+      act(() => {
+        first = nav.pushForResult<string>(screenOf('First'));
+        second = nav.pushForResult<string>(screenOf('Second'));
+      });
+      await expectTop('Second');
+      await act(() => nav.pop('second value'));
+      await expect(second).resolves.toBe('second value');
+      await act(() => nav.pop('first value'));
+      await expect(first).resolves.toBe('first value');
+    });
+
+    it.each([
+      ['replaced', (nav: Navigator) => nav.replace(screenOf('Other'))],
+      ['dropped by resetTo', (nav: Navigator) => nav.resetTo(screenOf('Other'))],
+    ])('resolves with undefined when the screen is %s', async (_how, leave) => {
+      const { nav } = await mount();
+      let answer: Promise<string | undefined> | undefined;
+      act(() => {
+        answer = nav.pushForResult<string>(screenOf('Picker'));
+      });
+      await expectTop('Picker');
+      await act(() => leave(nav));
+      await expect(answer).resolves.toBeUndefined();
+      await expectTop('Other');
+    });
+  });
+
+  describe('replace', () => {
+    it.each([undefined, 30])('swaps the top screen and keeps the ones below (fade %s ms)', async (fadeMs) => {
+      const { nav } = await mount();
+      await act(() => nav.push(screenOf('Form')));
+      await act(() => nav.replace(screenOf('Receipt'), { fadeMs }));
+      await expectTop('Receipt');
+      expect(document.body.textContent).not.toContain('Form');
+      await act(() => nav.pop());
+      await expectTop('Home');
+    });
+
+    it('works from the first screen as soon as it mounts, as a splash screen does', async () => {
+      function Splash() {
+        const nav = useNav();
+        useEffect(() => void nav.replace(screenOf('Start'), { fadeMs: 30 }), [nav]);
+        return <h1>Splash</h1>;
+      }
+      render(<IonNavigatorHost root={() => <Splash />} />);
+      await expectTop('Start');
+      expect(document.body.textContent).not.toContain('Splash');
+    });
+
+    it('swaps the first screen for a new first screen', async () => {
+      const { nav } = await mount();
+      await act(() => nav.replace(screenOf('Start'), { fadeMs: 30 }));
+      await expectTop('Start');
+      expect(document.body.textContent).not.toContain('Home');
+      expect(await nav.canPop()).toBe(false);
+    });
+  });
+
+  describe('resetTo', () => {
+    it('drops the whole stack for one screen', async () => {
+      const { nav } = await mount();
+      await act(() => nav.push(screenOf('A')));
+      await act(() => nav.push(screenOf('B')));
+      await act(() => nav.resetTo(screenOf('Dashboard'), { fadeMs: 30 }));
+      await expectTop('Dashboard');
+      expect(document.body.textContent).not.toMatch(/Home|Pick in A|Pick in B/);
+      expect(await nav.canPop()).toBe(false);
+    });
+  });
+
+  describe.each([
+    [
+      'showSheet',
+      (nav: Navigator, body: (close: (v?: string) => void) => ReactElement) => nav.showSheet(body),
+    ],
+    [
+      'showDialog',
+      (nav: Navigator, body: (close: (v?: string) => void) => ReactElement) => nav.showDialog(body),
+    ],
+  ])('%s', (_name, show) => {
+    const choice = (close: (v?: string) => void) => (
+      <div>
+        <p>Choose an operator</p>
+        <button type="button" onClick={() => close('dialog')}>
+          Dialog
+        </button>
+      </div>
+    );
+
+    it('resolves with the value given to close, and goes away', async () => {
+      const { nav } = await mount();
+      let answer: Promise<string | undefined> | undefined;
+      act(() => {
+        answer = show(nav, choice);
+      });
+      await userEvent.click(await screen.findByRole('button', { name: 'Dialog' }));
+      await expect(answer).resolves.toBe('dialog');
+      await waitFor(() => expect(screen.queryByText('Choose an operator')).toBeNull());
+    });
+
+    it('resolves with undefined when dismissed without an answer', async () => {
+      const { nav } = await mount();
+      let answer: Promise<string | undefined> | undefined;
+      act(() => {
+        answer = show(nav, choice);
+      });
+      await screen.findByText('Choose an operator');
+      const modal = document.querySelector('ion-modal');
+      await act(async () => {
+        await modal?.dismiss(undefined, 'backdrop');
+      });
+      await expect(answer).resolves.toBeUndefined();
+      await waitFor(() => expect(screen.queryByText('Choose an operator')).toBeNull());
+    });
+
+    it('is closed by back before any screen is', async () => {
+      const { nav } = await mount();
+      await act(() => nav.push(screenOf('Detail')));
+      let answer: Promise<string | undefined> | undefined;
+      act(() => {
+        answer = show(nav, choice);
+      });
+      await screen.findByText('Choose an operator');
+      await pressBack();
+      await expect(answer).resolves.toBeUndefined();
+      await expectTop('Detail');
+      await pressBack();
+      await expectTop('Home');
+    });
+
+    it('lets its content use the navigator', async () => {
+      const { nav } = await mount();
+      function Opener({ close }: { close: (v?: string) => void }) {
+        const inner = useNav();
+        return (
+          <button
+            type="button"
+            onClick={() => void inner.push(screenOf('Terms')).then(() => close('opened'))}
+          >
+            Read terms
+          </button>
+        );
+      }
+      let answer: Promise<string | undefined> | undefined;
+      act(() => {
+        answer = show(nav, (close) => <Opener close={close} />);
+      });
+      await userEvent.click(await screen.findByRole('button', { name: 'Read terms' }));
+      await expect(answer).resolves.toBe('opened');
+      await expectTop('Terms');
+    });
+  });
+
+  describe('Android back', () => {
+    it('pops the top screen', async () => {
+      const onExit = vi.fn();
+      const { nav } = await mount({ onExit });
+      await act(() => nav.push(screenOf('Detail')));
+      await pressBack();
+      await expectTop('Home');
+      expect(onExit).not.toHaveBeenCalled();
+    });
+
+    it('leaves the app from the first screen', async () => {
+      const onExit = vi.fn();
+      await mount({ onExit });
+      await pressBack();
+      expect(onExit).toHaveBeenCalledTimes(1);
+      await expectTop('Home');
+    });
+
+    it('leaves through the lifecycle when no exit is given', async () => {
+      const lifecycle = new MemoryAppLifecycle();
+      await mount({ lifecycle });
+      await pressBack();
+      expect(lifecycle.exits).toBe(1);
+    });
+
+    it('stops listening once the host is gone', async () => {
+      const onExit = vi.fn();
+      const { view } = await mount({ onExit });
+      view.unmount();
+      await pressBack();
+      expect(onExit).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,79 @@
+import { Capacitor } from '@capacitor/core';
+
+/** Opens an address in another application. Yields whether an application took it. */
+export interface LinkOpener {
+  open(url: string): Promise<boolean>;
+}
+
+export class RecordingLinkOpener implements LinkOpener {
+  readonly opened: string[] = [];
+  constructor(private readonly accept = true) {}
+
+  open(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return Promise.resolve(this.accept);
+  }
+}
+
+/** Whether `url` is an absolute http or https address; anything else (scripts, intents, mail, paths) is not. */
+export function isWebLink(url: string): boolean {
+  return parseWebLink(url) !== null;
+}
+
+function parseWebLink(url: string): URL | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
+  return parsed.hostname ? parsed : null;
+}
+
+type WindowOpen = (url: string, target: string, features?: string) => WindowProxy | null;
+
+export interface SystemLinkOpenerOptions {
+  open?: WindowOpen;
+  native?: boolean;
+}
+
+/**
+ * Opens web addresses outside the app. Addresses come from the backend, so only http and https ever leave, and
+ * what is opened is the parsed address, the same one that was checked.
+ */
+export class SystemLinkOpener implements LinkOpener {
+  private readonly openWindow: WindowOpen;
+  private readonly native: boolean;
+
+  constructor(options: SystemLinkOpenerOptions = {}) {
+    this.openWindow = options.open ?? ((url, target, features) => window.open(url, target, features));
+    this.native = options.native ?? Capacitor.isNativePlatform();
+  }
+
+  open(url: string): Promise<boolean> {
+    const link = parseWebLink(url);
+    if (!link) return Promise.resolve(false);
+    try {
+      return Promise.resolve(this.native ? this.openOnDevice(link.href) : this.openInBrowser(link.href));
+    } catch {
+      return Promise.resolve(false);
+    }
+  }
+
+  // Capacitor's WebView does not open windows; it hands an address outside the app's own to the system as a
+  // view intent, so the phone's browser (or the app that owns the link) takes it.
+  private openOnDevice(href: string): boolean {
+    this.openWindow(href, '_system');
+    return true;
+  }
+
+  // A window opened with "noopener" comes back as null even when it opened, so the window is opened without it
+  // and cut loose from us at once, before the other site's code can run and reach back through `opener`.
+  private openInBrowser(href: string): boolean {
+    const opened = this.openWindow(href, '_blank');
+    if (!opened) return false;
+    opened.opener = null;
+    return true;
+  }
+}

@@ -1,0 +1,33 @@
+import { type AppLifecycle, MemoryAppLifecycle } from './app_lifecycle';
+import { type DeviceInfo, FixedDeviceInfo } from './device_info';
+import { type LinkOpener, RecordingLinkOpener } from './links';
+import { type OrientationLock, noOrientationLock } from './orientation';
+import { MemoryPreferences, type PreferencesStore } from './preferences';
+import { MemorySecureStore, type SecureStore } from './secure_store';
+
+/** The device capabilities the app uses, chosen once at start-up. */
+export interface Platform {
+  secure: SecureStore;
+  prefs: PreferencesStore;
+  device: DeviceInfo;
+  links: LinkOpener;
+  orientation: OrientationLock;
+  lifecycle: AppLifecycle;
+}
+
+export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    secure: new MemorySecureStore(),
+    prefs: new MemoryPreferences(),
+    device: new FixedDeviceInfo({
+      brand: 'samsung',
+      manufacturer: 'samsung',
+      model: 'SM-A546E',
+      osRelease: '14',
+    }),
+    links: new RecordingLinkOpener(),
+    orientation: noOrientationLock,
+    lifecycle: new MemoryAppLifecycle(),
+    ...overrides,
+  };
+}

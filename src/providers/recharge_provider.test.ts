@@ -1,0 +1,384 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { config } from '@/config';
+import { createMemoryPlatform } from '@/platform/platform';
+import { makeApi } from '@/test/api';
+import { setupDemoBackend } from '@/test/demo_server';
+import type { DemoRole } from '../../demo/backend';
+import { RECHARGE_SUBMITTED_TEXT, RechargeProvider } from './recharge_provider';
+import { WalletProvider } from './wallet_provider';
+
+const backend = setupDemoBackend();
+const url = (path: string) => `${config.apiBaseUrl}${path}`;
+
+const DIALOG = 1;
+const DIALOG_TV = 10;
+const LITRO_GAS = 15;
+
+async function signedIn(role: DemoRole = 'customer') {
+  const platform = createMemoryPlatform();
+  const { token, user } = backend.signIn(role);
+  await platform.secure.set('token', token);
+  const deps = { api: makeApi(platform), platform };
+  const recharge = new RechargeProvider(deps);
+  let notified = 0;
+  recharge.addListener(() => (notified += 1));
+  return { recharge, wallet: new WalletProvider(deps), user, notified: () => notified };
+}
+
+/** Holds every call of a route until that call (0-based) is released; released calls reach the demo route. */
+function holdEach(method: 'get' | 'post', path: string) {
+  const waiting = new Map<number, () => void>();
+  const opened = new Set<number>();
+  let count = 0;
+  backend.server.use(
+    http[method](url(path), async () => {
+      const mine = count++;
+      if (!opened.has(mine)) await new Promise<void>((go) => waiting.set(mine, go));
+      return undefined;
+    }),
+  );
+  return {
+    get count() {
+      return count;
+    },
+    release(n: number) {
+      opened.add(n);
+      waiting.get(n)?.();
+    },
+  };
+}
+
+/** The JSON bodies a route receives, passed on to the demo route. */
+function bodiesOf(path: string) {
+  const bodies: unknown[] = [];
+  backend.server.use(
+    http.post(url(path), async ({ request }) => {
+      bodies.push(await request.clone().json());
+      return undefined;
+    }),
+  );
+  return bodies;
+}
+
+function answer(method: 'get' | 'post', path: string, body: JsonBodyType, status = 200) {
+  backend.server.use(http[method](url(path), () => HttpResponse.json(body, { status })));
+}
+
+describe('RechargeProvider.loadProviders', () => {
+  it('empties the list and shows busy at once, never the previous service type', async () => {
+    const { recharge } = await signedIn();
+    await recharge.loadProviders('airtime');
+    expect(recharge.providers.map((p) => p.name)).toEqual(['Dialog', 'Mobitel', 'Airtel', 'Hutch']);
+    const loading = recharge.loadProviders('data');
+    expect(recharge.providers).toEqual([]);
+    expect(recharge.loading).toBe(true);
+    await loading;
+    expect(recharge.providers.map((p) => p.name)).toEqual(['Dialog Data', 'Mobitel Data']);
+    expect(recharge.loading).toBe(false);
+  });
+
+  it.each([
+    { why: '"data" is not a list', fail: () => answer('get', '/recharge/providers', { data: { id: 1 } }) },
+    {
+      why: 'an entry lacks its slug',
+      fail: () => answer('get', '/recharge/providers', { data: [{ id: 1, name: 'X' }] }),
+    },
+    {
+      why: 'the request fails',
+      fail: () => backend.fault('get', '/recharge/providers', '500', { once: true }),
+    },
+  ])('leaves the list empty with a text without "Exception: " when $why', async ({ fail }) => {
+    const { recharge } = await signedIn();
+    fail();
+    await recharge.loadProviders('airtime');
+    expect(recharge.providers).toEqual([]);
+    expect(recharge.error).toBeTruthy();
+    expect(recharge.error).not.toMatch(/^Exception: /);
+  });
+
+  it('clears the error text with the next load', async () => {
+    const { recharge } = await signedIn();
+    backend.fault('get', '/recharge/providers', '500', { once: true });
+    await recharge.loadProviders('airtime');
+    expect(recharge.error).toBe('Server error');
+    await recharge.loadProviders('airtime');
+    expect(recharge.error).toBeNull();
+    expect(recharge.providers).toHaveLength(4);
+  });
+
+  it('keeps the newest service type when an older answer arrives later, busy until then', async () => {
+    const { recharge } = await signedIn();
+    const held = holdEach('get', '/recharge/providers');
+    const airtime = recharge.loadProviders('airtime');
+    const dth = recharge.loadProviders('dth');
+    held.release(0);
+    await airtime;
+    expect(recharge.loading).toBe(true);
+    expect(recharge.providers).toEqual([]);
+    held.release(1);
+    await dth;
+    expect(recharge.providers.map((p) => p.name)).toEqual(['Dialog TV', 'Dish TV']);
+    expect(recharge.loading).toBe(false);
+  });
+});
+
+describe('RechargeProvider.loadOperators', () => {
+  it('loads the DTH operator of a provider without raising the busy flag', async () => {
+    const { recharge } = await signedIn();
+    const queries: string[] = [];
+    backend.server.use(
+      http.get(url('/recharge/operators'), ({ request }) => {
+        queries.push(new URL(request.url).search);
+        return undefined;
+      }),
+    );
+    const loading = recharge.loadOperators(DIALOG_TV);
+    expect(recharge.loading).toBe(false);
+    await loading;
+    expect(queries).toEqual([`?provider_id=${DIALOG_TV}&type=dth`]);
+    expect(recharge.operators.map((o) => [o.name, o.type])).toEqual([['Dialog TV', 'dth']]);
+  });
+
+  it('empties the list and keeps the full error text on failure', async () => {
+    const { recharge } = await signedIn();
+    await recharge.loadOperators(DIALOG_TV);
+    backend.fault('get', '/recharge/operators', 'network');
+    await recharge.loadOperators(DIALOG_TV);
+    expect(recharge.operators).toEqual([]);
+    expect(recharge.error).toMatch(/^Exception: /);
+  });
+});
+
+describe('RechargeProvider.loadHistory', () => {
+  it.each([undefined, 'pending', 'successful', 'failed'])(
+    'with status %s keeps only those recharges',
+    async (status) => {
+      const { recharge, user } = await signedIn();
+      await recharge.loadHistory({ status });
+      const mine = backend.db.data.recharges.filter(
+        (r) => r.userId === user.id && (!status || r.status === status),
+      );
+      expect(recharge.history.map((r) => r.orderId).sort()).toEqual(mine.map((r) => r.orderId).sort());
+      expect(recharge.history.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('asks without "status" when none is given', async () => {
+    const { recharge } = await signedIn();
+    const queries: string[] = [];
+    backend.server.use(
+      http.get(url('/recharge/history'), ({ request }) => {
+        queries.push(new URL(request.url).search);
+        return undefined;
+      }),
+    );
+    await recharge.loadHistory();
+    await recharge.loadHistory({ status: 'failed' });
+    expect(queries).toEqual(['', '?status=failed']);
+  });
+
+  it('reads the complaints of a recharge newest first', async () => {
+    const { recharge } = await signedIn();
+    await recharge.loadHistory();
+    const withTwo = recharge.history.find((r) => r.orderId === 'RC250001003');
+    expect(withTwo?.complaints.map((c) => c.reference)).toEqual(['CMP-000003', 'CMP-000002']);
+    expect(withTwo?.latestComplaint?.isOpen).toBe(true);
+  });
+
+  it('keeps the old list on a failed reload, with a text that begins with "Exception: "', async () => {
+    const { recharge } = await signedIn();
+    await recharge.loadHistory();
+    const before = recharge.history;
+    backend.fault('get', '/recharge/history', '500');
+    await recharge.loadHistory();
+    expect(recharge.history).toBe(before);
+    expect(recharge.error).toBe('Exception: Server error');
+  });
+
+  it('keeps the newest filter when the filter changed while a load ran', async () => {
+    const { recharge } = await signedIn();
+    const held = holdEach('get', '/recharge/history');
+    const failedOnly = recharge.loadHistory({ status: 'failed' });
+    const all = recharge.loadHistory();
+    held.release(1);
+    await all;
+    held.release(0);
+    await failedOnly;
+    expect(new Set(recharge.history.map((r) => r.status)).size).toBeGreaterThan(1);
+  });
+});
+
+describe('RechargeProvider.buyAirtime', () => {
+  it.each([
+    { recipient: '771234567', status: 'successful', charged: true },
+    { recipient: '771234999', status: 'pending', charged: true },
+    { recipient: '771234000', status: 'failed', charged: false },
+  ])('$recipient gives a $status record', async ({ recipient, status, charged }) => {
+    const { recharge, wallet } = await signedIn();
+    await wallet.loadBalance();
+    const before = wallet.balance;
+    const record = await recharge.buyAirtime(DIALOG, recipient, 50);
+    expect(record).toMatchObject({ recipient, status, amount: 50, serviceType: 'airtime' });
+    expect(recharge.error).toBeNull();
+    await wallet.loadBalance();
+    expect(wallet.balance).toBe(charged ? before - 50 : before);
+    await recharge.loadHistory();
+    expect(recharge.history[0]?.orderId).toBe(record?.orderId);
+  });
+
+  it('does not add the new recharge to the history by itself', async () => {
+    const { recharge } = await signedIn();
+    await recharge.loadHistory();
+    const before = recharge.history;
+    await recharge.buyAirtime(DIALOG, '771234567', 10);
+    expect(recharge.history).toBe(before);
+  });
+
+  it('refuses a purchase above the balance as insufficient, keeping the message without "Exception: "', async () => {
+    const { recharge, user } = await signedIn();
+    expect(await recharge.buyAirtime(DIALOG, '771234567', user.balanceCents / 100 + 1)).toBeNull();
+    expect(recharge.insufficientBalance).toBe(true);
+    expect(recharge.error).toBe('Insufficient wallet balance. Please top up your wallet.');
+    expect(recharge.loading).toBe(false);
+  });
+
+  it.each([
+    { message: 'INSUFFICIENT funds', insufficient: true },
+    { message: 'Your balance is Insufficient.', insufficient: true },
+    { message: 'Provider is under maintenance', insufficient: false },
+  ])('a refusal "$message" sets the flag: $insufficient', async ({ message, insufficient }) => {
+    const { recharge } = await signedIn();
+    answer('post', '/recharge/airtime', { message }, 422);
+    expect(await recharge.buyAirtime(DIALOG, '771234567', 100)).toBeNull();
+    expect(recharge.insufficientBalance).toBe(insufficient);
+    expect(recharge.error).toBe(message);
+  });
+
+  it('shows the validation error of the field at fault', async () => {
+    const { recharge } = await signedIn();
+    expect(await recharge.buyAirtime(LITRO_GAS, '1234567', 100, '   ')).toBeNull();
+    expect(recharge.error).toBe('The Cylinder size field is required.');
+    expect(recharge.insufficientBalance).toBe(false);
+  });
+
+  it.each([
+    { extra: undefined, sent: undefined },
+    { extra: '   ', sent: undefined },
+    { extra: '  12.5 kg ', sent: '12.5 kg' },
+  ])('sends the extra text $extra as $sent', async ({ extra, sent }) => {
+    const { recharge } = await signedIn();
+    const bodies = bodiesOf('/recharge/airtime');
+    await recharge.buyAirtime(DIALOG, '771234567', 10, extra);
+    expect(bodies).toEqual([
+      {
+        provider_id: DIALOG,
+        recipient: '771234567',
+        amount: 10,
+        ...(sent === undefined ? {} : { extra: sent }),
+      },
+    ]);
+  });
+
+  it.each([
+    { why: '"data" lacks "order_id"', data: { id: 5, service_type: 'airtime', recipient: '771234567' } },
+    { why: '"data" is missing', data: undefined },
+  ])('answered 2xx when $why, yields none with the "submitted" text', async ({ data }) => {
+    const { recharge } = await signedIn();
+    answer('post', '/recharge/airtime', { success: true, message: 'Recharge successful', data });
+    expect(await recharge.buyAirtime(DIALOG, '771234567', 100)).toBeNull();
+    expect(recharge.error).toBe(RECHARGE_SUBMITTED_TEXT);
+    expect(recharge.insufficientBalance).toBe(false);
+    expect(recharge.loading).toBe(false);
+  });
+});
+
+describe('RechargeProvider purchase guard', () => {
+  it('refuses a second purchase while one is in flight, without a request', async () => {
+    const { recharge, wallet } = await signedIn();
+    await wallet.loadBalance();
+    const before = wallet.balance;
+    const held = holdEach('post', '/recharge/airtime');
+    const first = recharge.buyAirtime(DIALOG, '771234567', 20);
+    expect(recharge.purchasing).toBe(true);
+    expect(await recharge.buyAirtime(DIALOG, '771234567', 20)).toBeNull();
+    held.release(0);
+    expect(await first).not.toBeNull();
+    expect(held.count).toBe(1);
+    await wallet.loadBalance();
+    expect(wallet.balance).toBe(before - 20);
+  });
+
+  it('stays busy while the purchase waits, even when a history reload ends first', async () => {
+    const { recharge } = await signedIn();
+    const held = holdEach('post', '/recharge/airtime');
+    const purchase = recharge.buyAirtime(DIALOG, '771234567', 20);
+    await recharge.loadHistory();
+    expect(recharge.loading).toBe(true);
+    expect(recharge.purchasing).toBe(true);
+    held.release(0);
+    await purchase;
+    expect(recharge.loading).toBe(false);
+    expect(recharge.purchasing).toBe(false);
+  });
+});
+
+describe('RechargeProvider.submitComplaint', () => {
+  it('sends only "order_id" and "reason" for an empty description, and the complaint shows in the history', async () => {
+    const { recharge } = await signedIn();
+    const bodies = bodiesOf('/recharge/complaints');
+    expect(await recharge.submitComplaint('', 'RC250001007', 'Data not received')).toBeNull();
+    expect(bodies).toEqual([{ order_id: 'RC250001007', reason: 'Data not received' }]);
+    await recharge.loadHistory();
+    const record = recharge.history.find((r) => r.orderId === 'RC250001007');
+    expect(record?.latestComplaint).toMatchObject({
+      reason: 'Data not received',
+      status: 'open',
+      description: null,
+    });
+  });
+
+  it.each([
+    {
+      why: 'a complaint is already open',
+      orderId: 'RC250001004',
+      text: 'A complaint is already open for this recharge.',
+    },
+    { why: "the order is another user's", orderId: 'RC250002004', text: 'The selected order id is invalid.' },
+  ])('yields the message without "Exception: " when $why', async ({ orderId, text }) => {
+    const { recharge, notified } = await signedIn();
+    expect(await recharge.submitComplaint('Still waiting', orderId, 'Recharge not received')).toBe(text);
+    expect(recharge.error).toBeNull();
+    expect(notified()).toBe(0);
+  });
+});
+
+describe('RechargeProvider.reset', () => {
+  it("forgets the user's history and last failure but keeps the providers", async () => {
+    const { recharge } = await signedIn();
+    await recharge.loadProviders('airtime');
+    await recharge.loadHistory();
+    await recharge.buyAirtime(DIALOG, '771234567', 1_000_000);
+    recharge.reset();
+    expect(recharge.history).toEqual([]);
+    expect(recharge.error).toBeNull();
+    expect(recharge.insufficientBalance).toBe(false);
+    expect(recharge.providers).toHaveLength(4);
+  });
+
+  it('lets a history load and a purchase still in flight land nowhere', async () => {
+    const { recharge } = await signedIn();
+    const history = holdEach('get', '/recharge/history');
+    const purchase = holdEach('post', '/recharge/airtime');
+    const loads = [recharge.loadHistory(), recharge.buyAirtime(DIALOG, '771234567', 1_000_000)];
+    recharge.reset();
+    expect([recharge.loading, recharge.purchasing]).toEqual([false, false]);
+    history.release(0);
+    purchase.release(0);
+    const [, bought] = await Promise.all(loads);
+    expect(bought).toBeNull();
+    expect(recharge.history).toEqual([]);
+    expect(recharge.error).toBeNull();
+    expect(recharge.insufficientBalance).toBe(false);
+  });
+});

@@ -1,0 +1,221 @@
+import { ChangeNotifier } from '@/lib/change_notifier';
+import { DecodeError, isJsonObject } from '@/lib/json';
+import { NewestOnly } from '@/lib/newest';
+import { OperatorModel, ProviderModel, RechargeModel } from '@/models/recharge_model';
+import type { StoreDeps } from '@/providers/store_scope';
+import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+
+/** Shown when the backend took the purchase but its record could not be read: the money may have moved. */
+export const RECHARGE_SUBMITTED_TEXT = 'Recharge submitted. Check History before trying again.';
+
+/** Providers of a service type, DTH operators, the recharge history, and the purchase itself. */
+export class RechargeProvider extends ChangeNotifier {
+  private readonly api: ApiService;
+  private _providers: readonly ProviderModel[] = [];
+  private _operators: readonly OperatorModel[] = [];
+  private _history: readonly RechargeModel[] = [];
+  private _error: string | null = null;
+  private _insufficientBalance = false;
+  private providersBusy = false;
+  private historyBusy = false;
+  private _purchasing = false;
+  private readonly providerLoads = new NewestOnly();
+  private readonly operatorLoads = new NewestOnly();
+  private readonly historyLoads = new NewestOnly();
+  private readonly purchases = new NewestOnly();
+
+  constructor(deps: StoreDeps) {
+    super();
+    this.api = deps.api;
+  }
+
+  get providers(): readonly ProviderModel[] {
+    return this._providers;
+  }
+
+  /** The DTH operators of the provider last asked for. */
+  get operators(): readonly OperatorModel[] {
+    return this._operators;
+  }
+
+  /** The last history load, whatever status it asked for, in the backend's order. */
+  get history(): readonly RechargeModel[] {
+    return this._history;
+  }
+
+  /**
+   * Up while a provider load, a history load or a purchase runs. Each keeps its own flag underneath, so a
+   * history reload that ends first cannot lower it while a purchase still waits for its answer.
+   */
+  get loading(): boolean {
+    return this.providersBusy || this.historyBusy || this._purchasing;
+  }
+
+  /** Up from the start of a purchase until it has answered; another purchase is refused meanwhile. */
+  get purchasing(): boolean {
+    return this._purchasing;
+  }
+
+  /** One text for every operation: the provider list shows it, and the recharge screen reads it after a purchase. */
+  get error(): string | null {
+    return this._error;
+  }
+
+  /** The last purchase was refused with a message that mentions an insufficient balance. */
+  get insufficientBalance(): boolean {
+    return this._insufficientBalance;
+  }
+
+  async loadProviders(type: string): Promise<void> {
+    this.providersBusy = true;
+    this._error = null;
+    // Emptied at once, so the providers of the previous service type never show under the new one.
+    this._providers = [];
+    this.notifyListeners();
+    try {
+      const outcome = await this.providerLoads.run(async () =>
+        dataList(await this.api.get('/recharge/providers', { type })).map((entry) =>
+          ProviderModel.fromJson(entry),
+        ),
+      );
+      if (!outcome.current) return;
+      this._providers = outcome.value;
+    } catch (e) {
+      this._error = stripException(errorText(e));
+    }
+    this.providersBusy = false;
+    this.notifyListeners();
+  }
+
+  /** Leaves the busy flag alone: the recharge screen loads the operator beside its own look-ups. */
+  async loadOperators(providerId: number): Promise<void> {
+    this._operators = [];
+    this.notifyListeners();
+    try {
+      const outcome = await this.operatorLoads.run(async () =>
+        dataList(await this.api.get('/recharge/operators', { provider_id: providerId, type: 'dth' })).map(
+          (entry) => OperatorModel.fromJson(entry),
+        ),
+      );
+      if (!outcome.current) return;
+      this._operators = outcome.value;
+    } catch (e) {
+      this._error = errorText(e);
+    }
+    this.notifyListeners();
+  }
+
+  /** A failure keeps the previous history on screen; the error text of an earlier load stays until then. */
+  async loadHistory({ status }: { status?: string | null } = {}): Promise<void> {
+    this.historyBusy = true;
+    this.notifyListeners();
+    try {
+      const outcome = await this.historyLoads.run(async () =>
+        firstPage(
+          await this.api.get(
+            '/recharge/history',
+            status === undefined || status === null ? undefined : { status },
+          ),
+        ).map((entry) => RechargeModel.fromJson(entry)),
+      );
+      if (!outcome.current) return;
+      this._history = outcome.value;
+    } catch (e) {
+      this._error = errorText(e);
+    }
+    this.historyBusy = false;
+    this.notifyListeners();
+  }
+
+  /** Every service type is bought through this one purchase. */
+  buyAirtime(
+    providerId: number,
+    recipient: string,
+    amount: number,
+    extra?: string | null,
+  ): Promise<RechargeModel | null> {
+    const body: JsonMap = { provider_id: providerId, recipient, amount };
+    const trimmed = extra?.trim() ?? '';
+    if (trimmed !== '') body.extra = trimmed;
+    return this.purchase(body);
+  }
+
+  /**
+   * The new record, or null with `error` and `insufficientBalance` telling why. A purchase asked for while one
+   * is in flight is refused without a request and changes nothing: a second tap must never buy twice.
+   */
+  async purchase(body: JsonMap): Promise<RechargeModel | null> {
+    if (this._purchasing) return null;
+    this._purchasing = true;
+    this._error = null;
+    this._insufficientBalance = false;
+    this.notifyListeners();
+    let outcome;
+    try {
+      outcome = await this.purchases.run(() => this.api.post('/recharge/airtime', body));
+    } catch (e) {
+      this._error = stripException(errorText(e));
+      this._insufficientBalance = this._error.toLowerCase().includes('insufficient');
+      this._purchasing = false;
+      this.notifyListeners();
+      return null;
+    }
+    // Signed out meanwhile: the result belongs to nobody still here.
+    if (!outcome.current) return null;
+    let record: RechargeModel | null = null;
+    try {
+      record = RechargeModel.fromJson(outcome.value.data);
+    } catch {
+      // The backend answered 2xx, so the order may exist and the wallet may be charged; buying again blindly
+      // could pay twice.
+      this._error = RECHARGE_SUBMITTED_TEXT;
+    }
+    this._purchasing = false;
+    this.notifyListeners();
+    return record;
+  }
+
+  /** Null when the complaint was taken, else the error text. */
+  async submitComplaint(description: string, orderId: string, reason: string): Promise<string | null> {
+    const body: JsonMap = { order_id: orderId, reason };
+    if (description !== '') body.description = description;
+    try {
+      await this.api.post('/recharge/complaints', body);
+      return null;
+    } catch (e) {
+      return stripException(errorText(e));
+    }
+  }
+
+  /**
+   * Sign-out: forgets the user's history and last failure. Providers and operators are the platform's, not the
+   * user's, and stay; history loads and a purchase still in flight land nowhere, so their flags drop here.
+   */
+  reset(): void {
+    this.historyLoads.invalidate();
+    this.purchases.invalidate();
+    this._history = [];
+    this._insufficientBalance = false;
+    this._error = null;
+    this.historyBusy = false;
+    this._purchasing = false;
+    this.notifyListeners();
+  }
+}
+
+function dataList(answer: JsonMap): unknown[] {
+  const list = answer.data;
+  if (!Array.isArray(list)) throw new DecodeError('Field "data" must be a list', 'data');
+  return list;
+}
+
+/** The list of a paged answer's first page; an absent page or list is an empty page. */
+function firstPage(answer: JsonMap): unknown[] {
+  const page = answer.data;
+  if (page === undefined || page === null) return [];
+  if (!isJsonObject(page)) throw new DecodeError('Field "data" must be a page object', 'data');
+  const list = page.data;
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new DecodeError('Field "data" of the page must be a list', 'data');
+  return list;
+}

@@ -1,0 +1,352 @@
+import { ChangeNotifier } from '@/lib/change_notifier';
+import { isJsonObject } from '@/lib/json';
+import { NewestOnly } from '@/lib/newest';
+import { apiPath } from '@/lib/paths';
+import type { StoreDeps } from '@/providers/store_scope';
+import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+
+export type PaymentRequestStatus = 'pending' | 'approved' | 'rejected';
+
+/**
+ * The reseller network of a team manager: the downline per child role, the downline's payment requests, the
+ * downline changes (create, status, package, added and reversed balance) and the manager's own commission
+ * packages with the rate caps that bound them. Nothing here fails towards its caller: loads empty their list
+ * (or keep it, where a screen must not lose what it shows), writes yield false or the error text. Every list
+ * holds the backend's JSON objects as they came.
+ */
+export class ResellerProvider extends ChangeNotifier {
+  private readonly api: ApiService;
+
+  private _downline = new Map<string, JsonMap[]>();
+  private _downlineLoading = new Map<string, boolean>();
+  private _paymentRequests: JsonMap[] = [];
+  private _paymentRequestsLoading = false;
+  private _pendingRequestCount = 0;
+  private _canReverse = false;
+  private _myBalance = 0;
+  private _assignablePackages: JsonMap[] = [];
+  private _myPackages: JsonMap[] = [];
+  private _rateLimits: JsonMap[] = [];
+  private _packagesLoading = false;
+  private _packagesError: string | null = null;
+
+  private readonly downlineLoads = new Map<string, NewestOnly>();
+  private readonly requestLoads = new NewestOnly();
+  private readonly pendingLoads = new NewestOnly();
+  private readonly balanceReports = new NewestOnly();
+  private readonly assignableLoads = new NewestOnly();
+  private readonly rateLimitLoads = new NewestOnly();
+  private readonly packageLoads = new NewestOnly();
+
+  constructor(deps: StoreDeps) {
+    super();
+    this.api = deps.api;
+  }
+
+  /** The downline last loaded for each child role key. */
+  get downline(): ReadonlyMap<string, readonly JsonMap[]> {
+    return this._downline;
+  }
+
+  get downlineLoading(): ReadonlyMap<string, boolean> {
+    return this._downlineLoading;
+  }
+
+  downlineFor(role: string): readonly JsonMap[] {
+    return this._downline.get(role) ?? [];
+  }
+
+  downlineLoadingFor(role: string): boolean {
+    return this._downlineLoading.get(role) ?? false;
+  }
+
+  /** The requests of whichever status was asked last, by any screen. */
+  get paymentRequests(): readonly JsonMap[] {
+    return this._paymentRequests;
+  }
+
+  get paymentRequestsLoading(): boolean {
+    return this._paymentRequestsLoading;
+  }
+
+  /**
+   * How many requests the last "pending" load returned (0 after a failed one). Unlike the length of
+   * `paymentRequests`, a load of approved or rejected requests leaves it alone, so a pending badge stays true.
+   */
+  get pendingRequestCount(): number {
+    return this._pendingRequestCount;
+  }
+
+  /** The backend lets the signed-in manager reverse downline balances (from the last downline load). */
+  get canReverse(): boolean {
+    return this._canReverse;
+  }
+
+  /** The manager's own balance as the downline load or a reversal last reported it. */
+  get myBalance(): number {
+    return this._myBalance;
+  }
+
+  /** Packages the manager may give to downline members ("id", "name"). */
+  get assignablePackages(): readonly JsonMap[] {
+    return this._assignablePackages;
+  }
+
+  get myPackages(): readonly JsonMap[] {
+    return this._myPackages;
+  }
+
+  /** The manager's own rate per operator: the cap of the packages they build. */
+  get rateLimits(): readonly JsonMap[] {
+    return this._rateLimits;
+  }
+
+  get packagesLoading(): boolean {
+    return this._packagesLoading;
+  }
+
+  get packagesError(): string | null {
+    return this._packagesError;
+  }
+
+  async loadPaymentRequests({ status = 'pending' }: { status?: PaymentRequestStatus } = {}): Promise<void> {
+    this._paymentRequestsLoading = true;
+    this.notifyListeners();
+    const request = this.api
+      .get('/reseller/payment-requests', { status })
+      .then((answer) => objectList(answer.data));
+    const counted = status === 'pending' ? this.countPending(request) : Promise.resolve();
+    let list: JsonMap[];
+    try {
+      const outcome = await this.requestLoads.run(() => request);
+      if (!outcome.current) {
+        await counted;
+        this.notifyListeners();
+        return;
+      }
+      list = outcome.value;
+    } catch {
+      list = [];
+    }
+    await counted;
+    this._paymentRequests = list;
+    this._paymentRequestsLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The requests screen reloads after a decision; the store's list is not touched. */
+  approvePaymentRequest(id: number): Promise<boolean> {
+    return this.succeeds(() => this.api.post(apiPath('reseller', 'payment-requests', id, 'approve')));
+  }
+
+  rejectPaymentRequest(id: number, reason: string): Promise<boolean> {
+    return this.succeeds(() =>
+      this.api.post(apiPath('reseller', 'payment-requests', id, 'reject'), { reason }),
+    );
+  }
+
+  /** Runs on every change of the search field; only the newest answer for the role lands. */
+  async loadDownline(role: string, { search }: { search?: string | null } = {}): Promise<void> {
+    let loads = this.downlineLoads.get(role);
+    if (!loads) {
+      loads = new NewestOnly();
+      this.downlineLoads.set(role, loads);
+    }
+    this._downlineLoading.set(role, true);
+    this.notifyListeners();
+    const params: JsonMap = { role };
+    if (search) params.search = search;
+    try {
+      const outcome = await loads.run(async () => {
+        const answer = await this.api.get('/reseller/downline', params);
+        return { answer, members: objectList(answer.data) };
+      });
+      if (!outcome.current) return;
+      const { answer, members } = outcome.value;
+      this._downline.set(role, members);
+      this._canReverse = answer.can_reverse === true;
+      this._myBalance = decimalOrNull(answer.my_balance) ?? this._myBalance;
+    } catch {
+      this._downline.set(role, []);
+    }
+    this._downlineLoading.set(role, false);
+    this.notifyListeners();
+  }
+
+  /** `form` holds "name", "phone" and maybe "address" and "commission_package_id"; the backend sends the password by SMS. */
+  addDownline(form: JsonMap, role: string): Promise<string | null> {
+    const body: JsonMap = { ...form };
+    delete body.role;
+    body.role = role;
+    return this.errorOf(() => this.api.post('/reseller/downline', body));
+  }
+
+  setDownlineStatus(id: number, status: string): Promise<boolean> {
+    return this.succeeds(() => this.api.patch(apiPath('reseller', 'downline', id), { status }));
+  }
+
+  /** A null package id removes the member's package. */
+  setDownlinePackage(id: number, packageId: number | null): Promise<boolean> {
+    return this.succeeds(() =>
+      this.api.patch(apiPath('reseller', 'downline', id), { commission_package_id: packageId }),
+    );
+  }
+
+  async reverseDownline(id: number, amount: number, reason?: string | null): Promise<string | null> {
+    const body: JsonMap = { amount };
+    if (reason) body.reason = reason;
+    let result = { error: '' } as { answer: JsonMap } | { error: string };
+    // The call is caught inside so that a reversal overtaken by a newer one still reports its own result.
+    const outcome = await this.balanceReports.run(async () => {
+      try {
+        result = { answer: await this.api.post(apiPath('reseller', 'downline', id, 'reverse'), body) };
+      } catch (e) {
+        result = { error: stripException(errorText(e)) };
+      }
+    });
+    if ('error' in result) return result.error;
+    if (outcome.current) {
+      const balance = result.answer.balance;
+      if (typeof balance === 'number') this._myBalance = balance;
+      this.notifyListeners();
+    }
+    return null;
+  }
+
+  /** The backend checks the manager's balance and moves the money. */
+  addBalance(id: number, amount: number): Promise<string | null> {
+    return this.errorOf(() => this.api.post(apiPath('reseller', 'downline', id, 'add-balance'), { amount }));
+  }
+
+  async loadAssignablePackages(): Promise<void> {
+    try {
+      const outcome = await this.assignableLoads.run(async () =>
+        objectList((await this.api.get('/reseller/assignable-packages')).data),
+      );
+      if (!outcome.current) return;
+      this._assignablePackages = outcome.value;
+      this.notifyListeners();
+    } catch {
+      // The add and package dialogs keep offering the packages they already list.
+    }
+  }
+
+  async loadRateLimits(): Promise<void> {
+    try {
+      const outcome = await this.rateLimitLoads.run(async () =>
+        objectList((await this.api.get('/reseller/rate-limits')).data),
+      );
+      if (!outcome.current) return;
+      this._rateLimits = outcome.value;
+      this.notifyListeners();
+    } catch {
+      // The package builder keeps the caps it already shows.
+    }
+  }
+
+  async loadMyPackages(): Promise<void> {
+    this._packagesLoading = true;
+    this._packagesError = null;
+    this.notifyListeners();
+    try {
+      const outcome = await this.packageLoads.run(async () =>
+        objectList((await this.api.get('/reseller/packages')).data),
+      );
+      if (!outcome.current) return;
+      this._myPackages = outcome.value;
+    } catch (e) {
+      this._myPackages = [];
+      this._packagesError = stripException(errorText(e));
+    }
+    this._packagesLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Each rate is {"operator_id", "service_type", "value", "type"}; a failed reload shows in `packagesError`. */
+  async createPackage(name: string, rates: JsonMap[]): Promise<string | null> {
+    const error = await this.errorOf(() => this.api.post('/reseller/packages', { name, rates }));
+    if (error !== null) return error;
+    await this.loadMyPackages();
+    await this.loadAssignablePackages();
+    return null;
+  }
+
+  async updatePackage(id: number, body: JsonMap): Promise<string | null> {
+    const error = await this.errorOf(() => this.api.patch(apiPath('reseller', 'packages', id), body));
+    if (error !== null) return error;
+    await this.loadMyPackages();
+    return null;
+  }
+
+  /** Forgets everything of the signed-in manager; answers still on their way land nowhere. */
+  reset(): void {
+    for (const loads of this.downlineLoads.values()) loads.invalidate();
+    for (const loads of [
+      this.requestLoads,
+      this.pendingLoads,
+      this.balanceReports,
+      this.assignableLoads,
+      this.rateLimitLoads,
+      this.packageLoads,
+    ]) {
+      loads.invalidate();
+    }
+    this._downline = new Map();
+    this._downlineLoading = new Map();
+    this._paymentRequests = [];
+    this._paymentRequestsLoading = false;
+    this._pendingRequestCount = 0;
+    this._canReverse = false;
+    this._myBalance = 0;
+    this._assignablePackages = [];
+    this._myPackages = [];
+    this._rateLimits = [];
+    this._packagesLoading = false;
+    this._packagesError = null;
+    this.notifyListeners();
+  }
+
+  private async countPending(request: Promise<JsonMap[]>): Promise<void> {
+    try {
+      const outcome = await this.pendingLoads.run(() => request);
+      if (outcome.current) this._pendingRequestCount = outcome.value.length;
+    } catch {
+      this._pendingRequestCount = 0;
+    }
+  }
+
+  private async succeeds(write: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await write();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async errorOf(write: () => Promise<unknown>): Promise<string | null> {
+    try {
+      await write();
+      return null;
+    } catch (e) {
+      return stripException(errorText(e));
+    }
+  }
+}
+
+/** A list of objects, or absent (empty); anything else is a malformed answer. */
+function objectList(value: unknown): JsonMap[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || !value.every(isJsonObject)) throw new Error('Expected a list of objects');
+  return [...value];
+}
+
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** A JSON number, or a text holding a plain decimal ("250.00"); null for anything else. */
+function decimalOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || !DECIMAL.test(value)) return null;
+  const n = Number(value.trim());
+  return Number.isFinite(n) ? n : null;
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import type { ChangeNotifier } from '@/lib/change_notifier';
+import { FavoriteModel } from '@/models/favorite_model';
+import { createMemoryPlatform } from '@/platform/platform';
+import { makeApi } from '@/test/api';
+import { setupDemoBackend } from '@/test/demo_server';
+import { AppContentProvider } from './app_content_provider';
+import { FAVORITES_KEY, FavoritesProvider } from './favorites_provider';
+import { NotificationsProvider } from './notifications_provider';
+import { RechargeProvider } from './recharge_provider';
+import { ReferralProvider } from './referral_provider';
+import { ResellerProvider } from './reseller_provider';
+import { resetUserStores } from './reset_user_stores';
+import { StoreRegistry } from './store_scope';
+import { TransferProvider } from './transfer_provider';
+import { WalletProvider } from './wallet_provider';
+
+const backend = setupDemoBackend();
+
+async function signedInRegistry() {
+  const platform = createMemoryPlatform();
+  await platform.secure.set('token', backend.signIn('customer').token);
+  const deps = { api: makeApi(platform), platform };
+  // The entry hands in the favourites it loaded; every other store is made on first read.
+  const favorites = new FavoritesProvider(deps);
+  await favorites.add(
+    new FavoriteModel({
+      id: '1',
+      nickname: 'Amma',
+      number: '771234567',
+      serviceType: 'airtime',
+      providerId: 1,
+      providerName: 'Dialog',
+      providerLogo: null,
+    }),
+  );
+  return { registry: new StoreRegistry(deps, [favorites]), platform, favorites };
+}
+
+function countNotifies(stores: ChangeNotifier[]) {
+  const counts = new Map<ChangeNotifier, number>();
+  for (const store of stores) {
+    counts.set(store, 0);
+    store.addListener(() => counts.set(store, (counts.get(store) ?? 0) + 1));
+  }
+  return counts;
+}
+
+describe('resetUserStores', () => {
+  it('resets every store created so far and clears the saved favourites', async () => {
+    const { registry, platform, favorites } = await signedInRegistry();
+    const wallet = registry.get(WalletProvider);
+    const recharge = registry.get(RechargeProvider);
+    const notifications = registry.get(NotificationsProvider);
+    const referral = registry.get(ReferralProvider);
+    const content = registry.get(AppContentProvider);
+    const created = [
+      wallet,
+      recharge,
+      notifications,
+      referral,
+      content,
+      registry.get(TransferProvider),
+      registry.get(ResellerProvider),
+    ];
+    await Promise.all([
+      wallet.loadBalance(),
+      recharge.loadHistory(),
+      notifications.load(),
+      referral.load(),
+      content.load(),
+    ]);
+    expect(wallet.balance).toBeGreaterThan(0);
+    const counts = countNotifies([...created, favorites]);
+
+    await resetUserStores(registry);
+
+    expect([...counts.values()]).toEqual(created.map(() => 1).concat(1));
+    expect(wallet.balance).toBe(0);
+    expect(recharge.history).toEqual([]);
+    expect(notifications.items).toEqual([]);
+    expect(referral.summary).toBeNull();
+    expect(content.loaded).toBe(false);
+    expect(favorites.favorites).toEqual([]);
+    expect(await platform.prefs.get(FAVORITES_KEY)).toBeNull();
+  });
+
+  it('creates no store of its own', async () => {
+    const { registry } = await signedInRegistry();
+    registry.get(WalletProvider);
+    const before = registry.created();
+    await resetUserStores(registry);
+    expect(registry.created()).toEqual(before);
+  });
+});

@@ -1,0 +1,305 @@
+import { ChangeNotifier } from '@/lib/change_notifier';
+import { backendDate } from '@/lib/format';
+import { isJsonObject } from '@/lib/json';
+import { NewestOnly } from '@/lib/newest';
+import type { StoreDeps } from '@/providers/store_scope';
+import { ApiError, type ApiService, type JsonMap } from '@/services/api_service';
+
+export type TransferChannel = 'phone' | 'qr';
+
+/** "all", "auto" (auto-fund deposits), "manual" (manual top-ups) or "upline" (added or reversed by the upline). */
+export type FundKind = 'all' | 'auto' | 'manual' | 'upline';
+
+export interface FundTransfersQuery {
+  from?: Date | null;
+  kind: FundKind;
+  to?: Date | null;
+}
+
+export interface DownlineFundingQuery extends FundTransfersQuery {
+  /** One downline member's user id, to see only that member's top-ups. */
+  member?: number | null;
+}
+
+/**
+ * Peer-to-peer transfers under the wallet PIN, the recent recipients, the PIN itself, the user's own payment
+ * QR payload and the two fund-movement reports. The transfer, PIN and QR operations raise: their screens show
+ * the failure's text. Recipients and report rows stay the backend's JSON objects.
+ */
+export class TransferProvider extends ChangeNotifier {
+  private readonly api: ApiService;
+
+  private _hasPin = false;
+  private _loading = false;
+  private _recentContacts: JsonMap[] = [];
+  private _reportTransactions: JsonMap[] = [];
+  private _reportMembers: JsonMap[] = [];
+  private _reportTotals: JsonMap = {};
+  private readonly operations = new Set<symbol>();
+  private sendInFlight: symbol | null = null;
+
+  private readonly contactsLoads = new NewestOnly();
+  // Status loads, sets and resets all decide `hasPin`: an older status answer must not undo a newer set.
+  private readonly pinState = new NewestOnly();
+  // Both reports fill the same fields, so they count as one kind of load.
+  private readonly reportLoads = new NewestOnly();
+
+  constructor(deps: StoreDeps) {
+    super();
+    this.api = deps.api;
+  }
+
+  get hasPin(): boolean {
+    return this._hasPin;
+  }
+
+  /** Busy flag of the two report loads. */
+  get loading(): boolean {
+    return this._loading;
+  }
+
+  /** A recipient look-up, transfer, PIN change or QR load is running. */
+  get busy(): boolean {
+    return this.operations.size > 0;
+  }
+
+  /** A transfer is on its way; another one is refused until it answers. */
+  get sending(): boolean {
+    return this.sendInFlight !== null;
+  }
+
+  /** Recent recipients: objects with "id", "name" and "phone". */
+  get recentContacts(): readonly JsonMap[] {
+    return this._recentContacts;
+  }
+
+  get reportTransactions(): readonly JsonMap[] {
+    return this._reportTransactions;
+  }
+
+  /** Per-member sums of the last downline funding report. */
+  get reportMembers(): readonly JsonMap[] {
+    return this._reportMembers;
+  }
+
+  /** Per-kind totals of the report last loaded. */
+  get reportTotals(): Readonly<JsonMap> {
+    return this._reportTotals;
+  }
+
+  /** The recipient ("id", "name", "phone") of a typed nine-digit phone or a scanned payment-code token. */
+  resolveRecipient({ phone, qrToken }: { phone?: string | null; qrToken?: string | null }): Promise<JsonMap> {
+    return this.operation(async () => {
+      const body: JsonMap = {};
+      if (phone != null) body.phone = phone;
+      if (qrToken != null) body.qr_token = qrToken;
+      const answer = successful(await this.api.post('/transfer/resolve', body), 'Recipient not found');
+      return objectData(answer, 'Unexpected answer from the server');
+    });
+  }
+
+  /**
+   * Sends money; the answer's "data" is the transfer ("amount", "reference", "created_at", "recipient",
+   * maybe "balance"). The backend checks the PIN and its lock; the app keeps no count of wrong PINs.
+   */
+  sendMoney(
+    recipientId: number,
+    amount: number,
+    pin: string,
+    note: string,
+    channel: TransferChannel,
+  ): Promise<JsonMap> {
+    if (this.sendInFlight !== null) {
+      return Promise.reject(new ApiError('A transfer is already being sent. Please wait for its result.'));
+    }
+    const mine = Symbol('send');
+    this.sendInFlight = mine;
+    return this.operation(async () => {
+      try {
+        const body: JsonMap = { recipient_id: recipientId, amount, pin };
+        if (note !== '') body.note = note;
+        body.channel = channel;
+        const answer = successful(await this.api.post('/transfer/send', body), 'Transfer failed');
+        void this.loadRecentContacts();
+        // The backend said the money moved: a receipt we cannot read must not invite the user to pay again.
+        return objectData(answer, 'Transfer sent. Check your wallet history before sending again.');
+      } finally {
+        if (this.sendInFlight === mine) this.sendInFlight = null;
+      }
+    });
+  }
+
+  async loadRecentContacts(): Promise<void> {
+    try {
+      const outcome = await this.contactsLoads.run(async () =>
+        objectList((await this.api.get('/transfer/recent-contacts')).data),
+      );
+      if (!outcome.current) return;
+      this._recentContacts = outcome.value;
+      this.notifyListeners();
+    } catch {
+      // The send-money screen keeps the recipients it already shows.
+    }
+  }
+
+  async loadPinStatus(): Promise<void> {
+    try {
+      const outcome = await this.pinState.run(() => this.api.get('/pin/status'));
+      if (!outcome.current) return;
+      this._hasPin = outcome.value.has_pin === true;
+      this.notifyListeners();
+    } catch {
+      // The pay step asks again the next time it opens.
+    }
+  }
+
+  setPin(pin: string, pinConfirmation: string, password: string, currentPin?: string | null): Promise<void> {
+    const body: JsonMap = { pin, pin_confirmation: pinConfirmation, password };
+    if (currentPin != null) body.current_pin = currentPin;
+    return this.pinChange('/pin/set', body, 'Failed to save PIN');
+  }
+
+  /** Also lifts a lock from wrong attempts on the backend. */
+  resetPin(pin: string, pinConfirmation: string, password: string): Promise<void> {
+    return this.pinChange(
+      '/pin/reset',
+      { pin, pin_confirmation: pinConfirmation, password },
+      'Failed to reset PIN',
+    );
+  }
+
+  /** "name", "phone" and "payload", the text the receive-QR screen draws unchanged. */
+  myQr(): Promise<JsonMap> {
+    return this.operation(async () => {
+      const failed = 'Could not load your QR code';
+      const answer = await this.api.get('/qr/me');
+      if (answer.success !== true) throw new ApiError(failed);
+      return objectData(answer, failed);
+    });
+  }
+
+  async loadFundTransfers(query: FundTransfersQuery): Promise<void> {
+    await this.loadReport('/reports/fund-transfers', reportParams(query), false);
+  }
+
+  async loadDownlineFunding(query: DownlineFundingQuery): Promise<void> {
+    const params = reportParams(query);
+    if (query.member != null) params.member = String(query.member);
+    await this.loadReport('/reseller/downline-funding', params, true);
+  }
+
+  /** Forgets everything of the signed-in user; answers still on their way land nowhere. */
+  reset(): void {
+    this.contactsLoads.invalidate();
+    this.pinState.invalidate();
+    this.reportLoads.invalidate();
+    this.operations.clear();
+    this.sendInFlight = null;
+    this._hasPin = false;
+    this._loading = false;
+    this._recentContacts = [];
+    this._reportTransactions = [];
+    this._reportMembers = [];
+    this._reportTotals = {};
+    this.notifyListeners();
+  }
+
+  private async pinChange(path: string, body: JsonMap, fallback: string): Promise<void> {
+    await this.operation(async () => {
+      let failure = null as Error | null;
+      const outcome = await this.pinState.run(async () => {
+        try {
+          successful(await this.api.post(path, body), fallback);
+        } catch (e) {
+          failure = e instanceof Error ? e : new ApiError(String(e));
+        }
+      });
+      // Caught inside so that a PIN change overtaken by a status load still reports its own failure.
+      if (failure !== null) throw failure;
+      if (!outcome.current) return;
+      this._hasPin = true;
+      this.notifyListeners();
+    });
+  }
+
+  private async loadReport(path: string, params: JsonMap, withMembers: boolean): Promise<void> {
+    this._loading = true;
+    this.notifyListeners();
+    let report: Report;
+    try {
+      const outcome = await this.reportLoads.run(async () =>
+        readReport((await this.api.get(path, params)).data),
+      );
+      if (!outcome.current) return;
+      report = outcome.value;
+    } catch {
+      // An empty report shows the screen's empty state rather than the previous range's figures.
+      report = { transactions: [], members: [], totals: {} };
+    }
+    this._reportTransactions = report.transactions;
+    this._reportTotals = report.totals;
+    if (withMembers) this._reportMembers = report.members;
+    this._loading = false;
+    this.notifyListeners();
+  }
+
+  private async operation<T>(run: () => Promise<T>): Promise<T> {
+    const mine = Symbol('operation');
+    this.operations.add(mine);
+    this.notifyListeners();
+    try {
+      return await run();
+    } finally {
+      if (this.operations.delete(mine)) this.notifyListeners();
+    }
+  }
+}
+
+interface Report {
+  transactions: JsonMap[];
+  members: JsonMap[];
+  totals: JsonMap;
+}
+
+function reportParams({ from, kind, to }: FundTransfersQuery): JsonMap {
+  const params: JsonMap = {};
+  if (from) params.from = backendDate(from);
+  if (to) params.to = backendDate(to);
+  params.kind = kind;
+  return params;
+}
+
+function readReport(data: unknown): Report {
+  const body = data ?? {};
+  if (!isJsonObject(body)) throw new Error('The report is not an object');
+  const totals = body.totals ?? {};
+  if (!isJsonObject(totals)) throw new Error('The report totals are not an object');
+  return {
+    transactions: objectList(body.transactions),
+    members: objectList(body.members),
+    totals: { ...totals },
+  };
+}
+
+/** Only the JSON value true counts as success; anything else fails with the answer's "message" or the default. */
+function successful(answer: JsonMap, fallback: string): JsonMap {
+  if (answer.success === true) return answer;
+  const message = answer.message;
+  throw new ApiError(message === undefined || message === null ? fallback : textOf(message));
+}
+
+function objectData(answer: JsonMap, failure: string): JsonMap {
+  if (!isJsonObject(answer.data)) throw new ApiError(failure);
+  return { ...answer.data };
+}
+
+/** A list of objects, or absent (empty); anything else is a malformed answer. */
+function objectList(value: unknown): JsonMap[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || !value.every(isJsonObject)) throw new Error('Expected a list of objects');
+  return [...value];
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}

@@ -1,0 +1,345 @@
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '@/config';
+import { createMemoryPlatform } from '@/platform/platform';
+import { FilePart } from '@/services/api_service';
+import { makeApi } from '@/test/api';
+import { setupDemoBackend } from '@/test/demo_server';
+import { WalletProvider } from './wallet_provider';
+
+const backend = setupDemoBackend();
+const url = (path: string) => `${config.apiBaseUrl}${path}`;
+
+async function signedIn() {
+  const platform = createMemoryPlatform();
+  const { token, user } = backend.signIn('customer');
+  await platform.secure.set('token', token);
+  const wallet = new WalletProvider({ api: makeApi(platform), platform });
+  let notified = 0;
+  wallet.addListener(() => (notified += 1));
+  return { wallet, user, notified: () => notified };
+}
+
+/** Holds every call of a route until that call (0-based) is released; released calls reach the demo route. */
+function holdEach(method: 'get' | 'post', path: string) {
+  const waiting = new Map<number, () => void>();
+  const opened = new Set<number>();
+  let count = 0;
+  backend.server.use(
+    http[method](url(path), async () => {
+      const mine = count++;
+      if (!opened.has(mine)) await new Promise<void>((go) => waiting.set(mine, go));
+      return undefined;
+    }),
+  );
+  return {
+    get count() {
+      return count;
+    },
+    release(n: number) {
+      opened.add(n);
+      waiting.get(n)?.();
+    },
+  };
+}
+
+function answer(method: 'get' | 'post', path: string, body: JsonBodyType, status = 200) {
+  backend.server.use(http[method](url(path), () => HttpResponse.json(body, { status })));
+}
+
+describe('WalletProvider.loadBalance', () => {
+  it("loads the signed-in user's balance", async () => {
+    const { wallet, user } = await signedIn();
+    await wallet.loadBalance();
+    expect(wallet.balance).toBe(user.balanceCents / 100);
+    expect(wallet.error).toBeNull();
+  });
+
+  it.each([
+    { balance: '250.50', expected: 250.5 },
+    { balance: 900, expected: 900 },
+    { balance: ' 12 ', expected: 12 },
+  ])('reads $balance as $expected', async ({ balance, expected }) => {
+    const { wallet, notified } = await signedIn();
+    answer('get', '/wallet/balance', { balance });
+    await wallet.loadBalance();
+    expect(wallet.balance).toBe(expected);
+    expect(notified()).toBe(1);
+  });
+
+  it.each([
+    { why: 'no "balance"', body: {} },
+    { why: 'a null balance', body: { balance: null } },
+    { why: 'a text without a number', body: { balance: 'Rs 100' } },
+    { why: 'a truth value', body: { balance: true } },
+  ])('keeps the old balance silently on $why, with an error text', async ({ body }) => {
+    const { wallet, user, notified } = await signedIn();
+    await wallet.loadBalance();
+    answer('get', '/wallet/balance', body);
+    await wallet.loadBalance();
+    expect(wallet.balance).toBe(user.balanceCents / 100);
+    expect(notified()).toBe(1);
+    expect(wallet.error).toMatch(/^Exception: /);
+  });
+
+  it('keeps the old balance and the full error text when the request fails', async () => {
+    const { wallet, user, notified } = await signedIn();
+    await wallet.loadBalance();
+    backend.fault('get', '/wallet/balance', '500');
+    await wallet.loadBalance();
+    expect(wallet.balance).toBe(user.balanceCents / 100);
+    expect(wallet.error).toBe('Exception: Server error');
+    expect(notified()).toBe(1);
+  });
+
+  it('keeps the newest answer when an older one arrives later', async () => {
+    const { wallet, user } = await signedIn();
+    const held = holdEach('get', '/wallet/balance');
+    const older = wallet.loadBalance();
+    const newer = wallet.loadBalance();
+    held.release(1);
+    await newer;
+    const newest = user.balanceCents / 100;
+    user.balanceCents += 777_00;
+    held.release(0);
+    await older;
+    user.balanceCents -= 777_00;
+    expect(wallet.balance).toBe(newest);
+  });
+});
+
+describe('WalletProvider.loadTransactions', () => {
+  it("lists the user's transactions in the backend's order, busy while loading", async () => {
+    const { wallet, user } = await signedIn();
+    const seen: boolean[] = [];
+    wallet.addListener(() => seen.push(wallet.loading));
+    await wallet.loadTransactions();
+    expect(seen).toEqual([true, false]);
+    const mine = backend.db.data.walletTransactions.filter((t) => t.userId === user.id);
+    expect(wallet.transactions).toHaveLength(mine.length);
+    const times = wallet.transactions.map((t) => t.createdAt.getTime());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(wallet.transactions[0]?.balanceAfter).toBe(user.balanceCents / 100);
+  });
+
+  it.each([
+    { why: 'a page without "data"', body: { data: { current_page: 1 } } },
+    { why: 'no page at all', body: {} },
+  ])('reads $why as an empty first page', async ({ body }) => {
+    const { wallet } = await signedIn();
+    await wallet.loadTransactions();
+    answer('get', '/wallet/transactions', body);
+    await wallet.loadTransactions();
+    expect(wallet.transactions).toEqual([]);
+    expect(wallet.error).toBeNull();
+  });
+
+  it.each([
+    { why: 'the request fails', fail: () => backend.fault('get', '/wallet/transactions', '500') },
+    {
+      why: 'one entry has a time that is not a date',
+      fail: () =>
+        answer('get', '/wallet/transactions', { data: { data: [{ id: 1, created_at: 'yesterday' }] } }),
+    },
+    { why: '"data" is a list', fail: () => answer('get', '/wallet/transactions', { data: [] }) },
+  ])('keeps the old list when $why', async ({ fail }) => {
+    const { wallet } = await signedIn();
+    await wallet.loadTransactions();
+    const before = wallet.transactions;
+    fail();
+    await wallet.loadTransactions();
+    expect(wallet.transactions).toBe(before);
+    expect(wallet.error).toMatch(/^Exception: /);
+    expect(wallet.loading).toBe(false);
+  });
+
+  it('stays busy until the newest of overlapping loads has answered', async () => {
+    const { wallet } = await signedIn();
+    const held = holdEach('get', '/wallet/transactions');
+    const older = wallet.loadTransactions();
+    const newer = wallet.loadTransactions();
+    held.release(0);
+    await older;
+    expect(wallet.loading).toBe(true);
+    held.release(1);
+    await newer;
+    expect(wallet.loading).toBe(false);
+  });
+
+  it('keeps the newest list when an older answer arrives later', async () => {
+    const { wallet, user } = await signedIn();
+    const held = holdEach('get', '/wallet/transactions');
+    const slow = wallet.loadTransactions();
+    const fast = wallet.loadTransactions();
+    held.release(1);
+    await fast;
+    const count = wallet.transactions.length;
+    backend.db.data.walletTransactions.push({
+      id: 9_999,
+      userId: user.id,
+      type: 'credit',
+      amountCents: 1_00,
+      balanceAfterCents: user.balanceCents,
+      reference: 'LATE',
+      description: 'late',
+      source: 'transfer',
+      status: 'completed',
+      createdAt: new Date().toISOString(),
+    });
+    held.release(0);
+    await slow;
+    expect(wallet.transactions).toHaveLength(count);
+  });
+});
+
+describe('WalletProvider.getBankAccounts', () => {
+  it.each([
+    { autoFund: true, expected: ['Bank of Ceylon', 'Commercial Bank'] },
+    { autoFund: false, expected: ['Bank of Ceylon', 'Commercial Bank', 'Sampath Bank'] },
+  ])('with autoFund $autoFund gives the whole answer', async ({ autoFund, expected }) => {
+    const { wallet } = await signedIn();
+    const answer = await wallet.getBankAccounts({ autoFund });
+    const accounts = answer.data as { id: unknown; bank_name: unknown }[];
+    expect(accounts.map((a) => a.bank_name)).toEqual(expected);
+    expect(accounts.every((a) => Number.isInteger(a.id))).toBe(true);
+  });
+
+  it('sends "auto_fund" only when asked for the auto-fund accounts', async () => {
+    const { wallet } = await signedIn();
+    const queries: string[] = [];
+    backend.server.use(
+      http.get(url('/wallet/bank-accounts'), ({ request }) => {
+        queries.push(new URL(request.url).search);
+        return undefined;
+      }),
+    );
+    await wallet.getBankAccounts({ autoFund: true });
+    await wallet.getBankAccounts();
+    expect(queries).toEqual(['?auto_fund=1', '']);
+  });
+
+  it('lets a failure through to the caller without touching the store', async () => {
+    const { wallet, notified } = await signedIn();
+    backend.fault('get', '/wallet/bank-accounts', '500');
+    await expect(wallet.getBankAccounts()).rejects.toMatchObject({ message: 'Server error' });
+    expect(wallet.error).toBeNull();
+    expect(notified()).toBe(0);
+  });
+});
+
+describe('WalletProvider bank top-up claims', () => {
+  // jsdom's FormData loses file names on the way to Node's fetch; a browser's does not.
+  beforeEach(async () => {
+    const NodeFormData = (await new Response(new URLSearchParams('a=b')).formData()).constructor;
+    vi.stubGlobal('FormData', NodeFormData);
+    vi.stubGlobal('Blob', NodeBlob);
+    vi.stubGlobal('File', NodeFile);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const claim = (overrides: Record<string, unknown> = {}) => ({
+    bank_account_id: 3,
+    amount: 1500,
+    depositor_name: 'Nimal Perera',
+    bank_reference: 'SMP-112233',
+    notes: '',
+    ...overrides,
+  });
+
+  it('sends a claim with its proof image and finds it in the list', async () => {
+    const { wallet } = await signedIn();
+    const proof = new FilePart(new Blob(['JPEGDATA'], { type: 'image/jpeg' }), 'slip.jpg');
+    expect(await wallet.submitBankTransfer(claim({ proof_image: proof }))).toBe(true);
+    const [newest] = await wallet.myBankTransfers();
+    expect(newest).toMatchObject({
+      method: 'manual',
+      status: 'pending',
+      amount: '1500.00',
+      bank_reference: 'SMP-112233',
+      bank_account: { bank_name: 'Sampath Bank' },
+    });
+    expect(newest?.proof_image).toMatch(/slip\.jpg$/);
+  });
+
+  it.each([
+    { why: 'an amount below 100', form: claim({ amount: 99 }) },
+    { why: 'no depositor name', form: claim({ depositor_name: ' ' }) },
+    { why: 'a closed account', form: claim({ bank_account_id: 4 }) },
+  ])('yields false without a text for $why', async ({ form }) => {
+    const { wallet } = await signedIn();
+    const before = (await wallet.myBankTransfers()).length;
+    expect(await wallet.submitBankTransfer(form)).toBe(false);
+    expect(wallet.error).toBeNull();
+    expect(await wallet.myBankTransfers()).toHaveLength(before);
+  });
+
+  it('lists nothing when the list cannot be loaded', async () => {
+    const { wallet } = await signedIn();
+    backend.fault('get', '/wallet/bank-transfers', 'network');
+    expect(await wallet.myBankTransfers()).toEqual([]);
+  });
+});
+
+describe('WalletProvider.createAutoFund', () => {
+  it('yields the deposit token of an auto-fund account', async () => {
+    const { wallet, notified } = await signedIn();
+    const data = await wallet.createAutoFund(1, 2500);
+    expect(data).toMatchObject({ amount: '2500.00', bank_account: { bank_name: 'Bank of Ceylon' } });
+    expect(data?.fund_token).toMatch(/^\d{6}$/);
+    expect(notified()).toBe(0);
+  });
+
+  it.each([
+    { why: 'an amount below 100', account: 1, amount: 50, text: 'The amount must be at least 100.' },
+    {
+      why: 'an account without auto-fund',
+      account: 3,
+      amount: 500,
+      text: 'The selected bank account id is invalid.',
+    },
+  ])(
+    'yields none for $why and keeps the message without "Exception: "',
+    async ({ account, amount, text }) => {
+      const { wallet } = await signedIn();
+      expect(await wallet.createAutoFund(account, amount)).toBeNull();
+      expect(wallet.error).toBe(text);
+    },
+  );
+
+  it('does not show an earlier failure when an answer has no "data"', async () => {
+    const { wallet } = await signedIn();
+    await wallet.createAutoFund(1, 50);
+    answer('post', '/wallet/auto-fund/create', { success: true });
+    expect(await wallet.createAutoFund(1, 500)).toBeNull();
+    expect(wallet.error).toBeNull();
+  });
+});
+
+describe('WalletProvider.reset', () => {
+  it('forgets everything at once and notifies', async () => {
+    const { wallet, notified } = await signedIn();
+    await wallet.loadBalance();
+    await wallet.loadTransactions();
+    await wallet.createAutoFund(1, 1);
+    const before = notified();
+    wallet.reset();
+    expect([wallet.balance, wallet.transactions, wallet.loading, wallet.error]).toEqual([0, [], false, null]);
+    expect(notified()).toBe(before + 1);
+  });
+
+  it('lets loads still in flight land nowhere', async () => {
+    const { wallet } = await signedIn();
+    const balance = holdEach('get', '/wallet/balance');
+    const list = holdEach('get', '/wallet/transactions');
+    const token = holdEach('post', '/wallet/auto-fund/create');
+    const loads = [wallet.loadBalance(), wallet.loadTransactions(), wallet.createAutoFund(1, 50)];
+    wallet.reset();
+    balance.release(0);
+    list.release(0);
+    token.release(0);
+    const [, , refused] = await Promise.all(loads);
+    expect(refused).toBeNull();
+    expect([wallet.balance, wallet.transactions, wallet.loading, wallet.error]).toEqual([0, [], false, null]);
+  });
+});

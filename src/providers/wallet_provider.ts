@@ -1,0 +1,156 @@
+import { ChangeNotifier } from '@/lib/change_notifier';
+import { DecodeError, isJsonObject } from '@/lib/json';
+import { NewestOnly } from '@/lib/newest';
+import { WalletTransactionModel } from '@/models/user_model';
+import type { StoreDeps } from '@/providers/store_scope';
+import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** The user's prepaid wallet: balance, transactions, and the wallet's other backend calls. */
+export class WalletProvider extends ChangeNotifier {
+  private readonly api: ApiService;
+  private _balance = 0;
+  private _transactions: readonly WalletTransactionModel[] = [];
+  private _loading = false;
+  private _error: string | null = null;
+  private readonly balanceLoads = new NewestOnly();
+  private readonly transactionLoads = new NewestOnly();
+  private readonly autoFunds = new NewestOnly();
+
+  constructor(deps: StoreDeps) {
+    super();
+    this.api = deps.api;
+  }
+
+  get balance(): number {
+    return this._balance;
+  }
+
+  /** In the backend's order. */
+  get transactions(): readonly WalletTransactionModel[] {
+    return this._transactions;
+  }
+
+  /** Busy flag of the transaction load only. */
+  get loading(): boolean {
+    return this._loading;
+  }
+
+  /** The last failure of the balance load or transaction load (with "Exception: "), or of the auto-fund request. */
+  get error(): string | null {
+    return this._error;
+  }
+
+  /** Silent: no busy flag, and a failure keeps the last balance on screen without a notification. */
+  async loadBalance(): Promise<void> {
+    try {
+      const outcome = await this.balanceLoads.run(async () =>
+        strictBalance((await this.api.get('/wallet/balance')).balance),
+      );
+      if (!outcome.current) return;
+      this._balance = outcome.value;
+      this.notifyListeners();
+    } catch (e) {
+      this._error = errorText(e);
+    }
+  }
+
+  async loadTransactions(): Promise<void> {
+    this._loading = true;
+    this.notifyListeners();
+    try {
+      const outcome = await this.transactionLoads.run(async () =>
+        firstPage(await this.api.get('/wallet/transactions')).map((entry) =>
+          WalletTransactionModel.fromJson(entry),
+        ),
+      );
+      // A newer load is still running: it lowers the flag when it answers.
+      if (!outcome.current) return;
+      this._transactions = outcome.value;
+    } catch (e) {
+      this._error = errorText(e);
+    }
+    this._loading = false;
+    this.notifyListeners();
+  }
+
+  /** The whole answer; its failure reaches the caller in the "Exception: " form. */
+  getBankAccounts({ autoFund = false }: { autoFund?: boolean } = {}): Promise<JsonMap> {
+    return this.api.get('/wallet/bank-accounts', autoFund ? { auto_fund: '1' } : undefined);
+  }
+
+  /** Sent as a multipart form; a `FilePart` entry becomes the proof image. */
+  async submitBankTransfer(form: JsonMap): Promise<boolean> {
+    try {
+      await this.api.post('/wallet/bank-transfer', form, true);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The user's top-up claims as the backend sent them; empty on any failure. */
+  async myBankTransfers(): Promise<JsonMap[]> {
+    try {
+      return firstPage(await this.api.get('/wallet/bank-transfers')).filter(isJsonObject);
+    } catch {
+      return [];
+    }
+  }
+
+  /**
+   * The deposit token's "data", or null. The error text is cleared first: an answer without "data" must not
+   * show the text of some earlier failure as the reason.
+   */
+  async createAutoFund(bankAccountId: number, amount: number): Promise<JsonMap | null> {
+    this._error = null;
+    try {
+      const outcome = await this.autoFunds.run(() =>
+        this.api.post('/wallet/auto-fund/create', { bank_account_id: bankAccountId, amount }),
+      );
+      // Signed out meanwhile: neither the token nor the failure belongs to anybody still here.
+      if (!outcome.current) return null;
+      const data = outcome.value.data;
+      if (data === undefined || data === null) return null;
+      if (!isJsonObject(data)) throw new DecodeError('Field "data" must be a JSON object', 'data');
+      return data;
+    } catch (e) {
+      this._error = stripException(errorText(e));
+      return null;
+    }
+  }
+
+  /** Sign-out: loads still in flight land nowhere. */
+  reset(): void {
+    this.balanceLoads.invalidate();
+    this.transactionLoads.invalidate();
+    this.autoFunds.invalidate();
+    this._balance = 0;
+    this._transactions = [];
+    this._loading = false;
+    this._error = null;
+    this.notifyListeners();
+  }
+}
+
+/** The balance must be a number or a decimal text: a missing or odd value must not show as Rs 0.00. */
+function strictBalance(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && DECIMAL.test(value)) {
+    const n = Number(value.trim());
+    if (Number.isFinite(n)) return n;
+  }
+  throw new DecodeError('Field "balance" must be a decimal number', 'balance');
+}
+
+/** The list of a paged answer's first page; an absent page or list is an empty page. */
+function firstPage(answer: JsonMap): unknown[] {
+  const page = answer.data;
+  if (page === undefined || page === null) return [];
+  if (!isJsonObject(page)) throw new DecodeError('Field "data" must be a page object', 'data');
+  const list = page.data;
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new DecodeError('Field "data" of the page must be a list', 'data');
+  return list;
+}

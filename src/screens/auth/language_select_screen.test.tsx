@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryPlatform } from '@/platform/platform';
+import { MemoryPreferences, type PreferencesStore } from '@/platform/preferences';
+import { LocaleProvider } from '@/providers/locale_provider';
+import { StoreRegistry, StoreScope } from '@/providers/store_scope';
+import { LanguageSelectScreen } from './language_select_screen';
+
+function mount(prefs: PreferencesStore = new MemoryPreferences()) {
+  const registry = new StoreRegistry({ api: undefined as never, platform: createMemoryPlatform({ prefs }) });
+  const onChosen = vi.fn();
+  render(
+    <StoreScope registry={registry}>
+      <LanguageSelectScreen onChosen={onChosen} />
+    </StoreScope>,
+  );
+  return { locale: registry.get(LocaleProvider), onChosen, prefs };
+}
+
+describe('LanguageSelectScreen', () => {
+  it('asks in three scripts and offers English, Tamil and Sinhala in that order', () => {
+    mount();
+    expect(screen.getByRole('heading', { name: 'Select your language' })).toBeInTheDocument();
+    expect(screen.getByText('மொழியைத் தேர்ந்தெடுக்கவும் · භාෂාව තෝරන්න')).toBeInTheDocument();
+    const tiles = screen.getAllByRole('button');
+    expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual([
+      'English',
+      'தமிழ், Tamil',
+      'සිංහල, Sinhala',
+    ]);
+    expect(within(tiles[1]!).getByText('அ')).toBeInTheDocument();
+    expect(within(tiles[2]!).getByText('අ')).toBeInTheDocument();
+    expect(within(tiles[0]!).getByText('Aa')).toBeInTheDocument();
+    expect(screen.getByText('You can change this later in Settings')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['English', 'en'],
+    ['தமிழ்', 'ta'],
+    ['සිංහල', 'si'],
+  ] as const)('choosing %s sets the language and stores %s', async (name, code) => {
+    const { locale, onChosen, prefs } = mount();
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(name) }));
+    expect(locale.language).toBe(code);
+    expect(locale.languageChosen).toBe(true);
+    expect(onChosen).toHaveBeenCalledTimes(1);
+    await vi.waitFor(async () => expect(await prefs.get('pref_language')).toBe(code));
+  });
+
+  it('moves on before the preference has been written', async () => {
+    const never: PreferencesStore = {
+      get: () => Promise.resolve(null),
+      set: () => new Promise<void>(() => {}),
+      remove: () => Promise.resolve(),
+    };
+    const { locale, onChosen } = mount(never);
+    await userEvent.click(screen.getByRole('button', { name: /தமிழ்/ }));
+    expect(locale.language).toBe('ta');
+    expect(onChosen).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes only the first tap while the screen is being left', async () => {
+    const { locale, onChosen } = mount();
+    await userEvent.click(screen.getByRole('button', { name: /தமிழ்/ }));
+    await userEvent.click(screen.getByRole('button', { name: /සිංහල/ }));
+    expect(locale.language).toBe('ta');
+    expect(onChosen).toHaveBeenCalledTimes(1);
+  });
+});

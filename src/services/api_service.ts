@@ -1,0 +1,282 @@
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { DeviceInfo } from '@/platform/device_info';
+import type { SecureStore } from '@/platform/secure_store';
+
+export type JsonMap = Record<string, unknown>;
+
+export interface ApiServiceDeps {
+  secure: SecureStore;
+  device: DeviceInfo;
+  /** The API base address, ending in "/api". */
+  baseUrl: string;
+}
+
+const TOKEN_KEY = 'token';
+const USER_KEY = 'user';
+
+/**
+ * The one failure the request operations hand to callers. Its text form is "Exception: " and the error text;
+ * it carries the status when the failure came with an answer, and nothing of the request (no body, no headers),
+ * so PINs and passwords never travel with it to the screens.
+ */
+export class ApiError extends Error {
+  override name = 'Exception';
+
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+
+  // Error's own toString drops ": " for an empty message; callers strip a fixed "Exception: " prefix.
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The error text and status chosen from a failed answer, attached to the client's failure by the error hook. */
+export class ApiException extends Error {
+  override name = 'ApiException';
+
+  constructor(
+    message: string,
+    readonly statusCode = 500,
+  ) {
+    super(message);
+  }
+}
+
+/** A file sent as one part of a multipart form, under its own file name. */
+export class FilePart {
+  constructor(
+    readonly blob: Blob,
+    readonly filename: string,
+  ) {}
+}
+
+/** The "Exception: ..." text of any failure. */
+export function errorText(e: unknown): string {
+  if (e instanceof ApiError) return e.toString();
+  if (e instanceof Error) return `Exception: ${e.message}`;
+  return `Exception: ${textOf(e)}`;
+}
+
+/** Removes the leading "Exception: " that every failure's text begins with. */
+export function stripException(text: string): string {
+  return text.startsWith('Exception: ') ? text.slice('Exception: '.length) : text;
+}
+
+/**
+ * The error text of a failed answer's body: the first entry of the first "errors" list (a validation answer),
+ * else "message", else "Request failed".
+ */
+export function errorTextOfBody(body: unknown): string {
+  if (!isJsonMap(body)) return 'Request failed';
+  let text = body.message === undefined || body.message === null ? 'Request failed' : textOf(body.message);
+  const errors = body.errors;
+  if (isJsonMap(errors)) {
+    const first = Object.values(errors)[0];
+    if (Array.isArray(first) && first.length > 0 && first[0] !== undefined && first[0] !== null) {
+      text = textOf(first[0]);
+    }
+  }
+  return text;
+}
+
+export class ApiService {
+  private static current: ApiService | null = null;
+
+  /** Creates the run's client; the program entry calls it once, before `init`. */
+  static setup(deps: ApiServiceDeps): ApiService {
+    ApiService.current = new ApiService(deps);
+    return ApiService.current;
+  }
+
+  static get instance(): ApiService {
+    if (!ApiService.current) throw new Error('ApiService.setup has not run');
+    return ApiService.current;
+  }
+
+  readonly storage: SecureStore;
+  private readonly device: DeviceInfo;
+  private readonly baseUrl: string;
+  private client: AxiosInstance | null = null;
+  // The instance lives for the whole run, so this is the run's one reading of the device; a failed first
+  // reading is kept as an empty map and never repeated.
+  private cachedDeviceHeaders: Promise<Record<string, string>> | null = null;
+
+  constructor(deps: ApiServiceDeps) {
+    this.storage = deps.secure;
+    this.device = deps.device;
+    this.baseUrl = deps.baseUrl.replace(/\/+$/, '');
+  }
+
+  init(): void {
+    const client = axios.create({
+      baseURL: this.baseUrl,
+      adapter: 'fetch',
+      // A path is always joined to the base address: an absolute address handed in by mistake must not take
+      // the bearer token to another host.
+      allowAbsoluteUrls: false,
+      headers: { Accept: 'application/json' },
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    client.interceptors.request.use((request) => this.onRequest(request));
+    client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toApiError(error)));
+    if (this.client) throw new Error('ApiService is already initialised');
+    this.client = client;
+  }
+
+  get(path: string, params?: JsonMap): Promise<JsonMap> {
+    return this.send((client) => client.get<unknown>(checkPath(path), { params }));
+  }
+
+  post(path: string, data?: JsonMap, isFormData = false): Promise<JsonMap> {
+    return this.send((client) =>
+      client.post<unknown>(checkPath(path), data !== undefined && isFormData ? toFormData(data) : data),
+    );
+  }
+
+  patch(path: string, data: JsonMap): Promise<JsonMap> {
+    return this.send((client) => client.patch<unknown>(checkPath(path), data));
+  }
+
+  delete(path: string): Promise<JsonMap> {
+    return this.send((client) => client.delete<unknown>(checkPath(path)));
+  }
+
+  async getToken(): Promise<string | null> {
+    try {
+      return await this.storage.get(TOKEN_KEY);
+    } catch {
+      // An unreadable token (a keystore that lost its key) is dropped so the next sign-in starts clean.
+      await this.storage.remove(TOKEN_KEY).catch(() => undefined);
+      return null;
+    }
+  }
+
+  saveToken(token: string): Promise<void> {
+    return this.storage.set(TOKEN_KEY, token);
+  }
+
+  async clearToken(): Promise<void> {
+    await this.storage.remove(TOKEN_KEY);
+    await this.storage.remove(USER_KEY);
+  }
+
+  /** Best effort: the cached record only serves an offline start. */
+  async saveUser(user: JsonMap): Promise<void> {
+    try {
+      await this.storage.set(USER_KEY, JSON.stringify(user));
+    } catch {
+      /* the record is written again at the next sign-in or start-up check */
+    }
+  }
+
+  async readUser(): Promise<JsonMap | null> {
+    try {
+      const text = await this.storage.get(USER_KEY);
+      if (!text) return null;
+      const value: unknown = JSON.parse(text);
+      return isJsonMap(value) ? value : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async send(run: (client: AxiosInstance) => Promise<{ data: unknown }>): Promise<JsonMap> {
+    let body: unknown;
+    try {
+      if (!this.client) throw new Error('The backend client is not initialised');
+      body = (await run(this.client)).data;
+    } catch (e) {
+      throw toCallerError(e);
+    }
+    if (!isJsonMap(body)) throw new ApiError(`Unexpected answer from the server: ${describeBody(body)}`);
+    return body;
+  }
+
+  private async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const token = await this.getToken();
+    if (token !== null) request.headers.set('Authorization', `Bearer ${token}`);
+    for (const [name, value] of Object.entries(await this.deviceHeaders())) request.headers.set(name, value);
+    return request;
+  }
+
+  private deviceHeaders(): Promise<Record<string, string>> {
+    this.cachedDeviceHeaders ??= Promise.resolve()
+      .then(() => this.device.read())
+      .then(
+        (facts) => {
+          const word = facts.brand || facts.manufacturer;
+          const nameWord = word ? `${word.charAt(0).toUpperCase()}${word.slice(1)} ` : '';
+          return {
+            'X-Device-Name': `${nameWord}${facts.model}`.trim(),
+            'X-Device-Model': facts.model,
+            'X-Platform': `Android ${facts.osRelease}`,
+          };
+        },
+        () => ({}),
+      );
+    return this.cachedDeviceHeaders;
+  }
+}
+
+const attached = new WeakMap<object, ApiException>();
+
+/** The error hook: a failure with an answer gets its error text and status attached; others pass unchanged. */
+function toApiError(error: unknown): Error {
+  if (error instanceof AxiosError && error.response) {
+    attached.set(error, new ApiException(errorTextOfBody(error.response.data), error.response.status || 500));
+  }
+  return error instanceof Error ? error : new Error(textOf(error));
+}
+
+function toCallerError(e: unknown): ApiError {
+  if (e instanceof ApiError) return e;
+  if (e instanceof AxiosError) {
+    const found = attached.get(e);
+    if (found) return new ApiError(found.message, found.statusCode);
+    return new ApiError(e.message || 'Network error');
+  }
+  return new ApiError(e instanceof Error ? e.message : textOf(e));
+}
+
+function checkPath(path: string): string {
+  if (!path.startsWith('/')) throw new Error(`A request path must begin with "/"`);
+  return path;
+}
+
+function toFormData(data: JsonMap): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(data)) {
+    if (value instanceof FilePart) form.append(key, value.blob, value.filename);
+    else if (value instanceof File) form.append(key, value, value.name);
+    else form.append(key, textOf(value));
+  }
+  return form;
+}
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function describeBody(body: unknown): string {
+  if (Array.isArray(body)) return 'a list instead of an object';
+  if (body === '' || body === undefined) return 'an empty body';
+  if (typeof body === 'string') return 'text instead of JSON';
+  return 'not a JSON object';
+}

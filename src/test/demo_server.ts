@@ -1,0 +1,107 @@
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer, type SetupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { config } from '@/config';
+import {
+  createDemoHandlers,
+  seedDemoDb,
+  type DemoDb,
+  type DemoRole,
+  type DemoUser,
+} from '../../demo/backend';
+
+export type FaultMethod = 'get' | 'post' | 'patch' | 'delete';
+
+/**
+ * - 'delay': the answer waits until `release()` (or `ms`), then the demo route answers as usual;
+ * - 'network': the connection fails without an answer;
+ * - 'non-object': 200 with a JSON list;
+ * - '500': 500 {"message": "Server error"}.
+ */
+export type FaultKind = 'delay' | 'network' | 'non-object' | '500';
+
+export interface FaultOptions {
+  /** For 'delay': answer after this many ms instead of waiting for `release()`. */
+  ms?: number;
+  /** Fault only the next request; later ones reach the demo route. */
+  once?: boolean;
+}
+
+export interface Fault {
+  /** Requests that met the fault so far. */
+  readonly calls: number;
+  /** Lets every held 'delay' request go on. */
+  release(): void;
+}
+
+export interface DemoBackend {
+  db: DemoDb;
+  server: SetupServer;
+  fault(method: FaultMethod, path: string, kind: FaultKind, options?: FaultOptions): Fault;
+  /** A valid bearer token for the seeded active account of that role that signs in without a code. */
+  signIn(role: DemoRole): { token: string; user: DemoUser };
+}
+
+/**
+ * The demo backend for one test file: a fresh seed, every request outside its routes an error, and
+ * per-test overrides (faults, `server.use`) dropped after each test.
+ */
+export function setupDemoBackend(): DemoBackend {
+  const db = seedDemoDb();
+  const server = setupServer(...createDemoHandlers(db, config.apiBaseUrl));
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+
+  function fault(method: FaultMethod, path: string, kind: FaultKind, options: FaultOptions = {}): Fault {
+    let calls = 0;
+    const held: Array<() => void> = [];
+    let released = false;
+    const handle: Fault = {
+      get calls() {
+        return calls;
+      },
+      release() {
+        released = true;
+        held.splice(0).forEach((go) => go());
+      },
+    };
+    server.use(
+      http[method](
+        `${config.apiBaseUrl}${path}`,
+        async () => {
+          calls += 1;
+          switch (kind) {
+            case 'network':
+              return HttpResponse.error();
+            case 'non-object':
+              return HttpResponse.json([{ id: 1 }]);
+            case '500':
+              return HttpResponse.json({ message: 'Server error' }, { status: 500 });
+            case 'delay':
+              if (options.ms !== undefined) await delay(options.ms);
+              else if (!released) await new Promise<void>((go) => held.push(go));
+              // Nothing returned: the request goes on to the demo route.
+              return undefined;
+          }
+        },
+        { once: options.once ?? false },
+      ),
+    );
+    return handle;
+  }
+
+  function signIn(role: DemoRole): { token: string; user: DemoUser } {
+    const user = db.data.users.find((u) => u.role === role && u.status === 'active' && u.totpCode === null);
+    if (!user) throw new Error(`no seeded ${role} account`);
+    return { token: db.issueToken(user.id), user };
+  }
+
+  return { db, server, fault, signIn };
+}
+
+/**
+ * The same as `setupDemoBackend`. Its "use" name makes the React hooks lint rule flag the top-level call a
+ * test file makes, so test files call `setupDemoBackend`.
+ */
+export const useDemoBackend = setupDemoBackend;

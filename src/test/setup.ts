@@ -1,0 +1,38 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { dismissRetailSnacks } from '@/theme/retail';
+
+// Without animations a pushed IonNav page would keep `pointer-events: none` in jsdom (no Web Animations).
+setupIonicReact({ mode: 'md', animated: false });
+
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+vi.stubGlobal('IntersectionObserver', NoopObserver);
+vi.stubGlobal('ResizeObserver', NoopObserver);
+if (!window.matchMedia) {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  }));
+}
+// jsdom has no canvas (QR codes, charts).
+HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+
+afterEach(async () => {
+  await dismissRetailSnacks();
+  cleanup();
+});

@@ -1,0 +1,51 @@
+/** The system's colours with a meaning. Components take them from here, never as literals of their own. */
+export const colors = {
+  /** Title bars, default buttons, field focus and cursor, icon tint, the ordinary message bar. */
+  brand: '#5B57A8',
+  /** The primary colour of the dark theme: the brand purple lifted for contrast on black. */
+  brandOnDark: '#A79CE0',
+  /** Error message bars, field error borders and error texts. */
+  error: '#DC2626',
+  /** Passed by callers to buttons that confirm something good. */
+  success: '#5FB338',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Page background of the light theme. */
+  pageLight: '#F2F3F7',
+  /** Card surfaces of the dark theme. */
+  surfaceDark: '#121317',
+} as const;
+
+/** The theme-dependent surface and text colours. */
+export interface ToneColors {
+  /** Page background. */
+  bg: string;
+  /** Card surface. */
+  card: string;
+  /** Main text. */
+  text: string;
+  /** Secondary text, labels, hints. */
+  sub: string;
+  /** Borders and dividers. */
+  line: string;
+}
+
+export const toneColors: Readonly<Record<'light' | 'dark', Readonly<ToneColors>>> = {
+  light: { bg: colors.pageLight, card: colors.white, text: '#1F2430', sub: '#6B7280', line: '#E8E9EF' },
+  dark: { bg: colors.black, card: colors.surfaceDark, text: '#F5F6F9', sub: '#9AA0AB', line: '#24262E' },
+};
+
+/** The fill of text fields. */
+export const fieldFill: Readonly<Record<'light' | 'dark', string>> = {
+  light: colors.pageLight,
+  dark: colors.black,
+};
+
+/** The colour at the given opacity (0..1), for "#RGB" and "#RRGGBB" colours. */
+export function withAlpha(color: string, alpha: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) return `color-mix(in srgb, ${color} ${alpha * 100}%, transparent)`;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}

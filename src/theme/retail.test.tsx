@@ -1,0 +1,420 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactElement } from 'react';
+import { createMemoryPlatform } from '@/platform/platform';
+import { MemoryPreferences } from '@/platform/preferences';
+import { NavigatorContext, type Navigator } from '@/navigation/navigator';
+import { StoreRegistry, StoreScope } from '@/providers/store_scope';
+import { ThemeProvider } from '@/providers/theme_provider';
+import {
+  dismissRetailSnacks,
+  resolveDark,
+  RetailButton,
+  RetailCard,
+  RetailField,
+  RetailForm,
+  RetailFormatters,
+  RetailHeader,
+  RetailIconButton,
+  RetailScaffold,
+  retailSnack,
+  useRetailForm,
+  useTone,
+  type RetailFormState,
+} from './retail';
+import { darkThemeClass, ThemeRoot, themeChangeClass, themeChangeMs } from './theme_root';
+
+function fakeNavigator() {
+  const pops: unknown[] = [];
+  const nav: Navigator = {
+    push: () => Promise.resolve(),
+    pushForResult: () => Promise.resolve(undefined),
+    pop: (result?: unknown) => {
+      pops.push(result);
+      return Promise.resolve();
+    },
+    replace: () => Promise.resolve(),
+    resetTo: () => Promise.resolve(),
+    canPop: () => Promise.resolve(true),
+    showSheet: () => Promise.resolve(undefined),
+    showDialog: () => Promise.resolve(undefined),
+  };
+  return { nav, pops };
+}
+
+function mount(ui: ReactElement, storedTheme?: string) {
+  const prefs = new MemoryPreferences(storedTheme ? { pref_theme_mode: storedTheme } : {});
+  const registry = new StoreRegistry({ api: undefined as never, platform: createMemoryPlatform({ prefs }) });
+  const { nav, pops } = fakeNavigator();
+  const view = render(
+    <StoreScope registry={registry}>
+      <NavigatorContext.Provider value={nav}>{ui}</NavigatorContext.Provider>
+    </StoreScope>,
+  );
+  return { ...view, theme: registry.get(ThemeProvider), pops };
+}
+
+describe('RetailButton', () => {
+  it('runs its action on a tap', async () => {
+    const onPressed = vi.fn();
+    mount(<RetailButton label="Pay" onPressed={onPressed} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only a spinner while loading and ignores taps', async () => {
+    const onPressed = vi.fn();
+    mount(<RetailButton label="Pay" icon="data:," onPressed={onPressed} loading />);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button).not.toHaveTextContent('Pay');
+    expect(button.querySelector('ion-icon')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await userEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it('is drawn at 60% of its colour and ignores taps when not enabled', async () => {
+    const onPressed = vi.fn();
+    mount(<RetailButton label="Pay" onPressed={onPressed} enabled={false} />);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ backgroundColor: 'rgba(91, 87, 168, 0.6)' });
+    await userEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it('takes the colour it is given at full strength when enabled', () => {
+    mount(<RetailButton label="Confirm" color="#5FB338" onPressed={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Confirm' })).toHaveStyle({
+      backgroundColor: 'rgb(95, 179, 56)',
+    });
+  });
+
+  it('scales a label that is too wide down to the width, on one line', () => {
+    const widths = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.fit === 'row' ? 400 : 0;
+    });
+    const room = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.firstElementChild instanceof HTMLElement && this.firstElementChild.dataset.fit === 'row'
+        ? 300
+        : 0;
+    });
+    try {
+      mount(<RetailButton label="A label far too long for the button it sits on" onPressed={() => {}} />);
+      const row = screen.getByText('A label far too long for the button it sits on');
+      expect(row.style.transform).toBe('scale(0.75)');
+      expect(row).toHaveStyle({ whiteSpace: 'nowrap' });
+    } finally {
+      widths.mockRestore();
+      room.mockRestore();
+    }
+  });
+
+  it('never scales a label that fits', () => {
+    mount(<RetailButton label="Pay" onPressed={() => {}} />);
+    expect(screen.getByText('Pay').style.transform).toBe('');
+  });
+});
+
+describe('RetailField', () => {
+  function Form({
+    onForm,
+    ...field
+  }: { onForm: (form: RetailFormState) => void } & Parameters<typeof RetailField>[0]) {
+    const form = useRetailForm();
+    onForm(form);
+    return (
+      <RetailForm form={form}>
+        <RetailField {...field} />
+      </RetailForm>
+    );
+  }
+
+  const required = (value: string) => (value.trim() ? null : 'Enter your phone number');
+
+  it('shows the validator error only when the form validates, and clears it once valid', async () => {
+    let form: RetailFormState | undefined;
+    mount(<Form label="Phone" validator={required} onForm={(f) => (form = f)} />);
+    const input = screen.getByLabelText('Phone');
+    expect(screen.queryByText('Enter your phone number')).toBeNull();
+
+    let valid = true;
+    act(() => {
+      valid = form!.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Enter your phone number')).toBeInTheDocument();
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(input).toHaveAccessibleDescription('Enter your phone number');
+
+    await userEvent.type(input, '771234567');
+    act(() => {
+      valid = form!.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Enter your phone number')).toBeNull();
+    expect(input).not.toHaveAttribute('aria-invalid');
+  });
+
+  it('validates every field of the form, not only up to the first error', () => {
+    let form: RetailFormState | undefined;
+    function TwoFields() {
+      const f = useRetailForm();
+      form = f;
+      return (
+        <RetailForm form={f}>
+          <RetailField label="Name" validator={() => 'Name is required'} />
+          <RetailField label="Email" validator={() => 'Email is required'} />
+        </RetailForm>
+      );
+    }
+    mount(<TwoFields />);
+    act(() => void form!.validate());
+    expect(screen.getByText('Name is required')).toBeInTheDocument();
+    expect(screen.getByText('Email is required')).toBeInTheDocument();
+  });
+
+  it('upper-cases the label, shows the prefix and filters what is typed', async () => {
+    const onChanged = vi.fn();
+    mount(
+      <RetailField
+        label="Mobile number"
+        prefixText="+94  "
+        formatters={[RetailFormatters.digitsOnly, RetailFormatters.maxLength(9)]}
+        onChanged={onChanged}
+      />,
+    );
+    expect(screen.getByText('MOBILE NUMBER')).toBeInTheDocument();
+    expect(screen.getByText('+94')).toBeInTheDocument();
+    const input = screen.getByLabelText('Mobile number');
+    await userEvent.type(input, '77a-1234 5678');
+    expect(input).toHaveValue('771234567');
+    expect(onChanged).toHaveBeenLastCalledWith('771234567');
+    expect(onChanged.mock.calls.every(([v]) => /^\d{0,9}$/.test(v as string))).toBe(true);
+  });
+
+  it('hides the text when obscure', () => {
+    mount(<RetailField label="Password" obscure />);
+    expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
+  });
+
+  it('follows the value its owner keeps', async () => {
+    function Owner() {
+      const [amount, setAmount] = useState('100');
+      return (
+        <>
+          <RetailField
+            label="Amount"
+            value={amount}
+            onChanged={(v) => setAmount(v === '1005' ? v : amount)}
+          />
+          <button type="button" onClick={() => setAmount('')}>
+            Clear
+          </button>
+        </>
+      );
+    }
+    mount(<Owner />);
+    const input = screen.getByLabelText('Amount');
+    await userEvent.type(input, '5');
+    expect(input).toHaveValue('1005');
+    await userEvent.type(input, '7');
+    expect(input).toHaveValue('1005');
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(input).toHaveValue('');
+  });
+});
+
+describe('Tone', () => {
+  function Probe() {
+    const tone = useTone();
+    return <p>{tone.dark ? 'dark' : 'light'}</p>;
+  }
+
+  it.each([
+    ['light', false, false],
+    ['light', true, false],
+    ['dark', false, true],
+    ['system', false, false],
+    ['system', true, true],
+  ] as const)('mode %s with the device dark=%s resolves dark=%s', (mode, systemDark, dark) => {
+    expect(resolveDark(mode, systemDark)).toBe(dark);
+  });
+
+  it('moves the scaffold, card and field between the two columns when the theme toggles', async () => {
+    const { theme, container } = mount(
+      <RetailScaffold header={<RetailHeader title="Wallet" />}>
+        <Probe />
+        <RetailCard>Balance</RetailCard>
+        <RetailField label="Amount" />
+      </RetailScaffold>,
+    );
+    const scaffold = container.querySelector('.retail-scaffold') as HTMLElement;
+    const card = screen.getByText('Balance');
+    const label = screen.getByText('AMOUNT');
+    const header = screen.getByRole('banner');
+    expect(screen.getByText('light')).toBeInTheDocument();
+    expect(scaffold).toHaveStyle({ background: 'rgb(242, 243, 247)' });
+    expect(card).toHaveStyle({ background: 'rgb(255, 255, 255)', color: 'rgb(31, 36, 48)' });
+    expect(label).toHaveStyle({ color: 'rgb(107, 114, 128)' });
+    expect(header).toHaveStyle({ background: 'rgb(91, 87, 168)' });
+
+    await act(() => theme.toggle());
+    expect(screen.getByText('dark')).toBeInTheDocument();
+    expect(scaffold).toHaveStyle({ background: 'rgb(0, 0, 0)' });
+    expect(card).toHaveStyle({ background: 'rgb(18, 19, 23)', color: 'rgb(245, 246, 249)' });
+    expect(label).toHaveStyle({ color: 'rgb(154, 160, 171)' });
+    expect(header).toHaveStyle({ background: 'rgb(91, 87, 168)' });
+  });
+
+  it("follows the device's dark setting in system mode", async () => {
+    const listeners = new Set<() => void>();
+    let deviceDark = false;
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      get matches() {
+        return query === '(prefers-color-scheme: dark)' && deviceDark;
+      },
+      media: query,
+      addEventListener: (_: string, l: () => void) => listeners.add(l),
+      removeEventListener: (_: string, l: () => void) => listeners.delete(l),
+    }));
+    try {
+      const { theme } = mount(<Probe />);
+      await act(() => theme.setMode('system'));
+      expect(screen.getByText('light')).toBeInTheDocument();
+      act(() => {
+        deviceDark = true;
+        for (const l of listeners) l();
+      });
+      expect(screen.getByText('dark')).toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('RetailHeader', () => {
+  it('has no back arrow without showBack', () => {
+    mount(<RetailHeader title="Settings" />);
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('closes the current screen, with no result, from its back arrow', async () => {
+    const { pops } = mount(<RetailHeader title="Settings" showBack />);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pops).toEqual([undefined]);
+  });
+
+  it('shows the balance before the actions', () => {
+    mount(
+      <RetailHeader
+        title="Home"
+        balanceText="LKR 1,250.00"
+        actions={[
+          <button key="bell" type="button">
+            Alerts
+          </button>,
+        ]}
+      />,
+    );
+    const balance = screen.getByText('LKR 1,250.00');
+    const action = screen.getByRole('button', { name: 'Alerts' });
+    expect(balance.compareDocumentPosition(action) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+});
+
+describe('RetailCard and RetailIconButton', () => {
+  it('makes a card with onTap one tap target, by pointer and by keyboard', async () => {
+    const onTap = vi.fn();
+    mount(<RetailCard onTap={onTap}>Top up</RetailCard>);
+    const card = screen.getByRole('button', { name: 'Top up' });
+    await userEvent.click(card);
+    card.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a card without onTap out of the tap targets', () => {
+    mount(<RetailCard>Info</RetailCard>);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('sizes the icon square from its size', async () => {
+    const onTap = vi.fn();
+    mount(<RetailIconButton icon="data:," label="Back" onTap={onTap} size={42} />);
+    const button = screen.getByRole('button', { name: 'Back' });
+    expect(button).toHaveStyle({ width: '42px', height: '42px', borderRadius: '14px' });
+    await userEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('retailSnack', () => {
+  afterEach(async () => {
+    await dismissRetailSnacks();
+  });
+
+  // A bar counts as shown once it is presented: created bars sit hidden in the page until then.
+  const shown = () =>
+    [...document.querySelectorAll('ion-toast')].filter((t) => !t.classList.contains('overlay-hidden'));
+
+  it.each([
+    [false, '#5B57A8'],
+    [true, '#DC2626'],
+  ])('with error=%s is %s, whatever the message says', async (error, colour) => {
+    retailSnack('Error: saved', error);
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    const toast = shown()[0]!;
+    expect(toast.style.getPropertyValue('--background')).toBe(colour);
+    expect(toast.style.getPropertyValue('--border-radius')).toBe('10px');
+    expect(toast.position).toBe('bottom');
+    expect(toast.duration).toBeGreaterThan(0);
+  });
+
+  it('shows the message as text, never as markup', async () => {
+    retailSnack('<img src=x onerror=alert(1)> <b>bold</b>');
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    const message = shown()[0]!.shadowRoot?.querySelector('.toast-message');
+    await waitFor(() => expect(message?.textContent).toContain('<b>bold</b>'));
+    expect(message?.querySelector('b, img')).toBeNull();
+  });
+
+  it('queues a second bar behind the one shown', async () => {
+    retailSnack('First');
+    retailSnack('Second');
+    await waitFor(() => expect(shown().map((t) => t.message)).toEqual(['First']));
+    await act(() => shown()[0]!.dismiss());
+    await waitFor(() => expect(shown().map((t) => t.message)).toEqual(['Second']));
+  });
+});
+
+describe('ThemeRoot', () => {
+  afterEach(() => {
+    document.documentElement.classList.remove(darkThemeClass, themeChangeClass);
+    vi.useRealTimers();
+  });
+
+  it('puts the dark palette class on <html> and cross-fades each change', async () => {
+    const { theme } = mount(<ThemeRoot />, 'dark');
+    await act(() => theme.load());
+    const html = document.documentElement;
+    expect(html).toHaveClass(darkThemeClass);
+
+    vi.useFakeTimers();
+    await act(() => theme.toggle());
+    expect(html).not.toHaveClass(darkThemeClass);
+    expect(html).toHaveClass(themeChangeClass);
+    act(() => {
+      vi.advanceTimersByTime(themeChangeMs);
+    });
+    expect(html).not.toHaveClass(themeChangeClass);
+  });
+});

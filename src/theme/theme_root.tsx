@@ -1,0 +1,32 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useDarkTheme } from '@/theme/retail';
+import './theme.css';
+
+/** Ionic's dark palette class, on <html>. */
+export const darkThemeClass = 'ion-palette-dark';
+/** Present for the length of a theme change, so that colours cross-fade instead of jumping. */
+export const themeChangeClass = 'theme-changing';
+export const themeChangeMs = 200;
+
+/** Applies the theme in force (the theme store, and the device's setting for 'system') to the whole page. */
+export function ThemeRoot({ children }: { children?: ReactNode }) {
+  const dark = useDarkTheme();
+  const shown = useRef<boolean | null>(null);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.classList.toggle(darkThemeClass, dark);
+    root.style.colorScheme = dark ? 'dark' : 'light';
+    const changed = shown.current !== null && shown.current !== dark;
+    shown.current = dark;
+    if (!changed) return;
+    root.classList.add(themeChangeClass);
+    const timer = window.setTimeout(() => root.classList.remove(themeChangeClass), themeChangeMs);
+    return () => {
+      window.clearTimeout(timer);
+      root.classList.remove(themeChangeClass);
+    };
+  }, [dark]);
+
+  return <>{children}</>;
+}
