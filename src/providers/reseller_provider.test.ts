@@ -5,6 +5,7 @@ import { createMemoryPlatform } from '@/platform/platform';
 import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
 import { ResellerProvider } from './reseller_provider';
+import { TransferProvider } from './transfer_provider';
 
 const backend = setupDemoBackend();
 const seeded = structuredClone(backend.db.data);
@@ -115,7 +116,10 @@ describe('downline', () => {
   it('keeps each role apart, and sends a search text unchanged', async () => {
     const { store } = await signedIn(MASTER);
     const seen = watchRequests();
-    await Promise.all([store.loadDownline('distributor'), store.loadDownline('retailer', { search: 'Hill ' })]);
+    await Promise.all([
+      store.loadDownline('distributor'),
+      store.loadDownline('retailer', { search: 'Hill ' }),
+    ]);
     expect(seen.map((s) => s.url.searchParams.get('search'))).toContain('Hill ');
     expect(ids(store.downlineFor('distributor'))).toEqual([SUB_DISTRIBUTOR, DISTRIBUTOR]);
     expect(ids(store.downlineFor('retailer'))).toEqual([HILL_TOP]);
@@ -130,7 +134,12 @@ describe('downline', () => {
   ])('takes "my_balance" given as %s', async (_case, myBalance, expected) => {
     const { store } = await signedIn(DISTRIBUTOR);
     await store.loadDownline('retailer');
-    answer('get', '/reseller/downline', { success: true, data: [], can_reverse: true, my_balance: myBalance });
+    answer('get', '/reseller/downline', {
+      success: true,
+      data: [],
+      can_reverse: true,
+      my_balance: myBalance,
+    });
     await store.loadDownline('retailer');
     expect(store.myBalance).toBe(expected);
   });
@@ -196,9 +205,20 @@ describe('addDownline', () => {
   it('creates the member with "role" added last; the list shows it after a reload', async () => {
     const { store, notified } = await signedIn(DISTRIBUTOR);
     const seen = watchRequests();
-    const form = { name: 'Matara Mobile', phone: '779998887', address: 'Beach Road, Matara', commission_package_id: 2 };
+    const form = {
+      name: 'Matara Mobile',
+      phone: '779998887',
+      address: 'Beach Road, Matara',
+      commission_package_id: 2,
+    };
     expect(await store.addDownline(form, 'retailer')).toBeNull();
-    expect(Object.keys(seen[0]?.body as object)).toEqual(['name', 'phone', 'address', 'commission_package_id', 'role']);
+    expect(Object.keys(seen[0]?.body as object)).toEqual([
+      'name',
+      'phone',
+      'address',
+      'commission_package_id',
+      'role',
+    ]);
     expect(notified()).toBe(0);
     await store.loadDownline('retailer');
     expect(store.downlineFor('retailer')[0]).toMatchObject({
@@ -214,7 +234,12 @@ describe('addDownline', () => {
     ['a master distributor', MASTER, 'retailer', null],
     ['a distributor', DISTRIBUTOR, 'retailer', null],
     ['a distributor', DISTRIBUTOR, 'distributor', 'You are not allowed to create distributor accounts.'],
-    ['a distributor', DISTRIBUTOR, 'master_distributor', 'You are not allowed to create master distributor accounts.'],
+    [
+      'a distributor',
+      DISTRIBUTOR,
+      'master_distributor',
+      'You are not allowed to create master distributor accounts.',
+    ],
     ['a master distributor', MASTER, 'admin', 'You are not allowed to create admin accounts.'],
   ])('lets %s create a %s: %s', async (_who, managerId, role, error) => {
     const { store } = await signedIn(managerId);
@@ -226,7 +251,9 @@ describe('addDownline', () => {
   it('puts the role argument in place of a "role" in the form', async () => {
     const { store } = await signedIn(DISTRIBUTOR);
     const seen = watchRequests();
-    expect(await store.addDownline({ role: 'distributor', name: 'X', phone: '779990001' }, 'retailer')).toBeNull();
+    expect(
+      await store.addDownline({ role: 'distributor', name: 'X', phone: '779990001' }, 'retailer'),
+    ).toBeNull();
     expect(Object.entries(seen[0]?.body as object).at(-1)).toEqual(['role', 'retailer']);
   });
 
@@ -316,8 +343,20 @@ describe('balance moves', () => {
   });
 
   it.each([
-    ['more than the member holds', DISTRIBUTOR, LANKA, 9_000, 'Lanka Mobile Point has only Rs. 8000.00 to reverse.'],
-    ['a manager without the right', SUB_DISTRIBUTOR, 15, 10, 'You are not allowed to reverse downline balances.'],
+    [
+      'more than the member holds',
+      DISTRIBUTOR,
+      LANKA,
+      9_000,
+      'Lanka Mobile Point has only Rs. 8000.00 to reverse.',
+    ],
+    [
+      'a manager without the right',
+      SUB_DISTRIBUTOR,
+      15,
+      10,
+      'You are not allowed to reverse downline balances.',
+    ],
   ])('yields the refusal of %s and notifies nothing', async (_case, managerId, memberId, amount, text) => {
     const { store, notified } = await signedIn(managerId);
     expect(await store.reverseDownline(memberId, amount)).toBe(text);
@@ -390,7 +429,9 @@ describe('payment requests', () => {
     const { store, notified } = await signedIn(MASTER);
     await store.loadPaymentRequests();
     const notifiedBefore = notified();
-    const request = store.paymentRequests.find((r) => (r.user as { name: string }).name === 'Hill Top Mobile');
+    const request = store.paymentRequests.find(
+      (r) => (r.user as { name: string }).name === 'Hill Top Mobile',
+    );
     const id = Number(request?.id);
     const seen = watchRequests();
     expect(await store.approvePaymentRequest(id)).toBe(true);
@@ -401,6 +442,24 @@ describe('payment requests', () => {
     expect(await store.rejectPaymentRequest(id, 'late')).toBe(false);
     expect(store.paymentRequests).toHaveLength(2);
     expect(notified()).toBe(notifiedBefore);
+  });
+
+  it("shows an approval in the downline funding report as the member's payment-request top-up", async () => {
+    const { store } = await signedIn(DISTRIBUTOR);
+    expect(await store.approvePaymentRequest(14)).toBe(true);
+    const platform = createMemoryPlatform();
+    await platform.secure.set('token', backend.db.issueToken(DISTRIBUTOR));
+    const report = new TransferProvider({ api: makeApi(platform), platform });
+    await report.loadDownlineFunding({ kind: 'manual', member: LANKA, from: new Date(), to: new Date() });
+    expect(report.reportTransactions).toEqual([
+      expect.objectContaining({
+        kind: 'manual',
+        amount: '7500.00',
+        actor: { name: 'Ruwan Silva' },
+        balance_after: '15500.00',
+      }),
+    ]);
+    expect(report.reportTotals).toMatchObject({ manual: { count: 1, amount: '7500.00' } });
   });
 
   it('rejects with the reason key also when the reason is empty', async () => {
@@ -451,11 +510,13 @@ describe('packages and rate limits', () => {
       ['Ruwan Retail Plus', true, true],
       ['Ruwan Starter', true, false],
     ]);
-    expect(store.myPackages[1]).toMatchObject({
-      active_users_count: 2,
-      rates: expect.arrayContaining([
-        { operator_id: 1, operator: { name: 'Dialog', type: 'airtime' }, service_type: 'airtime', commission_type: 'percentage', commission_value: 3 },
-      ]),
+    expect(store.myPackages[1]?.active_users_count).toBe(2);
+    expect(store.myPackages[1]?.rates).toContainEqual({
+      operator_id: 1,
+      operator: { name: 'Dialog', type: 'airtime' },
+      service_type: 'airtime',
+      commission_type: 'percentage',
+      commission_value: 3,
     });
     expect(store.packagesLoading).toBe(false);
     expect(store.packagesError).toBeNull();
@@ -523,8 +584,16 @@ describe('packages and rate limits', () => {
   });
 
   it.each([
-    ['a rate above the own one', [{ operator_id: 1, service_type: 'airtime', value: 4, type: 'percentage' }], 'The rate on Dialog may not be greater than your own 3.5%.'],
-    ['a rate where the manager earns nothing', [{ operator_id: 3, service_type: 'airtime', value: 1, type: 'percentage' }], 'You earn nothing on Airtel, so you cannot give a rate on it.'],
+    [
+      'a rate above the own one',
+      [{ operator_id: 1, service_type: 'airtime', value: 4, type: 'percentage' }],
+      'The rate on Dialog may not be greater than your own 3.5%.',
+    ],
+    [
+      'a rate where the manager earns nothing',
+      [{ operator_id: 3, service_type: 'airtime', value: 1, type: 'percentage' }],
+      'You earn nothing on Airtel, so you cannot give a rate on it.',
+    ],
     ['no rates', [], 'Add at least one rate.'],
   ])('yields the refusal of %s without "Exception: " and reloads nothing', async (_case, rates, text) => {
     const { store } = await signedIn(DISTRIBUTOR);
@@ -563,7 +632,7 @@ describe('packages and rate limits', () => {
 });
 
 describe('reset', () => {
-  it("forgets everything of the signed-in manager, packages and balance included", async () => {
+  it('forgets everything of the signed-in manager, packages and balance included', async () => {
     const { store } = await signedIn(DISTRIBUTOR);
     await Promise.all([
       store.loadDownline('retailer'),

@@ -59,7 +59,6 @@ describe('resetUserStores', () => {
       recharge,
       notifications,
       referral,
-      content,
       registry.get(TransferProvider),
       registry.get(ResellerProvider),
     ];
@@ -71,16 +70,16 @@ describe('resetUserStores', () => {
       content.load(),
     ]);
     expect(wallet.balance).toBeGreaterThan(0);
-    const counts = countNotifies([...created, favorites]);
+    const counts = countNotifies([...created, favorites, content]);
 
     await resetUserStores(registry);
 
-    expect([...counts.values()]).toEqual(created.map(() => 1).concat(1));
+    expect([...counts.values()]).toEqual(created.map(() => 1).concat(1, 0));
     expect(wallet.balance).toBe(0);
     expect(recharge.history).toEqual([]);
     expect(notifications.items).toEqual([]);
     expect(referral.summary).toBeNull();
-    expect(content.loaded).toBe(false);
+    expect(content.loaded).toBe(true);
     expect(favorites.favorites).toEqual([]);
     expect(await platform.prefs.get(FAVORITES_KEY)).toBeNull();
   });

@@ -1,4 +1,3 @@
-import { AppContentProvider } from '@/providers/app_content_provider';
 import { FavoritesProvider } from '@/providers/favorites_provider';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { RechargeProvider } from '@/providers/recharge_provider';
@@ -11,7 +10,8 @@ import { WalletProvider } from '@/providers/wallet_provider';
 /**
  * Forgets everything of the signed-in user in the stores created so far (creating one here would only build an
  * empty store), so the next account never sees the previous one's data, and loads still in flight land nowhere.
- * Resolves once the saved favourites are gone from the device too.
+ * Resolves once the saved favourites are gone from the device too. The app content (contact and about texts)
+ * is the platform's, not the user's, and stays.
  */
 export async function resetUserStores(registry: StoreRegistry): Promise<void> {
   let favorites: Promise<void> | undefined;
@@ -22,8 +22,7 @@ export async function resetUserStores(registry: StoreRegistry): Promise<void> {
       store instanceof TransferProvider ||
       store instanceof NotificationsProvider ||
       store instanceof ResellerProvider ||
-      store instanceof ReferralProvider ||
-      store instanceof AppContentProvider
+      store instanceof ReferralProvider
     ) {
       store.reset();
     } else if (store instanceof FavoritesProvider) {

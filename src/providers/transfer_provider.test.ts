@@ -110,8 +110,16 @@ describe('resolveRecipient', () => {
   it.each([
     ['a number nobody uses', { phone: '770000000' }, 'Exception: No Lumora account uses this number.'],
     ['an own number', { phone: DEMO_PHONES.customer }, 'Exception: You cannot send money to yourself.'],
-    ['a suspended account', { phone: DEMO_PHONES.suspended }, 'Exception: This account cannot receive transfers right now.'],
-    ['an unknown token', { qrToken: 'p2p_forged' }, 'Exception: This QR code is not a valid Lumora payment code.'],
+    [
+      'a suspended account',
+      { phone: DEMO_PHONES.suspended },
+      'Exception: This account cannot receive transfers right now.',
+    ],
+    [
+      'an unknown token',
+      { qrToken: 'p2p_forged' },
+      'Exception: This QR code is not a valid Lumora payment code.',
+    ],
   ])('lets the refusal of %s through in the "Exception: " form', async (_case, query, text) => {
     const { store } = await signedIn(CUSTOMER);
     expect(await failureOf(store.resolveRecipient(query))).toBe(text);
@@ -120,11 +128,19 @@ describe('resolveRecipient', () => {
 
   it.each<[string, JsonBodyType, string]>([
     ['"success" false without a message', { success: false }, 'Exception: Recipient not found'],
-    ['"success" false with a message', { success: false, message: 'Account closed' }, 'Exception: Account closed'],
+    [
+      '"success" false with a message',
+      { success: false, message: 'Account closed' },
+      'Exception: Account closed',
+    ],
     ['"success" as the text true', { success: 'true', data: { id: 2 } }, 'Exception: Recipient not found'],
     ['"success" as the number 1', { success: 1, message: 'odd', data: { id: 2 } }, 'Exception: odd'],
     ['no "success"', { data: { id: 2 } }, 'Exception: Recipient not found'],
-    ['"data" that is not an object', { success: true, data: [{ id: 2 }] }, 'Exception: Unexpected answer from the server'],
+    [
+      '"data" that is not an object',
+      { success: true, data: [{ id: 2 }] },
+      'Exception: Unexpected answer from the server',
+    ],
   ])('fails a 2xx answer with %s', async (_case, body, text) => {
     answer('post', '/transfer/resolve', body);
     const { store } = await signedIn(CUSTOMER);
@@ -132,7 +148,10 @@ describe('resolveRecipient', () => {
   });
 
   it('yields a copy of the recipient that the caller may change', async () => {
-    answer('post', '/transfer/resolve', { success: true, data: { id: 2, name: 'Kumari Stores', phone: '772345678' } });
+    answer('post', '/transfer/resolve', {
+      success: true,
+      data: { id: 2, name: 'Kumari Stores', phone: '772345678' },
+    });
     const { store } = await signedIn(CUSTOMER);
     const first = await store.resolveRecipient({ phone: '772345678' });
     first.name = 'changed';
@@ -149,11 +168,11 @@ describe('sendMoney', () => {
     expect(balanceOf(RETAILER)).toBe(before.recipient + 150_50);
     expect(transfer).toMatchObject({
       amount: '150.50',
-      reference: expect.stringMatching(/^P2P-\d+$/),
       recipient: { name: 'Kumari Stores' },
       balance: ((before.sender - 150_50) / 100).toFixed(2),
     });
-    expect(transfer.created_at).toEqual(expect.any(String));
+    expect(transfer.reference).toMatch(/^P2P-\d+$/);
+    expect(typeof transfer.created_at).toBe('string');
   });
 
   it.each([
@@ -165,7 +184,12 @@ describe('sendMoney', () => {
     await store.sendMoney(RETAILER, 20, DEMO_WALLET_PIN, note, 'qr');
     const sent = seen.find((s) => s.url.pathname.endsWith('/transfer/send'));
     expect(Object.keys(sent?.body as object)).toEqual(keys);
-    expect(sent?.body).toMatchObject({ recipient_id: RETAILER, amount: 20, pin: DEMO_WALLET_PIN, channel: 'qr' });
+    expect(sent?.body).toMatchObject({
+      recipient_id: RETAILER,
+      amount: 20,
+      pin: DEMO_WALLET_PIN,
+      channel: 'qr',
+    });
   });
 
   it('yields before the recent contacts come back, then refreshes them in the background', async () => {
@@ -175,7 +199,9 @@ describe('sendMoney', () => {
     await vi.waitFor(() => expect(contacts.count).toBe(1));
     expect(store.recentContacts).toEqual([]);
     contacts.release(0);
-    await vi.waitFor(() => expect(store.recentContacts[0]).toMatchObject({ id: DISTRIBUTOR, name: 'Ruwan Silva' }));
+    await vi.waitFor(() =>
+      expect(store.recentContacts[0]).toMatchObject({ id: DISTRIBUTOR, name: 'Ruwan Silva' }),
+    );
   });
 
   it('counts wrong PINs on the backend, locks, and a PIN reset unlocks', async () => {
@@ -187,7 +213,8 @@ describe('sendMoney', () => {
     expect(await failureOf(store.sendMoney(RETAILER, 50, '0000', '', 'phone'))).toBe(
       'Exception: Incorrect PIN. 1 attempt left.',
     );
-    const locked = 'Exception: Your wallet PIN is locked after too many wrong attempts. Reset your PIN to unlock it.';
+    const locked =
+      'Exception: Your wallet PIN is locked after too many wrong attempts. Reset your PIN to unlock it.';
     expect(await failureOf(store.sendMoney(RETAILER, 50, '0000', '', 'phone'))).toBe(locked);
     expect(await failureOf(store.sendMoney(RETAILER, 50, DEMO_WALLET_PIN, '', 'phone'))).toBe(locked);
     expect(balanceOf(CUSTOMER)).toBe(before);
@@ -195,7 +222,9 @@ describe('sendMoney', () => {
     expect(store.sending).toBe(false);
 
     await store.resetPin('4321', '4321', 'Demo@1234');
-    await expect(store.sendMoney(RETAILER, 50, '4321', '', 'phone')).resolves.toMatchObject({ amount: '50.00' });
+    await expect(store.sendMoney(RETAILER, 50, '4321', '', 'phone')).resolves.toMatchObject({
+      amount: '50.00',
+    });
   });
 
   it.each([
@@ -208,7 +237,11 @@ describe('sendMoney', () => {
 
   it.each<[string, JsonBodyType, string]>([
     ['"success" false without a message', { success: false }, 'Exception: Transfer failed'],
-    ['"success" false with a message', { success: false, message: 'Daily limit reached' }, 'Exception: Daily limit reached'],
+    [
+      '"success" false with a message',
+      { success: false, message: 'Daily limit reached' },
+      'Exception: Daily limit reached',
+    ],
     ['"success" as the text true', { success: 'true', data: {} }, 'Exception: Transfer failed'],
   ])('fails a 2xx answer with %s, without refreshing the contacts', async (_case, body, text) => {
     answer('post', '/transfer/send', body);
@@ -320,35 +353,54 @@ describe('PIN status, set and reset', () => {
     await store.setPin('2580', '2580', 'Demo@1234');
     expect(Object.keys(seen[0]?.body as object)).toEqual(['pin', 'pin_confirmation', 'password']);
     expect(store.hasPin).toBe(true);
-    await expect(store.sendMoney(CUSTOMER, 10, '2580', '', 'phone')).resolves.toMatchObject({ amount: '10.00' });
+    await expect(store.sendMoney(CUSTOMER, 10, '2580', '', 'phone')).resolves.toMatchObject({
+      amount: '10.00',
+    });
   });
 
   it('sends "current_pin" last when one is given', async () => {
     const { store } = await signedIn(CUSTOMER);
     const seen = watchRequests();
     await store.setPin('9999', '9999', 'Demo@1234', DEMO_WALLET_PIN);
-    expect(Object.keys(seen[0]?.body as object)).toEqual(['pin', 'pin_confirmation', 'password', 'current_pin']);
+    expect(Object.keys(seen[0]?.body as object)).toEqual([
+      'pin',
+      'pin_confirmation',
+      'password',
+      'current_pin',
+    ]);
   });
 
   it.each([
     ['a wrong password', '2580', '2580', 'wrong', 'Exception: The password is incorrect.'],
-    ['a confirmation that differs', '2580', '2581', 'Demo@1234', 'Exception: The PIN confirmation does not match.'],
-  ])('lets the refusal of %s through and records no PIN', async (_case, pin, confirmation, password, text) => {
-    const { store } = await signedIn(NO_PIN);
-    expect(await failureOf(store.setPin(pin, confirmation, password))).toBe(text);
-    expect(store.hasPin).toBe(false);
-    expect(store.busy).toBe(false);
-  });
+    [
+      'a confirmation that differs',
+      '2580',
+      '2581',
+      'Demo@1234',
+      'Exception: The PIN confirmation does not match.',
+    ],
+  ])(
+    'lets the refusal of %s through and records no PIN',
+    async (_case, pin, confirmation, password, text) => {
+      const { store } = await signedIn(NO_PIN);
+      expect(await failureOf(store.setPin(pin, confirmation, password))).toBe(text);
+      expect(store.hasPin).toBe(false);
+      expect(store.busy).toBe(false);
+    },
+  );
 
   it.each([
     ['setPin', '/pin/set', 'Exception: Failed to save PIN'],
     ['resetPin', '/pin/reset', 'Exception: Failed to reset PIN'],
-  ] as const)('%s fails a 2xx answer whose "success" is not true with its default text', async (op, path, text) => {
-    answer('post', path, { success: 'yes' });
-    const { store } = await signedIn(NO_PIN);
-    expect(await failureOf(store[op]('2580', '2580', 'Demo@1234'))).toBe(text);
-    expect(store.hasPin).toBe(false);
-  });
+  ] as const)(
+    '%s fails a 2xx answer whose "success" is not true with its default text',
+    async (op, path, text) => {
+      answer('post', path, { success: 'yes' });
+      const { store } = await signedIn(NO_PIN);
+      expect(await failureOf(store[op]('2580', '2580', 'Demo@1234'))).toBe(text);
+      expect(store.hasPin).toBe(false);
+    },
+  );
 
   it('keeps a new PIN when an older "no PIN" status arrives after it', async () => {
     const { store } = await signedIn(NO_PIN);
@@ -468,10 +520,25 @@ describe('fund-movement reports', () => {
 
   it.each<[string, 'loadFundTransfers' | 'loadDownlineFunding', string, JsonBodyType | null]>([
     ['a server error', 'loadFundTransfers', '/reports/fund-transfers', null],
-    ['"data" that is not an object', 'loadFundTransfers', '/reports/fund-transfers', { success: true, data: [] }],
-    ['"transactions" that is not a list', 'loadFundTransfers', '/reports/fund-transfers', { data: { transactions: 'x' } }],
+    [
+      '"data" that is not an object',
+      'loadFundTransfers',
+      '/reports/fund-transfers',
+      { success: true, data: [] },
+    ],
+    [
+      '"transactions" that is not a list',
+      'loadFundTransfers',
+      '/reports/fund-transfers',
+      { data: { transactions: 'x' } },
+    ],
     ['a server error', 'loadDownlineFunding', '/reseller/downline-funding', null],
-    ['"totals" that is not an object', 'loadDownlineFunding', '/reseller/downline-funding', { data: { totals: [] } }],
+    [
+      '"totals" that is not an object',
+      'loadDownlineFunding',
+      '/reseller/downline-funding',
+      { data: { totals: [] } },
+    ],
   ])('shows an empty report, not the previous one, after %s (%s)', async (_case, op, path, body) => {
     const { store } = await signedIn(DISTRIBUTOR);
     await store.loadDownlineFunding({ kind: 'all' });
@@ -547,7 +614,11 @@ describe('reset', () => {
     const reports = holdEach('get', '/reports/fund-transfers');
     const contacts = holdEach('get', '/transfer/recent-contacts');
     const status = holdEach('get', '/pin/status');
-    const pending = [store.loadFundTransfers({ kind: 'all' }), store.loadRecentContacts(), store.loadPinStatus()];
+    const pending = [
+      store.loadFundTransfers({ kind: 'all' }),
+      store.loadRecentContacts(),
+      store.loadPinStatus(),
+    ];
     await vi.waitFor(() => expect(reports.count + contacts.count + status.count).toBe(3));
     store.reset();
     [reports, contacts, status].forEach((held) => held.release(0));
