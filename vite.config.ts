@@ -54,8 +54,12 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rolldownOptions: {
       treeshake: {
-        // @ionic/core declares no sideEffects; its React wrappers are pure, so unused components can go.
-        moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        // @ionic/core and ionicons declare no sideEffects; their React wrappers and icon constants are pure, so
+        // unused components and icons can go.
+        moduleSideEffects: (id: string) =>
+          !/node_modules[\\/](@ionic[\\/]core[\\/]components|@ionic[\\/]react[\\/]dist|ionicons[\\/]icons)[\\/]/.test(
+            id,
+          ),
       },
     },
   },

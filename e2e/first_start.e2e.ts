@@ -20,7 +20,13 @@ test.describe('first start', () => {
     await shot(page, 'after-language');
 
     await page.reload();
-    await expect(page.getByTestId('start-screen')).toBeVisible();
+    // The splash screen gives way to the sign-in screen after its wait, so either may be up by now.
+    await expect(
+      page
+        .getByTestId('splash-screen')
+        .or(page.getByRole('heading', { name: 'Welcome back' }))
+        .first(),
+    ).toBeVisible();
     await expect(page.getByText('Select your language')).toHaveCount(0);
   });
 });

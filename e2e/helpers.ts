@@ -5,3 +5,57 @@ import { test } from '@playwright/test';
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 }
+
+export interface SignInOptions {
+  /** The seeded account's password; every seeded account shares one. */
+  password?: string;
+  theme?: 'light' | 'dark';
+  language?: 'en' | 'si' | 'ta';
+}
+
+/**
+ * Opens the app signed out (past the language question, in the given theme), signs in through the sign-in
+ * screen with a seeded account's phone and waits for the dashboard's bottom bar.
+ */
+export async function signIn(page: Page, phone: string, options: SignInOptions = {}): Promise<void> {
+  const { password = 'Demo@1234', theme = 'light', language = 'en' } = options;
+  await page.addInitScript(
+    ([lang, mode]) => {
+      localStorage.setItem('CapacitorStorage.pref_language', lang);
+      localStorage.setItem('CapacitorStorage.pref_theme_mode', mode);
+    },
+    [language, theme] as const,
+  );
+  await page.goto('/');
+  await page.getByLabel('Mobile Number', { exact: true }).fill(phone, { timeout: 20_000 });
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 15_000 });
+}
+
+/** Closes the start-up notice with "Got it" once it is up; the demo shows one to every account. */
+export async function closeNotice(page: Page): Promise<void> {
+  const gotIt = page.getByRole('button', { name: 'Got it' });
+  await gotIt.click({ timeout: 10_000 });
+  await gotIt.waitFor({ state: 'detached' });
+}
+
+/**
+ * Android's back button. A browser build does not listen for the device's "backbutton" event, so this raises
+ * Ionic's own back event as Ionic does on a device: every listener registers, the highest priority runs (the
+ * later one on a tie).
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    type Handler = (next: () => void) => unknown;
+    const handlers: { priority: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
+      }),
+    );
+    let best: { priority: number; handler: Handler } | undefined;
+    for (const h of handlers) if (!best || h.priority >= best.priority) best = h;
+    await best?.handler(() => undefined);
+  });
+}

@@ -3,6 +3,7 @@ import type { DemoOperator, DemoProvider, DemoRecharge } from './seed_recharge';
 import type { DemoBankAccount, DemoBankTransfer, DemoWalletTransaction } from './seed_wallet';
 import type { DemoFundMovement, DemoP2pTransfer, DemoWalletPin } from './seed_transfer';
 import type { DemoCommissionPackage, DemoRateLimit } from './seed_reseller';
+import type { DemoPrepaidPackage } from './seed_recharge_screen';
 export type DemoRole =
   'customer' | 'retailer' | 'api_user' | 'distributor' | 'master_distributor' | 'admin' | 'sub_admin';
 
@@ -77,6 +78,8 @@ export interface DemoData {
   rateLimits: Record<string, DemoRateLimit[]>;
   /** Team managers allowed to reverse downline balances. */
   reversers: number[];
+  /** Providers' prepaid voice and data bundles. */
+  prepaidPackages: DemoPrepaidPackage[];
 }
 
 export interface DemoSession {

@@ -12,6 +12,14 @@ import { createRechargeHandlers } from './recharge_handlers';
 import { createWalletHandlers } from './wallet_handlers';
 import { createTransferHandlers } from './transfer_handlers';
 import { createResellerHandlers } from './reseller_handlers';
+import { createAuthHandlers } from './auth_handlers';
+import { createNoticeHandlers } from './notice_handlers';
+import { createRegisterHandlers } from './register_handlers';
+import { createAdminHandlers } from './admin_handlers';
+import { createPushHandlers } from './push_handlers';
+import { createRechargeScreenHandlers } from './recharge_screen_handlers';
+import { createLookupHandlers } from './lookup_handlers';
+import { createLogoHandlers } from './logo_handlers';
 
 export type DemoResolver = HttpResponseResolver<PathParams, DefaultBodyType, undefined>;
 export type DemoResolverInfo = Parameters<DemoResolver>[0];
@@ -22,11 +30,19 @@ export function createDemoHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
   const base = baseUrl.replace(/\/+$/, '');
   return [
     ...authHandlers(db, base),
+    ...createAuthHandlers(db, base),
     ...createWalletHandlers(db, base),
     ...createRechargeHandlers(db, base),
     ...createContentHandlers(db, base),
     ...createTransferHandlers(db, base),
     ...createResellerHandlers(db, base),
+    ...createNoticeHandlers(db, base),
+    ...createRegisterHandlers(db, base),
+    ...createAdminHandlers(db, base),
+    ...createPushHandlers(db, base),
+    ...createRechargeScreenHandlers(db, base),
+    ...createLookupHandlers(db, base),
+    ...createLogoHandlers(db, base),
   ];
 }
 

@@ -9,6 +9,7 @@ import type {
   DemoRechargeStatus,
 } from './seed_recharge';
 import { centsText, moveWallet, newestFirst, nextRowId, pageOf, toCents } from './wallet_handlers';
+import { commissionCentsFor } from './recharge_screen_handlers';
 
 const MIN_AMOUNT_CENTS = 1_00;
 const MAX_AMOUNT_CENTS = 100_000_00;
@@ -87,7 +88,10 @@ export function createRechargeHandlers(db: DemoDb, baseUrl: string): HttpHandler
         if (Object.keys(errors).length > 0 || !provider || amountCents === null)
           return validationError(errors);
 
-        if (amountCents > user.balanceCents) {
+        // The user pays the amount less their commission (or plus a surcharge), as the recharge screen previews.
+        const commissionCents = commissionCentsFor(db, user, operator?.id ?? null, amountCents);
+        const chargeCents = amountCents - commissionCents;
+        if (chargeCents > user.balanceCents) {
           return HttpResponse.json(
             { success: false, message: 'Insufficient wallet balance. Please top up your wallet.' },
             { status: 422 },
@@ -109,8 +113,8 @@ export function createRechargeHandlers(db: DemoDb, baseUrl: string): HttpHandler
           serviceType: provider.serviceType,
           recipient,
           amountCents,
-          sellingPriceCents: amountCents,
-          commissionCents: 0,
+          sellingPriceCents: chargeCents,
+          commissionCents: status === 'failed' ? 0 : commissionCents,
           status,
           extra: extra || null,
           pin: giftCard ? giftCardPin() : null,
@@ -123,7 +127,7 @@ export function createRechargeHandlers(db: DemoDb, baseUrl: string): HttpHandler
         db.data.recharges.push(record);
         // A failed top-up never leaves the operator, so nothing is taken from the wallet.
         if (status !== 'failed') {
-          moveWallet(db, user, 'debit', amountCents, {
+          moveWallet(db, user, 'debit', chargeCents, {
             description: `${serviceLabel(provider.serviceType)} ${recipient} (${provider.name})`,
             source: 'recharge',
             reference: record.orderId,

@@ -4,6 +4,7 @@ import { seedRecharge } from './seed_recharge';
 import { seedWallet } from './seed_wallet';
 import { seedTransfer } from './seed_transfer';
 import { DOWNLINE_SEED_USERS, seedReseller, withDownlineClaims } from './seed_reseller';
+import { seedRechargeScreen } from './seed_recharge_screen';
 
 /** Every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -153,5 +154,6 @@ export function seedDemoDb(): DemoDb {
     ...seedContent(),
     ...seedTransfer(users),
     ...seedReseller(),
+    ...seedRechargeScreen(),
   });
 }

@@ -85,9 +85,15 @@ const PROVIDERS: DemoProvider[] = [
   ['Ceylinco Insurance', 'ceylinco-insurance', 'insurance', null],
   ['Colombo Municipal Council', 'cmc', 'utility', null],
   ['Google Play', 'google-play', 'gift_card', 'storage/logos/google-play.png'],
-  ['PickMe', 'pickme', 'rider', 'storage/logos/pickme.png'],
+  // Nothing is sold for "rider": its provider list shows the empty view.
   // Withdrawn from sale: never listed, and a purchase naming it is refused.
   ['Etisalat', 'etisalat', 'airtime', null, false],
+  // Logo paths as the backend may send them: a vector logo in capitals, a vector file with a query (fetched
+  // as a raster picture), an empty path, and a file that is no picture.
+  ['Dialog Home Broadband', 'dialog-broadband', 'broadband', 'storage/logos/DIALOG-HOME.SVG'],
+  ['Airtel Fiber', 'airtel-fiber', 'broadband', 'storage/logos/airtel-fiber.svg?v=2'],
+  ['Lanka Bell 4G', 'lanka-bell-4g', 'broadband', ''],
+  ['Hutch Home Wi-Fi', 'hutch-wifi', 'broadband', 'storage/logos/broken.png'],
 ].map(([name, slug, serviceType, logo, active], index) => ({
   id: index + 1,
   name: name as string,
@@ -241,12 +247,36 @@ const OPERATORS: OperatorSeed[] = [
     extraFieldHint: 'Where to send the code',
   },
   {
-    provider: 'pickme',
-    name: 'PickMe Driver',
-    code: 'PKM',
+    provider: 'dialog-broadband',
+    name: 'Dialog Home Broadband',
+    code: 'DLGB',
     minNumberLength: 9,
     maxNumberLength: 10,
-    inputPlaceholder: 'Driver mobile number',
+    inputPlaceholder: 'Broadband number',
+  },
+  {
+    provider: 'airtel-fiber',
+    name: 'Airtel Fiber',
+    code: 'ATLF',
+    minNumberLength: 9,
+    maxNumberLength: 10,
+    inputPlaceholder: 'Fiber account number',
+  },
+  {
+    provider: 'lanka-bell-4g',
+    name: 'Lanka Bell 4G',
+    code: 'LB4G',
+    minNumberLength: 9,
+    maxNumberLength: 10,
+    inputPlaceholder: 'Router number',
+  },
+  {
+    provider: 'hutch-wifi',
+    name: 'Hutch Home Wi-Fi',
+    code: 'HTCW',
+    minNumberLength: 9,
+    maxNumberLength: 10,
+    inputPlaceholder: 'Router number',
   },
 ];
 
@@ -431,7 +461,7 @@ function seedRecharges(): DemoRecharge[] {
   return rows;
 }
 
-/** Providers of every home tile type, their number rules, and recharge history with complaints. */
+/** Providers of every home tile type but "rider", their number rules, and recharge history with complaints. */
 export function seedRecharge(): DemoRechargeData {
   return {
     providers: PROVIDERS.map((p) => ({ ...p })),

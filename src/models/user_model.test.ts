@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '@/lib/json';
-import { WalletModel, WalletTransactionModel } from './user_model';
+import { UserModel, WalletModel, WalletTransactionModel } from './user_model';
 
 function txJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return { id: 5, amount: '1500.00', created_at: '2025-03-01T04:30:00Z', ...overrides };
@@ -58,5 +58,95 @@ describe('WalletModel.fromJson', () => {
     ['not an object', [1]],
   ])('fails with %s', (_label, json) => {
     expect(() => WalletModel.fromJson(json)).toThrow(DecodeError);
+  });
+});
+
+function userJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 7,
+    name: 'Nimal Perera',
+    phone: '771234567',
+    role: 'retailer',
+    status: 'active',
+    ...overrides,
+  };
+}
+
+describe('UserModel.fromJson', () => {
+  it('reads every field and leaves the optional ones empty when absent or null', () => {
+    const full = UserModel.fromJson(
+      userJson({
+        email: 'nimal@example.lk',
+        avatar: 'storage/avatars/7.jpg',
+        address: 'Kandy',
+        nic: '901234567V',
+        api_key: '',
+        referral_code: 'NIMAL7',
+      }),
+    );
+    expect({ ...full }).toEqual({
+      id: 7,
+      name: 'Nimal Perera',
+      phone: '771234567',
+      email: 'nimal@example.lk',
+      role: 'retailer',
+      status: 'active',
+      avatar: 'storage/avatars/7.jpg',
+      address: 'Kandy',
+      nic: '901234567V',
+      apiKey: '',
+      referralCode: 'NIMAL7',
+    });
+    const bare = UserModel.fromJson(userJson({ email: null, avatar: null }));
+    expect([bare.email, bare.avatar, bare.address, bare.nic, bare.apiKey, bare.referralCode]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('checks an embedded wallet and keeps nothing of it', () => {
+    const user = UserModel.fromJson(userJson({ wallet: { balance: '10.00', currency: 'LKR' } }));
+    expect(user).not.toHaveProperty('wallet');
+    expect(() => UserModel.fromJson(userJson({ wallet: { currency: 5 } }))).toThrow(DecodeError);
+  });
+
+  it.each<[string, unknown]>([
+    ['not an object', 'user'],
+    ['a list', [userJson()]],
+    ['id missing', userJson({ id: undefined })],
+    ['id as text', userJson({ id: '7' })],
+    ['id not whole', userJson({ id: 7.5 })],
+    ['name missing', userJson({ name: undefined })],
+    ['phone as a number', userJson({ phone: 771234567 })],
+    ['role null', userJson({ role: null })],
+    ['status missing', userJson({ status: undefined })],
+    ['email as a number', userJson({ email: 5 })],
+    ['api_key as a boolean', userJson({ api_key: true })],
+    ['wallet as a list', userJson({ wallet: [] })],
+  ])('fails with %s', (_label, json) => {
+    expect(() => UserModel.fromJson(json)).toThrow(DecodeError);
+  });
+});
+
+describe('UserModel roles', () => {
+  it.each([
+    ['admin', 'Admin', true],
+    ['sub_admin', 'Sub Admin', true],
+    ['master_distributor', 'Master Distributor', false],
+    ['distributor', 'Distributor', false],
+    ['retailer', 'Retailer', false],
+    ['api_user', 'API User', false],
+    ['customer', 'Customer', false],
+    ['Admin', 'Customer', false],
+    ['toString', 'Customer', false],
+    ['', 'Customer', false],
+  ])('%j is labelled %j, administrator: %s', (role, label, admin) => {
+    const user = UserModel.fromJson(userJson({ role }));
+    expect(user.roleLabel).toBe(label);
+    expect(user.isAdmin).toBe(admin);
   });
 });

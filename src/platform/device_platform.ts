@@ -2,14 +2,17 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorAppLifecycle } from './app_lifecycle';
 import { CapacitorDeviceInfo } from './device_info';
 import { SystemLinkOpener } from './links';
+import { BrowserLocalNotifications, CapacitorLocalNotifications } from './local_notifications';
 import { CapacitorOrientationLock } from './orientation';
 import type { Platform } from './platform';
 import { CapacitorPreferences } from './preferences';
+import { BrowserPushMessaging, CapacitorPushMessaging } from './push_messaging';
 import { CapacitorSecureStore, WebCryptoSecureStore } from './secure_store';
 
 /**
- * The capabilities of the device the app runs on. Only the secure store differs between Android and the
- * browser: the plugin's web fallback keeps values in clear localStorage. The other plugins behave on the web.
+ * The capabilities of the device the app runs on. The secure store differs between Android and the browser
+ * because the plugin's web fallback keeps values in clear localStorage; push messaging because its plugin
+ * throws on the web, and notifications with it. The other plugins behave on the web.
  */
 export function createDevicePlatform(): Platform {
   const native = Capacitor.isNativePlatform();
@@ -20,5 +23,7 @@ export function createDevicePlatform(): Platform {
     links: new SystemLinkOpener({ native }),
     orientation: new CapacitorOrientationLock(),
     lifecycle: new CapacitorAppLifecycle(),
+    push: native ? new CapacitorPushMessaging() : new BrowserPushMessaging(),
+    notifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
   };
 }

@@ -1,8 +1,10 @@
 import { type AppLifecycle, MemoryAppLifecycle } from './app_lifecycle';
 import { type DeviceInfo, FixedDeviceInfo } from './device_info';
 import { type LinkOpener, RecordingLinkOpener } from './links';
+import { type LocalNotifications, MemoryLocalNotifications } from './local_notifications';
 import { type OrientationLock, noOrientationLock } from './orientation';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
+import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
 import { MemorySecureStore, type SecureStore } from './secure_store';
 
 /** The device capabilities the app uses, chosen once at start-up. */
@@ -13,6 +15,8 @@ export interface Platform {
   links: LinkOpener;
   orientation: OrientationLock;
   lifecycle: AppLifecycle;
+  push: PushMessaging;
+  notifications: LocalNotifications;
 }
 
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
@@ -28,6 +32,8 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     links: new RecordingLinkOpener(),
     orientation: noOrientationLock,
     lifecycle: new MemoryAppLifecycle(),
+    push: new MemoryPushMessaging(),
+    notifications: new MemoryLocalNotifications(),
     ...overrides,
   };
 }

@@ -14,8 +14,6 @@ import {
   type ReactNode,
 } from 'react';
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { arrowBack, wallet } from 'ionicons/icons';
 import { useNav } from '@/navigation/navigator';
 import { useWatch } from '@/providers/store_scope';
@@ -651,7 +649,13 @@ export function retailSnack(message: string, error = false): void {
     .catch(() => undefined);
 }
 
+// The toast machinery loads with the first message, not with the first screen.
+function loadToast() {
+  return Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]);
+}
+
 async function showSnack(message: string, error: boolean): Promise<void> {
+  const [{ toastController }, { defineCustomElement: defineToast }] = await loadToast();
   defineToast();
   const toast = await toastController.create({
     message,

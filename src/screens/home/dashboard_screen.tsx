@@ -1,12 +1,290 @@
-import { RetailScaffold } from '@/theme/retail';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import {
+  grid,
+  gridOutline,
+  home,
+  homeOutline,
+  receipt,
+  receiptOutline,
+  shieldCheckmark,
+  shieldCheckmarkOutline,
+  wallet,
+  walletOutline,
+} from 'ionicons/icons';
+import { useAppStrings, type AppStringKey } from '@/l10n/app_strings';
+import type { UserModel } from '@/models/user_model';
+import { AppContentProvider } from '@/providers/app_content_provider';
+import { AuthProvider } from '@/providers/auth_provider';
+import { useRead, useWatch } from '@/providers/store_scope';
+import { WalletProvider } from '@/providers/wallet_provider';
+import { AdminDashboardScreen } from '@/screens/admin/admin_dashboard_screen';
+import { QuenzaHomeTab } from '@/screens/home/quenza_home_tab';
+import { ReportsServicesScreen } from '@/screens/profile/reports_services_screen';
+import { ResellerDashboardScreen } from '@/screens/reseller/reseller_dashboard_screen';
+import { HistoryScreen } from '@/screens/transactions/history_screen';
+import { WalletScreen } from '@/screens/wallet/wallet_screen';
+import { colors, withAlpha } from '@/theme/colors';
+import { retailFont, useTone, type Tone } from '@/theme/retail';
+import { usePopupNotice } from '@/widgets/popup_notice';
 
-/** Stands where the dashboard shell will be. */
+/**
+ * The signed-in home: the role's pages side by side, one shown at a time above the bottom bar. Every page is
+ * built when the shell starts and stays mounted while another is shown, so each keeps its state and its first
+ * loads and timers run from sign-in on, whichever page is in front.
+ */
 export function DashboardScreen() {
+  const auth = useWatch(AuthProvider);
+  // The wallet store's notifications rebuild the shell and its pages as well.
+  useWatch(WalletProvider);
+  const [pageIndex, setPageIndex] = useState(0);
+
+  // Between a sign-out's change of the session store and the sign-in screen replacing the stack there is no
+  // user; the pages stay as they were for that moment rather than being torn down.
+  const [lastUser, setLastUser] = useState<UserModel | null>(auth.user);
+  if (auth.user && auth.user !== lastUser) setLastUser(auth.user);
+  const user = auth.user ?? lastUser;
+
+  useFirstLoads();
+
+  const openTeam = useCallback(() => setPageIndex(resellerPageIndex), []);
+
+  if (!user) return <Backdrop />;
+
+  const layout = layoutFor(user);
+  const shown = pageIndex < layout.pages.length ? pageIndex : 0;
+  const marked = layout.destinations.some((d) => d.page === shown) ? shown : 0;
+
+  const render = (page: PageKind): ReactElement => {
+    switch (page) {
+      case 'home':
+        return <QuenzaHomeTab user={user} onOpenTeam={layout.teamManager ? openTeam : undefined} />;
+      case 'history':
+        return <HistoryScreen />;
+      case 'wallet':
+        return <WalletScreen />;
+      case 'admin':
+        return <AdminDashboardScreen />;
+      case 'reseller':
+        return <ResellerDashboardScreen role={user.role} />;
+      case 'menu':
+        return <ReportsServicesScreen />;
+    }
+  };
+
   return (
-    <RetailScaffold safeTop safeBottom>
-      <div data-testid="dashboard-screen" style={{ padding: 24 }}>
-        <h1>Dashboard</h1>
+    <Backdrop>
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        {layout.pages.map((page, index) => {
+          const hidden = index !== shown;
+          return (
+            <div
+              key={page}
+              className="dashboard-page"
+              data-page={page}
+              aria-hidden={hidden || undefined}
+              inert={hidden}
+              // Hidden by visibility, not display: a page taken out of layout would lose its scroll position.
+              style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible' }}
+            >
+              {render(page)}
+            </div>
+          );
+        })}
       </div>
-    </RetailScaffold>
+      <BottomBar destinations={layout.destinations} marked={marked} onChoose={setPageIndex} />
+    </Backdrop>
   );
 }
+
+/** The balance, the app content and the pop-up notice, once per shell, just after its first frame. */
+function useFirstLoads(): void {
+  const wallet = useRead(WalletProvider);
+  const content = useRead(AppContentProvider);
+  const showNotice = usePopupNotice();
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per shell, also through a development double mount: the notice is offered once per sign-in.
+    if (started.current) return;
+    started.current = true;
+    void wallet.loadBalance();
+    void content.load();
+    void showNotice();
+  }, [wallet, content, showNotice]);
+}
+
+function Backdrop({ children }: { children?: ReactNode }) {
+  const tone = useTone();
+  return (
+    <div
+      className="dashboard-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: tone.bg,
+        color: tone.text,
+        fontFamily: retailFont,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+interface BottomBarProps {
+  destinations: readonly Destination[];
+  /** The page whose destination is marked. */
+  marked: number;
+  onChoose: (page: number) => void;
+}
+
+function BottomBar({ destinations, marked, onChoose }: BottomBarProps) {
+  const tone = useTone();
+  const t = useAppStrings();
+  return (
+    <nav
+      role="tablist"
+      aria-label="Main"
+      className="dashboard-bar"
+      style={{
+        flexShrink: 0,
+        display: 'flex',
+        height: `calc(${barHeight}px + var(--ion-safe-area-bottom, 0px))`,
+        paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+        paddingInline: 'var(--ion-safe-area-left, 0px) var(--ion-safe-area-right, 0px)',
+        background: tone.card,
+        boxShadow: `0 -1px 0 ${tone.line}`,
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      {destinations.map((d) => (
+        <BarItem
+          key={d.label}
+          label={t(d.label)}
+          icon={d.page === marked ? d.icon : d.outline}
+          selected={d.page === marked}
+          tone={tone}
+          onTap={() => onChoose(d.page)}
+        />
+      ))}
+    </nav>
+  );
+}
+
+interface BarItemProps {
+  label: string;
+  icon: string;
+  selected: boolean;
+  tone: Tone;
+  onTap: () => void;
+}
+
+function BarItem({ label, icon, selected, tone, onTap }: BarItemProps) {
+  const accent = tone.dark ? colors.brandOnDark : colors.brand;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className="ion-activatable"
+      onClick={onTap}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        margin: 0,
+        padding: '0 2px',
+        border: 0,
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        fontFamily: retailFont,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span
+        style={{
+          width: 56,
+          height: 30,
+          borderRadius: 15,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: selected ? withAlpha(accent, tone.dark ? 0.24 : 0.16) : 'transparent',
+          color: selected ? accent : tone.sub,
+          transition: 'background-color 150ms ease',
+          position: 'relative',
+          overflow: 'hidden',
+        }}
+      >
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22 }} />
+        {/* The touch ripple stays inside the indicator, as on the platform's own bar. */}
+        <IonRippleEffect />
+      </span>
+      <span
+        style={{
+          maxWidth: '100%',
+          fontSize: 12,
+          lineHeight: '16px',
+          fontWeight: selected ? 700 : 500,
+          color: selected ? tone.text : tone.sub,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}
+
+type PageKind = 'home' | 'history' | 'wallet' | 'admin' | 'reseller' | 'menu';
+
+interface Destination {
+  label: AppStringKey;
+  icon: string;
+  outline: string;
+  /** The position of the destination's page. */
+  page: number;
+}
+
+interface Layout {
+  teamManager: boolean;
+  pages: readonly PageKind[];
+  destinations: readonly Destination[];
+}
+
+/** Pages and destinations follow the role, worked out at every build. */
+function layoutFor(user: UserModel): Layout {
+  const teamManager = user.role === 'master_distributor' || user.role === 'distributor';
+  const pages: PageKind[] = ['home', 'history', 'wallet'];
+  if (user.isAdmin) pages.push('admin');
+  if (teamManager) pages.push('reseller');
+  pages.push('menu');
+  const destinations: Destination[] = [
+    { label: 'nav_home', icon: home, outline: homeOutline, page: 0 },
+    { label: 'nav_history', icon: receipt, outline: receiptOutline, page: 1 },
+    { label: 'nav_wallet', icon: wallet, outline: walletOutline, page: 2 },
+  ];
+  if (user.isAdmin) {
+    destinations.push({
+      label: 'nav_admin',
+      icon: shieldCheckmark,
+      outline: shieldCheckmarkOutline,
+      page: 3,
+    });
+  }
+  destinations.push({ label: 'nav_menu', icon: grid, outline: gridOutline, page: pages.indexOf('menu') });
+  return { teamManager, pages, destinations };
+}
+
+// No administrator is a team manager, so the team page always follows the wallet.
+const resellerPageIndex = 3;
+
+const barHeight = 66;

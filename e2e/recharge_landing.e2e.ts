@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_PHONES } from '../demo/backend/seed';
+import { closeNotice, shot, signIn } from './helpers';
+
+const tile = (page: Page, name: string) => page.locator('.provider-tile', { hasText: name });
+
+/** Whether the tile's logo is drawn: its picture decoded, or the fallback symbol in its place. */
+async function logoOf(page: Page, name: string): Promise<'picture' | 'fallback' | 'pending'> {
+  return tile(page, name).evaluate((card) => {
+    const img = card.querySelector('img');
+    if (img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible') {
+      return 'picture';
+    }
+    return !img && card.querySelector('[data-logo-fallback]') ? 'fallback' : 'pending';
+  });
+}
+
+/** The first bytes of the image index's database file in Cache Storage, as text; null while there is none. */
+function indexFileHead(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const cache = await caches.open('lumora-sqlite');
+    const file = await cache.match(`${location.origin}/image_cache.sqlite`);
+    if (!file) return null;
+    return new TextDecoder().decode(new Uint8Array(await file.arrayBuffer()).subarray(0, 15));
+  });
+}
+
+test.describe('provider list', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`lists the mobile reload providers with their logos (${theme})`, async ({ page }) => {
+      const wasm: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('.wasm')) wasm.push(request.url());
+      });
+      await signIn(page, DEMO_PHONES.customer, { theme });
+      await closeNotice(page);
+      // The first screens draw no network picture, so the database engine has not been asked for yet.
+      expect(wasm).toEqual([]);
+
+      await page.getByRole('button', { name: 'Mobile Reload' }).click();
+      await expect(page.getByRole('heading', { name: 'Mobile Recharge' })).toBeVisible();
+      await expect(page.locator('.provider-tile')).toHaveText(['Dialog', 'Mobitel', 'Airtel', 'Hutch']);
+      // Raster (Dialog, Mobitel) and vector (Airtel) logos are pictures; Hutch has none and shows the symbol.
+      for (const [name, look] of [
+        ['Dialog', 'picture'],
+        ['Mobitel', 'picture'],
+        ['Airtel', 'picture'],
+        ['Hutch', 'fallback'],
+      ] as const) {
+        await expect.poll(() => logoOf(page, name)).toBe(look);
+      }
+      // No logo markup in the page itself (the fallback symbol's own drawing sits in its shadow root).
+      expect(await page.evaluate(() => document.querySelectorAll('.provider-tile svg').length)).toBe(0);
+      await shot(page, `provider-list-${theme}`);
+
+      // The raster logos were copied into the disk cache behind the screen, its index kept by sql.js.
+      await expect.poll(() => indexFileHead(page), { timeout: 10_000 }).toBe('SQLite format 3');
+      expect(wasm.length).toBeGreaterThan(0);
+      const cachedFiles = await page.evaluate(
+        async () => (await (await caches.open('lumora-images')).keys()).length,
+      );
+      expect(cachedFiles).toBe(2);
+    });
+  }
+
+  test('a tapped provider opens its recharge screen, and back returns to the list', async ({ page }) => {
+    await signIn(page, DEMO_PHONES.customer);
+    await closeNotice(page);
+    await page.getByRole('button', { name: 'Mobile Reload' }).click();
+    await tile(page, 'Airtel').click();
+    await expect(page.getByPlaceholder('Mobile No (75)')).toBeVisible();
+    await shot(page, 'provider-opened');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.provider-tile')).toHaveCount(4);
+  });
+
+  test('the cache index outlives a reload: cached logos are not downloaded again', async ({ page }) => {
+    const cachedFiles = () =>
+      page.evaluate(async () => (await (await caches.open('lumora-images')).keys()).length);
+    await signIn(page, DEMO_PHONES.customer);
+    await closeNotice(page);
+    await page.getByRole('button', { name: 'Mobile Reload' }).click();
+    await expect.poll(cachedFiles).toBe(2);
+    await expect.poll(() => indexFileHead(page)).toBe('SQLite format 3');
+
+    await page.reload();
+    await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 15_000 });
+    // The notice may come up again after a restart.
+    const notice = await page
+      .getByRole('button', { name: 'Got it' })
+      .waitFor({ timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (notice) await closeNotice(page);
+    await page.getByRole('button', { name: 'Mobile Reload' }).click();
+    await expect.poll(() => logoOf(page, 'Dialog')).toBe('picture');
+    // A lost index would download both logos again under new file names.
+    await page.waitForTimeout(1500);
+    expect(await cachedFiles()).toBe(2);
+  });
+});

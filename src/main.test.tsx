@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryBiometrics } from '@/platform/biometrics';
+import { MemoryLocalNotifications } from '@/platform/local_notifications';
+import { createMemoryPlatform, type Platform } from '@/platform/platform';
+import { MemoryPreferences, type PreferencesStore } from '@/platform/preferences';
+import { MemoryPushMessaging } from '@/platform/push_messaging';
+import { FavoritesProvider } from '@/providers/favorites_provider';
+import { LocaleProvider } from '@/providers/locale_provider';
+import { ThemeProvider } from '@/providers/theme_provider';
+import { ApiService } from '@/services/api_service';
+import { setupDemoBackend } from '@/test/demo_server';
+import { ZelvaroApp, startApp } from './main';
+import { APP_STORES } from '@/providers/app_stores';
+
+setupDemoBackend();
+
+/** A platform whose start-up capabilities write down when each call starts and ends. */
+function recordingPlatform(prefs: PreferencesStore = new MemoryPreferences()) {
+  const log: string[] = [];
+  const step = async <T,>(name: string, run: () => Promise<T>): Promise<T> => {
+    log.push(`${name} start`);
+    await new Promise((go) => setTimeout(go, 5));
+    try {
+      return await run();
+    } finally {
+      log.push(`${name} end`);
+    }
+  };
+  const notifications = new MemoryLocalNotifications();
+  const push = new MemoryPushMessaging();
+  const platform = createMemoryPlatform({
+    orientation: { lockPortrait: () => step('orientation', () => Promise.resolve()) },
+    prefs: {
+      get: (key) => step(`prefs ${key}`, () => prefs.get(key)),
+      set: (key, value) => prefs.set(key, value),
+      remove: (key) => prefs.remove(key),
+    },
+    notifications: Object.assign(notifications, {
+      init: (settings: Parameters<MemoryLocalNotifications['init']>[0]) =>
+        step('notifications', () => MemoryLocalNotifications.prototype.init.call(notifications, settings)),
+    }),
+    push: Object.assign(push, {
+      initialize: (settings: Parameters<MemoryPushMessaging['initialize']>[0]) =>
+        step('push', () => MemoryPushMessaging.prototype.initialize.call(push, settings)),
+    }),
+  });
+  return { platform, log };
+}
+
+/** A platform on which every start-up capability fails. */
+function failingPlatform(): Platform {
+  const refuse = () => Promise.reject(new Error('refused'));
+  return createMemoryPlatform({
+    orientation: {
+      lockPortrait: () => {
+        throw new Error('orientation lock not available');
+      },
+    },
+    prefs: { get: refuse, set: refuse, remove: refuse },
+    notifications: Object.assign(new MemoryLocalNotifications(), { init: refuse }),
+    push: new MemoryPushMessaging({ initError: new Error('no messaging project') }),
+  });
+}
+
+describe('startApp', () => {
+  it('runs the start-up steps in order, each finished before the next', async () => {
+    const { platform, log } = recordingPlatform();
+    await startApp(platform, new MemoryBiometrics());
+    expect(log).toEqual([
+      'orientation start',
+      'orientation end',
+      'notifications start',
+      'notifications end',
+      'push start',
+      'push end',
+      'prefs pref_theme_mode start',
+      'prefs pref_theme_mode end',
+      'prefs pref_language start',
+      'prefs pref_language end',
+      'prefs favorites_v1 start',
+      'prefs favorites_v1 end',
+    ]);
+  });
+
+  it('initialises the backend client before anything can call it', async () => {
+    const { platform } = recordingPlatform();
+    const parts = await startApp(platform, new MemoryBiometrics());
+    expect(parts.registry.deps.api).toBe(ApiService.instance);
+    await expect(ApiService.instance.get('/app-content')).resolves.toBeDefined();
+  });
+
+  it('hands the loaded theme, language and favourites stores to the root and makes the others on demand', async () => {
+    const prefs = new MemoryPreferences({ pref_theme_mode: 'dark', pref_language: 'ta' });
+    const parts = await startApp(createMemoryPlatform({ prefs }), new MemoryBiometrics());
+    expect(parts.themeProvider.mode).toBe('dark');
+    expect(parts.localeProvider.language).toBe('ta');
+    expect(parts.registry.get(ThemeProvider)).toBe(parts.themeProvider);
+    expect(parts.registry.get(LocaleProvider)).toBe(parts.localeProvider);
+    expect(parts.registry.get(FavoritesProvider)).toBe(parts.favoritesProvider);
+    expect(parts.registry.created()).toHaveLength(3);
+    expect(APP_STORES).toHaveLength(11);
+    const stores = APP_STORES.map((store) => parts.registry.get(store));
+    expect(new Set(stores).size).toBe(11);
+    expect(parts.registry.created()).toHaveLength(11);
+    expect(APP_STORES.map((store) => parts.registry.get(store))).toEqual(stores);
+  });
+
+  it('still reaches the first screen when the device refuses every start-up step', async () => {
+    const parts = await startApp(failingPlatform(), new MemoryBiometrics());
+    expect(parts.themeProvider.mode).toBe('light');
+    expect(parts.localeProvider.languageChosen).toBe(false);
+    render(<ZelvaroApp parts={parts} />);
+    expect(await screen.findByRole('heading', { name: 'Select your language' })).toBeInTheDocument();
+  });
+});
+
+describe('ZelvaroApp first screen', () => {
+  it('opens on the splash screen once a language was chosen, whatever its code', async () => {
+    const prefs = new MemoryPreferences({ pref_language: 'fr' });
+    const parts = await startApp(createMemoryPlatform({ prefs }), new MemoryBiometrics());
+    render(<ZelvaroApp parts={parts} />);
+    expect(await screen.findByTestId('splash-screen')).toBeInTheDocument();
+    expect(screen.queryByText('Select your language')).not.toBeInTheDocument();
+    expect(parts.localeProvider.language).toBe('en');
+  });
+
+  it('asks for a language at the first start and moves on to the splash screen', async () => {
+    const prefs = new MemoryPreferences();
+    const parts = await startApp(createMemoryPlatform({ prefs }), new MemoryBiometrics());
+    render(<ZelvaroApp parts={parts} />);
+    await userEvent.click(await screen.findByRole('button', { name: /සිංහල/ }));
+    expect(await screen.findByTestId('splash-screen')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Select your language')).not.toBeInTheDocument());
+    expect(await prefs.get('pref_language')).toBe('si');
+  });
+});

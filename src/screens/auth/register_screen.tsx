@@ -1,0 +1,243 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import {
+  arrowBack,
+  callOutline,
+  checkmarkCircle,
+  eyeOffOutline,
+  eyeOutline,
+  giftOutline,
+  lockClosedOutline,
+  mailOutline,
+  personOutline,
+} from 'ionicons/icons';
+import { useNav } from '@/navigation/navigator';
+import { AuthProvider, AuthState } from '@/providers/auth_provider';
+import { useWatch } from '@/providers/store_scope';
+import { DashboardScreen } from '@/screens/home/dashboard_screen';
+import { colors } from '@/theme/colors';
+import {
+  RetailButton,
+  RetailCard,
+  RetailField,
+  RetailForm,
+  RetailFormatters,
+  RetailIconButton,
+  RetailScaffold,
+  retailFont,
+  retailSnack,
+  useRetailForm,
+  useTone,
+  type RetailFormatter,
+} from '@/theme/retail';
+
+/** The fields of a self sign-up, as the backend's registration reads them. */
+interface RegistrationBody extends Record<string, unknown> {
+  name: string;
+  phone: string;
+  email: string | null;
+  password: string;
+  password_confirmation: string;
+  role: 'customer';
+  referral_code?: string;
+}
+
+/** Self sign-up of a customer account; on success the new user lands in the dashboard. */
+export function RegisterScreen() {
+  const auth = useWatch(AuthProvider);
+  const nav = useNav();
+  const tone = useTone();
+  const form = useRetailForm();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [referral, setReferral] = useState('');
+  const [obscure, setObscure] = useState(true);
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const busy = sending || auth.state === AuthState.loading;
+
+  const register = async () => {
+    // Creating an account is guarded from the tap: a second tap while the first request runs sends nothing.
+    if (inFlight.current || !form.validate()) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const created = await auth.register(
+        registrationBody({ name, phone, email, password, confirmation, referral }),
+      );
+      if (!shown.current) return;
+      if (created) {
+        await nav.resetTo(() => <DashboardScreen />);
+        return;
+      }
+      retailSnack(auth.message ?? 'Registration failed', true);
+    } finally {
+      inFlight.current = false;
+      if (shown.current) setSending(false);
+    }
+  };
+
+  return (
+    <RetailScaffold safeTop safeBottom>
+      <div className="register-screen" style={{ padding: '12px 18px 28px', fontFamily: retailFont }}>
+        <RetailIconButton icon={arrowBack} label="Back" size={42} onTap={() => void nav.pop()} />
+        <h1 style={{ margin: '20px 0 0', fontSize: 26, fontWeight: 800, color: tone.text }}>
+          Create Account
+        </h1>
+        <p style={{ margin: '6px 0 20px', fontSize: 14, color: tone.sub }}>
+          Sign up to start recharging in seconds
+        </p>
+        <RetailCard inset={18}>
+          <RetailForm form={form}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+              <RetailField
+                label="Full Name"
+                hint="Your Full Name"
+                icon={personOutline}
+                value={name}
+                onChanged={setName}
+                validator={(v) => (v.trim() ? null : 'Enter your name')}
+                autoComplete="name"
+              />
+              <RetailField
+                label="Mobile Number"
+                hint="7XXXXXXXX"
+                icon={callOutline}
+                prefixText="+94  "
+                keyboard="number"
+                formatters={phoneFormatters}
+                value={phone}
+                onChanged={setPhone}
+                validator={validatePhone}
+                autoComplete="tel-national"
+              />
+              <RetailField
+                label="Email (Optional)"
+                hint="Enter Your Email"
+                icon={mailOutline}
+                keyboard="email"
+                value={email}
+                onChanged={setEmail}
+                autoComplete="email"
+              />
+              <RetailField
+                label="Password"
+                hint="••••••••"
+                icon={lockClosedOutline}
+                obscure={obscure}
+                value={password}
+                onChanged={setPassword}
+                validator={(v) => (v.length < 8 ? 'Min 8 characters' : null)}
+                autoComplete="new-password"
+                suffix={
+                  <button
+                    type="button"
+                    aria-label={obscure ? 'Show password' : 'Hide password'}
+                    aria-pressed={!obscure}
+                    onClick={() => setObscure((o) => !o)}
+                    style={{ ...eyeButton, color: tone.sub }}
+                  >
+                    <IonIcon
+                      icon={obscure ? eyeOutline : eyeOffOutline}
+                      aria-hidden="true"
+                      style={{ fontSize: 20 }}
+                    />
+                  </button>
+                }
+              />
+              <RetailField
+                label="Confirm Password"
+                hint="••••••••"
+                icon={lockClosedOutline}
+                obscure
+                value={confirmation}
+                onChanged={setConfirmation}
+                validator={(v) => (v !== password ? 'Passwords do not match' : null)}
+                autoComplete="new-password"
+              />
+              <RetailField
+                label="Referral Code (optional)"
+                hint="Friend's code"
+                icon={giftOutline}
+                formatters={referralFormatters}
+                value={referral}
+                onChanged={setReferral}
+                autoComplete="off"
+              />
+            </div>
+          </RetailForm>
+        </RetailCard>
+        <div style={{ marginTop: 22 }}>
+          <RetailButton
+            label="Create Account"
+            height={54}
+            color={colors.success}
+            icon={checkmarkCircle}
+            loading={busy}
+            onPressed={() => void register()}
+          />
+        </div>
+      </div>
+    </RetailScaffold>
+  );
+}
+
+interface RegistrationInput {
+  name: string;
+  phone: string;
+  email: string;
+  password: string;
+  confirmation: string;
+  referral: string;
+}
+
+/** The registration body: "email" is always sent (null when empty), "referral_code" only when given. */
+function registrationBody(input: RegistrationInput): RegistrationBody {
+  const email = input.email.trim();
+  const referral = input.referral.trim().toUpperCase();
+  return {
+    name: input.name.trim(),
+    phone: input.phone.trim(),
+    email: email || null,
+    password: input.password,
+    password_confirmation: input.confirmation,
+    role: 'customer',
+    ...(referral ? { referral_code: referral } : {}),
+  };
+}
+
+function validatePhone(value: string): string | null {
+  if (!value) return 'Enter phone number';
+  if (!/^\d{9}$/.test(value)) return 'Must be 9 digits (without leading 0)';
+  return null;
+}
+
+const phoneFormatters = [RetailFormatters.digitsOnly, RetailFormatters.maxLength(9)];
+const referralFormatters: RetailFormatter[] = [(next) => next.toUpperCase()];
+
+const eyeButton: CSSProperties = {
+  margin: 0,
+  padding: 0,
+  border: 0,
+  background: 'transparent',
+  width: 36,
+  height: 36,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: '50%',
+  WebkitTapHighlightColor: 'transparent',
+};

@@ -1,0 +1,258 @@
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { config } from '@/config';
+import { backendDate } from '@/lib/format';
+import { IonNavigatorHost } from '@/navigation/ion_navigator';
+import { createMemoryPlatform } from '@/platform/platform';
+import { AuthProvider } from '@/providers/auth_provider';
+import { LocaleProvider } from '@/providers/locale_provider';
+import { StoreRegistry, StoreScope } from '@/providers/store_scope';
+import { ThemeProvider } from '@/providers/theme_provider';
+import { makeApi } from '@/test/api';
+import { setupDemoBackend } from '@/test/demo_server';
+import { DEMO_PASSWORD, DEMO_PHONES, type DemoRole } from '../../../demo/backend';
+import { DashboardScreen } from './dashboard_screen';
+
+const backend = setupDemoBackend();
+
+let requests: URL[] = [];
+const onRequest = ({ request }: { request: Request }) => void requests.push(new URL(request.url));
+beforeEach(() => {
+  requests = [];
+  backend.server.events.on('request:start', onRequest);
+});
+afterEach(() => backend.server.events.removeListener('request:start', onRequest));
+
+/** The requests made to one path, e.g. "/wallet/balance". */
+const calls = (path: string) =>
+  requests.filter((u) => u.pathname === new URL(config.apiBaseUrl + path).pathname);
+
+async function mountShell(role: DemoRole, { notice = false, strict = false } = {}) {
+  // The seeded notice would open a dialog over the shell; only the tests about it keep it.
+  if (!notice) {
+    backend.server.use(
+      http.get(`${config.apiBaseUrl}/notices/active`, () => HttpResponse.json({ notice: null })),
+    );
+  }
+  const platform = createMemoryPlatform();
+  const registry = new StoreRegistry({ api: makeApi(platform), platform });
+  const auth = registry.get(AuthProvider);
+  expect(await auth.login(DEMO_PHONES[role], DEMO_PASSWORD)).toBe(true);
+  requests = [];
+  const tree = (
+    <StoreScope registry={registry}>
+      <IonNavigatorHost root={() => <DashboardScreen />} onExit={() => undefined} />
+    </StoreScope>
+  );
+  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  await screen.findByRole('tablist');
+  // The screen stack mounts its first page outside React's act; let that page's effects (its store
+  // subscriptions among them) run before the test acts on it.
+  await act(async () => {});
+  return { registry, auth, user: userEvent.setup() };
+}
+
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const markedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+const pageKinds = () =>
+  [...document.querySelectorAll('[data-page]')].map((p) => p.getAttribute('data-page') ?? '');
+/** The titles a user can see: pages behind the shown one are hidden from them. */
+const shownTitles = () => screen.queryAllByRole('heading', { level: 1 }).map((h) => h.textContent);
+const pageNode = (kind: string) => document.querySelector(`[data-page="${kind}"] > *`);
+
+const customerBar = ['Home', 'History', 'Wallet', 'Menu'];
+const adminBar = ['Home', 'History', 'Wallet', 'Admin', 'Menu'];
+const customerPages = ['home', 'history', 'wallet', 'menu'];
+
+describe('DashboardScreen', () => {
+  describe('pages and destinations by role', () => {
+    it.each<{ role: DemoRole; bar: string[]; pages: string[] }>([
+      { role: 'customer', bar: customerBar, pages: customerPages },
+      { role: 'retailer', bar: customerBar, pages: customerPages },
+      { role: 'api_user', bar: customerBar, pages: customerPages },
+      { role: 'distributor', bar: customerBar, pages: ['home', 'history', 'wallet', 'reseller', 'menu'] },
+      {
+        role: 'master_distributor',
+        bar: customerBar,
+        pages: ['home', 'history', 'wallet', 'reseller', 'menu'],
+      },
+      { role: 'admin', bar: adminBar, pages: ['home', 'history', 'wallet', 'admin', 'menu'] },
+      { role: 'sub_admin', bar: adminBar, pages: ['home', 'history', 'wallet', 'admin', 'menu'] },
+    ])('a $role gets $bar.length destinations over $pages.length pages', async ({ role, bar, pages }) => {
+      const { user } = await mountShell(role);
+      expect(tabNames()).toEqual(bar);
+      expect(pageKinds()).toEqual(pages);
+      expect(markedTab()).toBe('Home');
+      expect(shownTitles()).toEqual([expect.stringMatching(/^Hello, \S+ 👋$/)]);
+
+      await user.click(screen.getByRole('tab', { name: 'Menu' }));
+      expect(shownTitles()).toEqual(['Reports & Services']);
+      expect(markedTab()).toBe('Menu');
+
+      await user.click(screen.getByRole('tab', { name: 'History' }));
+      expect(shownTitles()).toEqual(['Transaction History']);
+      await user.click(screen.getByRole('tab', { name: 'Wallet' }));
+      expect(shownTitles()).toEqual(['My Wallet']);
+    });
+
+    it.each<DemoRole>(['admin', 'sub_admin'])(
+      'Admin shows the administration dashboard to a %s',
+      async (role) => {
+        const { user } = await mountShell(role);
+        await user.click(screen.getByRole('tab', { name: 'Admin' }));
+        expect(shownTitles()).toEqual(['Dashboard']);
+        expect(markedTab()).toBe('Admin');
+      },
+    );
+  });
+
+  describe('the team page', () => {
+    it.each<DemoRole>(['distributor', 'master_distributor'])(
+      'opens from the home tab for a %s while Home stays marked; a destination leads away from it',
+      async (role) => {
+        const { user } = await mountShell(role);
+        await user.click(screen.getByRole('button', { name: 'User Management' }));
+        expect(shownTitles()).toEqual(['User Management']);
+        expect(markedTab()).toBe('Home');
+
+        await user.click(screen.getByRole('tab', { name: 'Wallet' }));
+        expect(shownTitles()).toEqual(['My Wallet']);
+        expect(markedTab()).toBe('Wallet');
+
+        await user.click(screen.getByRole('tab', { name: 'Home' }));
+        expect(shownTitles()).toEqual([expect.stringMatching(/^Hello, /)]);
+      },
+    );
+
+    it.each<DemoRole>(['customer', 'retailer', 'api_user', 'admin', 'sub_admin'])(
+      'is not handed to the home tab of a %s',
+      async (role) => {
+        await mountShell(role);
+        expect(screen.queryByRole('button', { name: 'User Management' })).not.toBeInTheDocument();
+      },
+    );
+  });
+
+  describe('keeping pages alive', () => {
+    it('keeps every page mounted across switches and store rebuilds', async () => {
+      const { user, auth } = await mountShell('distributor');
+      const before = pageKinds().map(pageNode);
+      expect(before.every((node) => node !== null)).toBe(true);
+
+      await user.click(screen.getByRole('tab', { name: 'Wallet' }));
+      await user.click(screen.getByRole('tab', { name: 'Home' }));
+      await user.click(screen.getByRole('button', { name: 'User Management' }));
+      await user.click(screen.getByRole('tab', { name: 'Menu' }));
+      await act(() => auth.refreshUser());
+      await user.click(screen.getByRole('tab', { name: 'History' }));
+
+      const after = pageKinds().map(pageNode);
+      after.forEach((node, i) => expect(node).toBe(before[i]));
+    });
+
+    it('hands the home tab the current user after a reload of the record, without rebuilding it', async () => {
+      const { auth } = await mountShell('customer');
+      const home = pageNode('home');
+      const record = backend.db.data.users.find((u) => u.phone === DEMO_PHONES.customer)!;
+      record.name = 'Kasun Jayawardena';
+      await act(() => auth.refreshUser());
+      expect(shownTitles()).toEqual(['Hello, Kasun 👋']);
+      expect(pageNode('home')).toBe(home);
+    });
+  });
+
+  describe('bar labels', () => {
+    it.each([
+      { language: 'ta', labels: ['முகப்பு', 'வரலாறு', 'பணப்பை', 'நிர்வாகி', 'மெனு'] },
+      { language: 'si', labels: ['මුල් පිටුව', 'ඉතිහාසය', 'පසුම්බිය', 'පරිපාලක', 'මෙනුව'] },
+    ] as const)('follow a change to $language at once', async ({ language, labels }) => {
+      const { registry } = await mountShell('admin');
+      const locale = registry.get(LocaleProvider);
+      act(() => void locale.setLanguage(language));
+      expect(tabNames()).toEqual(labels);
+      act(() => void locale.setLanguage('en'));
+      expect(tabNames()).toEqual(adminBar);
+    });
+  });
+
+  describe('look', () => {
+    it.each([
+      { mode: 'light', page: 'rgb(242, 243, 247)', bar: 'rgb(255, 255, 255)' },
+      { mode: 'dark', page: 'rgb(0, 0, 0)', bar: 'rgb(18, 19, 23)' },
+    ] as const)('takes the page and bar colours of the $mode theme', async ({ mode, page, bar }) => {
+      const { registry } = await mountShell('customer');
+      await act(() => registry.get(ThemeProvider).setMode(mode));
+      expect(document.querySelector<HTMLElement>('.dashboard-screen')?.style.background).toBe(page);
+      expect(screen.getByRole('tablist').style.background).toBe(bar);
+    });
+  });
+
+  describe('signing out', () => {
+    it('keeps the pages in place until the sign-in screen replaces the shell', async () => {
+      const { auth } = await mountShell('admin');
+      const before = pageKinds().map(pageNode);
+      await act(() => auth.logout());
+      expect(auth.user).toBeNull();
+      expect(tabNames()).toEqual(adminBar);
+      pageKinds()
+        .map(pageNode)
+        .forEach((node, i) => expect(node).toBe(before[i]));
+    });
+  });
+
+  describe('first loads', () => {
+    it('loads the balance and the app content and offers the notice once per shell', async () => {
+      const { user, auth } = await mountShell('customer', { notice: true, strict: true });
+      const gotIt = await screen.findByRole('button', { name: 'Got it' });
+      await waitFor(() => expect(calls('/wallet/balance')).toHaveLength(1));
+      expect(calls('/app-content')).toHaveLength(1);
+      expect(calls('/notices/active')).toHaveLength(1);
+
+      await user.click(gotIt);
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Got it' })).not.toBeInTheDocument());
+      await user.click(await screen.findByRole('tab', { name: 'Wallet' }));
+      await act(() => auth.refreshUser());
+      await user.click(screen.getByRole('tab', { name: 'Home' }));
+
+      expect(calls('/wallet/balance')).toHaveLength(1);
+      expect(calls('/app-content')).toHaveLength(1);
+      expect(calls('/notices/active')).toHaveLength(1);
+    });
+
+    it.each<{ role: DemoRole; roles: string[] }>([
+      { role: 'distributor', roles: ['retailer'] },
+      { role: 'master_distributor', roles: ['distributor', 'retailer'] },
+    ])('loads the team of a $role once at start, before the team page is shown', async ({ role, roles }) => {
+      await mountShell(role, { strict: true });
+      await waitFor(() => expect(calls('/reseller/payment-requests')).toHaveLength(1));
+      await waitFor(() => expect(calls('/reseller/downline')).toHaveLength(roles.length));
+      expect(calls('/reseller/downline').map((u) => u.searchParams.get('role'))).toEqual(roles);
+      expect(calls('/reseller/payment-requests')[0]?.searchParams.get('status')).toBe('pending');
+      expect(shownTitles()).not.toContain('User Management');
+    });
+
+    it("loads today's admin figures once at start, before the Admin page is shown", async () => {
+      const { user } = await mountShell('admin', { strict: true });
+      await waitFor(() => expect(calls('/admin/dashboard')).toHaveLength(1));
+      const today = backendDate(new Date());
+      const asked = calls('/admin/dashboard')[0]!.searchParams;
+      expect([asked.get('from'), asked.get('to')]).toEqual([today, today]);
+
+      await user.click(screen.getByRole('tab', { name: 'Admin' }));
+      const customers = backend.db.data.users.filter((u) => u.role !== 'admin' && u.role !== 'sub_admin');
+      expect(await screen.findByText(String(customers.length))).toBeInTheDocument();
+      expect(calls('/admin/dashboard')).toHaveLength(1);
+    });
+
+    it('offers no team or admin loads to a customer', async () => {
+      await mountShell('customer');
+      await waitFor(() => expect(calls('/wallet/balance')).toHaveLength(1));
+      expect(calls('/reseller/downline')).toHaveLength(0);
+      expect(calls('/reseller/payment-requests')).toHaveLength(0);
+      expect(calls('/admin/dashboard')).toHaveLength(0);
+    });
+  });
+});

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { isJsonObject } from '@/lib/json';
+import { useNav } from '@/navigation/navigator';
+import { useRegistry } from '@/providers/store_scope';
+import { errorText, stripException, type JsonMap } from '@/services/api_service';
+import { retailSnack } from '@/theme/retail';
+import { showDthPlansSheet } from './dth_plans_sheet';
+import { showKeyValueSheet } from './key_value_sheet';
+import { lookupNotReady, lookupOperatorId, type LookupTarget } from './lookup_rules';
+
+export interface RechargeLookupsArgs extends LookupTarget {
+  /** The operator's bill look-up, when it has one: the answer is then a bill. */
+  lookupHandler?: string;
+  /** Puts an amount the user took from a look-up sheet into the amount field. */
+  onAmount: (amountText: string) => void;
+}
+
+export interface RechargeLookups {
+  infoBusy: boolean;
+  plansBusy: boolean;
+  refreshBusy: boolean;
+  /** "CHECK BILL" and "CUSTOMER INFO". */
+  fetchCustomerInfo: () => void;
+  /** "DTH PLAN". */
+  fetchDthPlans: () => void;
+  /** "DTH HEAVY REFRESH". */
+  heavyRefresh: () => void;
+}
+
+type Kind = 'info' | 'plans' | 'refresh';
+
+export const HEAVY_REFRESH_DONE_TEXT = 'Heavy refresh requested successfully';
+export const HEAVY_REFRESH_REFUSED_TEXT = 'Heavy refresh failed';
+
+/**
+ * The recharge screen's three look-ups. Each has its own busy flag, raised from the tap, so the look-ups and
+ * the purchase never wait for one another; an answer that lands after the screen closed shows nothing.
+ */
+export function useRechargeLookups(args: RechargeLookupsArgs): RechargeLookups {
+  const nav = useNav();
+  const { api } = useRegistry().deps;
+  const latest = useRef(args);
+  useLayoutEffect(() => {
+    latest.current = args;
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const [busy, setBusy] = useState<Record<Kind, boolean>>({ info: false, plans: false, refresh: false });
+  // Read by the taps: a second tap can land before the busy button is drawn.
+  const running = useRef<Record<Kind, boolean>>({ info: false, plans: false, refresh: false });
+
+  const run = useCallback(
+    async (
+      kind: Kind,
+      path: string,
+      operatorOf: (t: LookupTarget) => number | undefined,
+      done: (a: JsonMap) => void,
+    ) => {
+      if (running.current[kind]) return;
+      const target = latest.current;
+      const operatorId = operatorOf(target);
+      const notReady = lookupNotReady(target, operatorId);
+      if (notReady !== null) {
+        retailSnack(notReady, true);
+        return;
+      }
+      running.current[kind] = true;
+      setBusy((b) => ({ ...b, [kind]: true }));
+      try {
+        const answer = await api.post(path, { operator_id: operatorId, number: target.number.trim() });
+        if (alive.current) done(answer);
+      } catch (e) {
+        if (alive.current) retailSnack(stripException(errorText(e)), true);
+      } finally {
+        running.current[kind] = false;
+        if (alive.current) setBusy((b) => ({ ...b, [kind]: false }));
+      }
+    },
+    [api],
+  );
+
+  const takeAmount = useCallback((amount: string | undefined, message: boolean) => {
+    if (amount === undefined || !alive.current) return;
+    latest.current.onAmount(amount);
+    if (message) retailSnack(`Amount set to Rs ${amount}`);
+  }, []);
+
+  const fetchCustomerInfo = useCallback(() => {
+    void run('info', '/recharge/customer-info', lookupOperatorId, (answer) => {
+      const { number, lookupHandler } = latest.current;
+      const bill = lookupHandler !== undefined && lookupHandler !== '';
+      const data = answer.data;
+      // Opened without waiting: the busy flag drops while the sheet is up.
+      void showKeyValueSheet(nav, {
+        info: isJsonObject(data) ? data.info : undefined,
+        title: bill ? 'Bill Details' : 'Customer Info',
+        number,
+        bill,
+      }).then((amount) => takeAmount(amount, true));
+    });
+  }, [nav, run, takeAmount]);
+
+  const fetchDthPlans = useCallback(() => {
+    void run('plans', '/recharge/plan-list', dthOperator, (answer) => {
+      const data = answer.data;
+      void showDthPlansSheet(nav, { plans: isJsonObject(data) ? data.plans : undefined }).then((amount) =>
+        takeAmount(amount, false),
+      );
+    });
+  }, [nav, run, takeAmount]);
+
+  const heavyRefresh = useCallback(() => {
+    void run('refresh', '/recharge/heavy-refresh', dthOperator, (answer) => {
+      // The backend answers a refused refresh with 200 and "success" false.
+      if (answer.success === false) {
+        const message = typeof answer.message === 'string' ? answer.message.trim() : '';
+        retailSnack(message === '' ? HEAVY_REFRESH_REFUSED_TEXT : message, true);
+      } else {
+        retailSnack(HEAVY_REFRESH_DONE_TEXT);
+      }
+    });
+  }, [run]);
+
+  return {
+    infoBusy: busy.info,
+    plansBusy: busy.plans,
+    refreshBusy: busy.refresh,
+    fetchCustomerInfo,
+    fetchDthPlans,
+    heavyRefresh,
+  };
+}
+
+/** The plan list and the heavy refresh are the DTH operator's. */
+function dthOperator(target: LookupTarget): number | undefined {
+  return target.dthOperatorId;
+}

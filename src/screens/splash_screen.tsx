@@ -1,0 +1,200 @@
+import { useEffect } from 'react';
+import { IonSpinner } from '@ionic/react';
+import appIcon from '@/assets/icon/icon.png';
+import { useNav, type Navigator } from '@/navigation/navigator';
+import { AuthProvider, AuthState } from '@/providers/auth_provider';
+import { signOut } from '@/providers/sign_out';
+import { useRegistry, type StoreRegistry } from '@/providers/store_scope';
+import { BiometricLockScreen } from '@/screens/auth/biometric_lock_screen';
+import { useBiometricService, type BiometricService } from '@/services/biometric_service';
+import { colors } from '@/theme/colors';
+import { retailFont, useTone } from '@/theme/retail';
+
+/**
+ * The first screen of every start once a language is chosen: it shows the brand for at least 2.2 s, checks the
+ * session, asks for the app lock when it is on, and then gives way to the dashboard or the sign-in screen.
+ */
+export function SplashScreen() {
+  const registry = useRegistry();
+  const nav = useNav();
+  const biometrics = useBiometricService();
+  const tone = useTone();
+
+  useEffect(() => {
+    const life = new ScreenLife();
+    void decide({ registry, nav, biometrics, life });
+    return () => life.close();
+  }, [registry, nav, biometrics]);
+
+  const page = tone.dark ? tone.bg : colors.white;
+  return (
+    <div
+      className="splash-screen"
+      data-testid="splash-screen"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: page,
+        color: tone.text,
+        fontFamily: retailFont,
+      }}
+    >
+      <style>{splashCss}</style>
+      <div
+        className="splash-group"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <img src={appIcon} alt="" width={180} height={180} style={{ borderRadius: 44, display: 'block' }} />
+        <h1 className="splash-late" style={{ margin: '24px 0 0', fontSize: 28, fontWeight: 800 }}>
+          Lumora Pro
+        </h1>
+        <IonSpinner
+          className="splash-late"
+          name="crescent"
+          aria-label="Loading"
+          style={{
+            marginTop: 20,
+            width: 26,
+            height: 26,
+            color: tone.dark ? colors.brandOnDark : colors.brand,
+          }}
+        />
+      </div>
+      <p
+        className="splash-late"
+        style={{
+          position: 'absolute',
+          bottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))',
+          margin: 0,
+          fontSize: 13,
+          color: tone.sub,
+        }}
+      >
+        v1.0.0
+      </p>
+    </div>
+  );
+}
+
+export const SPLASH_WAIT_MS = 2200;
+/** The longest the splash waits for the session check; the check itself runs on. */
+export const SESSION_CHECK_CAP_MS = 10_000;
+const FADE_MS = 500;
+
+interface DecideDeps {
+  registry: StoreRegistry;
+  nav: Navigator;
+  biometrics: BiometricService;
+  life: ScreenLife;
+}
+
+// The destinations are fetched while the splash waits, so the first screen's bundle stays small.
+function loadDestinations() {
+  return Promise.all([import('@/screens/auth/login_screen'), import('@/screens/home/dashboard_screen')]).then(
+    ([login, dashboard]) => ({ LoginScreen: login.LoginScreen, DashboardScreen: dashboard.DashboardScreen }),
+  );
+}
+
+async function decide({ registry, nav, biometrics, life }: DecideDeps): Promise<void> {
+  const destinations = loadDestinations();
+  await life.wait(SPLASH_WAIT_MS);
+  if (!life.shown) return;
+  const auth = registry.get(AuthProvider);
+  // A late check still updates the session store when it ends; the splash only stops waiting for it.
+  await life.within(
+    auth.checkAuth().catch(() => undefined),
+    SESSION_CHECK_CAP_MS,
+  );
+  if (!life.shown) return;
+
+  if (auth.state === AuthState.authenticated) {
+    const enabled = await biometrics.isEnabled();
+    if (!life.shown) return;
+    const available = enabled && (await biometrics.isAvailable());
+    if (!life.shown) return;
+    if (enabled && available) {
+      const unlocked = await nav.pushForResult<boolean>(() => <BiometricLockScreen />);
+      if (!life.shown) return;
+      if (unlocked !== true) {
+        await signOut(registry);
+        if (!life.shown) return;
+      }
+    }
+  }
+
+  const { LoginScreen, DashboardScreen } = await destinations;
+  if (!life.shown) return;
+  const signedIn = auth.state === AuthState.authenticated;
+  await nav.replace(() => (signedIn ? <DashboardScreen /> : <LoginScreen />), { fadeMs: FADE_MS });
+}
+
+/** Whether the screen is still up, and timers that die with it. */
+class ScreenLife {
+  shown = true;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
+  /** Resolves when `work` ends or `ms` have passed, whichever comes first. */
+  async within(work: Promise<unknown>, ms: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cap = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, ms);
+      this.timers.add(timer);
+    });
+    try {
+      await Promise.race([work, cap]);
+    } finally {
+      if (timer !== undefined) {
+        clearTimeout(timer);
+        this.timers.delete(timer);
+      }
+    }
+  }
+
+  close(): void {
+    this.shown = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}
+
+/** Flutter's elastic-out with its default period of 0.4, sampled for CSS `linear()`. */
+function elasticOut(t: number): number {
+  const period = 0.4;
+  return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
+}
+
+const elasticOutCss = `linear(${Array.from({ length: 41 }, (_, i) => {
+  const t = i / 40;
+  return i === 0 ? '0' : i === 40 ? '1' : elasticOut(t).toFixed(4);
+}).join(', ')})`;
+
+const ENTRANCE_MS = 1400;
+
+// One 1,400 ms entrance: the group grows over its first 60 % and fades in over its first 40 %; the title,
+// the spinner and the version fade in over the last 40 %.
+const splashCss = `
+@keyframes splash-grow { from { transform: scale(0.7); } to { transform: scale(1); } }
+@keyframes splash-fade { from { opacity: 0; } to { opacity: 1; } }
+.splash-screen .splash-group {
+  animation:
+    splash-grow ${ENTRANCE_MS * 0.6}ms ${elasticOutCss} both,
+    splash-fade ${ENTRANCE_MS * 0.4}ms ease-in both;
+}
+.splash-screen .splash-late {
+  animation: splash-fade ${ENTRANCE_MS * 0.4}ms ease-in ${ENTRANCE_MS * 0.6}ms both;
+}
+`;
