@@ -59,3 +59,16 @@ export async function pressBack(page: Page): Promise<void> {
     await best?.handler(() => undefined);
   });
 }
+
+/**
+ * Taps a tile of the home tab's services card by its name as read out (a two-line label with a blank for its
+ * break). Tiles past the first seven show once "More" is tapped; before the backend's tiles have arrived the
+ * built-in ones stand, so a tile not shown yet waits for "More".
+ */
+export async function openService(page: Page, name: string): Promise<void> {
+  const services = page.getByRole('region', { name: 'Services' });
+  const tile = services.getByRole('button', { name, exact: true });
+  await services.getByRole('button').first().waitFor();
+  if (!(await tile.isVisible())) await services.getByRole('button', { name: 'More', exact: true }).click();
+  await tile.click();
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
-import { closeNotice, shot, signIn } from './helpers';
+import { closeNotice, openService, shot, signIn } from './helpers';
 
 /** Counts the purchases the page sends; the demo worker answers them, but they still leave the page. */
 function countPurchases(page: Page): () => number {
@@ -16,7 +16,7 @@ function countPurchases(page: Page): () => number {
 async function openDialogRecharge(page: Page, phone: string = DEMO_PHONES.retailer): Promise<void> {
   await signIn(page, phone);
   await closeNotice(page);
-  await page.getByRole('button', { name: 'Mobile Reload' }).click();
+  await openService(page, 'Mobile Recharge');
   await expect(page.getByRole('heading', { name: 'Mobile Recharge' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Dialog', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Dialog', exact: true }).click();
@@ -29,6 +29,8 @@ const numberField = (page: Page) => page.getByPlaceholder('Mobile No (77, 76, 74
 const amountField = (page: Page) => page.getByPlaceholder('Amount', { exact: true });
 const rechargeButton = (page: Page) => page.getByRole('button', { name: /^RECHARGE/ });
 const resultDialog = (page: Page) => page.locator('.recharge-result');
+/** The balance in the recharge screen's header; the home tab beneath it shows the same figures. */
+const headerBalance = (page: Page, text: string) => page.locator('.retail-header').getByText(text);
 
 /** The value beside a label in the result dialog. */
 const rowValue = (dialog: Locator, label: string) =>
@@ -47,7 +49,7 @@ test.describe('the road of one recharge', () => {
     const purchases = countPurchases(page);
     await signIn(page, DEMO_PHONES.retailer);
     await closeNotice(page);
-    await page.getByRole('button', { name: 'Mobile Reload' }).click();
+    await openService(page, 'Mobile Recharge');
     const dialogTile = page.getByRole('button', { name: 'Dialog', exact: true });
     await expect(dialogTile).toBeVisible();
     await expect(page.locator('.provider-tile')).toHaveCount(4);
@@ -55,7 +57,7 @@ test.describe('the road of one recharge', () => {
 
     await dialogTile.click();
     await expect(page.getByRole('button', { name: 'VIEW PLANS (5)' })).toBeVisible();
-    await expect(page.getByText('Rs 15,750.50')).toBeVisible();
+    await expect(headerBalance(page, 'Rs 15,750.50')).toBeVisible();
     await numberField(page).pressSequentially('77123');
     await expect(page.getByText('Minimum 9 digits', { exact: true })).toBeVisible();
     await expect(rechargeButton(page)).toBeDisabled();
@@ -80,7 +82,7 @@ test.describe('the road of one recharge', () => {
     await expect(rowValue(dialog, 'Amount')).toHaveText('Rs. 100.00');
     await expect(rowValue(dialog, 'Order ID')).toHaveText(/^RC\d+$/);
     await expect(rowValue(dialog, 'Reference')).toHaveText(/^DLG-\d{8}$/);
-    await expect(page.getByText('Rs 15,653.50')).toBeVisible();
+    await expect(headerBalance(page, 'Rs 15,653.50')).toBeVisible();
     await shot(page, 'result-successful');
     expect(purchases()).toBe(1);
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
-import { closeNotice, shot, signIn } from './helpers';
+import { closeNotice, openService, shot, signIn } from './helpers';
 
 const tile = (page: Page, name: string) => page.locator('.provider-tile', { hasText: name });
 
@@ -12,6 +12,14 @@ async function logoOf(page: Page, name: string): Promise<'picture' | 'fallback' 
       return 'picture';
     }
     return !img && card.querySelector('[data-logo-fallback]') ? 'fallback' : 'pending';
+  });
+}
+
+/** The pictures in the disk cache that are raster files: the provider logos; the home tab's banners are vector. */
+function cachedRasterFiles(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const keys = await (await caches.open('lumora-images')).keys();
+    return keys.filter((key) => /\.(png|jpg|gif|webp|avif|bmp)$/.test(key.url)).length;
   });
 }
 
@@ -28,16 +36,19 @@ function indexFileHead(page: Page): Promise<string | null> {
 test.describe('provider list', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`lists the mobile reload providers with their logos (${theme})`, async ({ page }) => {
-      const wasm: string[] = [];
+      const asked: ('engine' | 'picture')[] = [];
       page.on('request', (request) => {
-        if (request.url().endsWith('.wasm')) wasm.push(request.url());
+        if (request.url().endsWith('.wasm')) asked.push('engine');
+        else if (new URL(request.url()).pathname.includes('/storage/')) asked.push('picture');
       });
       await signIn(page, DEMO_PHONES.customer, { theme });
       await closeNotice(page);
-      // The first screens draw no network picture, so the database engine has not been asked for yet.
-      expect(wasm).toEqual([]);
+      // The database engine is asked for by the first network picture (the home tab's banners), not before.
+      await expect.poll(() => asked.includes('engine')).toBe(true);
+      expect(asked.indexOf('picture')).toBeGreaterThanOrEqual(0);
+      expect(asked.indexOf('picture')).toBeLessThan(asked.indexOf('engine'));
 
-      await page.getByRole('button', { name: 'Mobile Reload' }).click();
+      await openService(page, 'Mobile Recharge');
       await expect(page.getByRole('heading', { name: 'Mobile Recharge' })).toBeVisible();
       await expect(page.locator('.provider-tile')).toHaveText(['Dialog', 'Mobitel', 'Airtel', 'Hutch']);
       // Raster (Dialog, Mobitel) and vector (Airtel) logos are pictures; Hutch has none and shows the symbol.
@@ -55,18 +66,14 @@ test.describe('provider list', () => {
 
       // The raster logos were copied into the disk cache behind the screen, its index kept by sql.js.
       await expect.poll(() => indexFileHead(page), { timeout: 10_000 }).toBe('SQLite format 3');
-      expect(wasm.length).toBeGreaterThan(0);
-      const cachedFiles = await page.evaluate(
-        async () => (await (await caches.open('lumora-images')).keys()).length,
-      );
-      expect(cachedFiles).toBe(2);
+      await expect.poll(() => cachedRasterFiles(page)).toBe(2);
     });
   }
 
   test('a tapped provider opens its recharge screen, and back returns to the list', async ({ page }) => {
     await signIn(page, DEMO_PHONES.customer);
     await closeNotice(page);
-    await page.getByRole('button', { name: 'Mobile Reload' }).click();
+    await openService(page, 'Mobile Recharge');
     await tile(page, 'Airtel').click();
     await expect(page.getByPlaceholder('Mobile No (75)')).toBeVisible();
     await shot(page, 'provider-opened');
@@ -76,11 +83,10 @@ test.describe('provider list', () => {
   });
 
   test('the cache index outlives a reload: cached logos are not downloaded again', async ({ page }) => {
-    const cachedFiles = () =>
-      page.evaluate(async () => (await (await caches.open('lumora-images')).keys()).length);
+    const cachedFiles = () => cachedRasterFiles(page);
     await signIn(page, DEMO_PHONES.customer);
     await closeNotice(page);
-    await page.getByRole('button', { name: 'Mobile Reload' }).click();
+    await openService(page, 'Mobile Recharge');
     await expect.poll(cachedFiles).toBe(2);
     await expect.poll(() => indexFileHead(page)).toBe('SQLite format 3');
 
@@ -95,7 +101,7 @@ test.describe('provider list', () => {
         () => false,
       );
     if (notice) await closeNotice(page);
-    await page.getByRole('button', { name: 'Mobile Reload' }).click();
+    await openService(page, 'Mobile Recharge');
     await expect.poll(() => logoOf(page, 'Dialog')).toBe('picture');
     // A lost index would download both logos again under new file names.
     await page.waitForTimeout(1500);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
-import { closeNotice, shot, signIn } from './helpers';
+import { closeNotice, openService, shot, signIn } from './helpers';
 
 /** The sheet in front; a sheet on its way out stays in the page for a moment. */
 const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
@@ -8,7 +8,7 @@ const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
 async function openDialogReload(page: Page, theme: 'light' | 'dark') {
   await signIn(page, DEMO_PHONES.retailer, { theme });
   await closeNotice(page);
-  await page.getByRole('button', { name: 'Mobile Reload' }).click();
+  await openService(page, 'Mobile Recharge');
   await page.getByRole('button', { name: 'Dialog', exact: true }).click();
 }
 

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
-import { closeNotice, shot, signIn } from './helpers';
+import { closeNotice, openService, shot, signIn } from './helpers';
 
 const bar = (page: Page) => page.getByRole('tablist', { name: 'Main' });
 const tab = (page: Page, name: string) => bar(page).getByRole('tab', { name, exact: true });
 /** The title of the page in front; the pages behind it stay in the document, hidden. */
 const shownTitle = (page: Page) => page.locator('.dashboard-page:not([aria-hidden]) h1');
+const services = (page: Page) => page.getByRole('region', { name: 'Services' });
 
 /** Waits for the bar's touch ripples to fade, so a screenshot shows the bar at rest. */
 async function barAtRest(page: Page) {
@@ -32,6 +33,10 @@ test.describe('dashboard shell', () => {
       await expect(shownTitle(page)).toHaveText('Hello, Nimal 👋');
       await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
       await shot(page, `customer-home-${theme}`);
+      // The whole grid, once the backend's tiles are in: no team tile for a customer.
+      await services(page).getByRole('button', { name: 'More', exact: true }).click();
+      await expect(services(page).getByRole('button', { name: 'Account Statement' })).toBeVisible();
+      await expect(services(page).getByRole('button', { name: 'User Management' })).toHaveCount(0);
 
       for (const [name, title] of [
         ['History', 'Transaction History'],
@@ -44,7 +49,6 @@ test.describe('dashboard shell', () => {
       }
       await barAtRest(page);
       await shot(page, `customer-menu-${theme}`);
-      await expect(page.getByRole('button', { name: 'User Management' })).toHaveCount(0);
     });
   }
 
@@ -53,7 +57,7 @@ test.describe('dashboard shell', () => {
     await closeNotice(page);
     await expectBar(page, ['Home', 'History', 'Wallet', 'Menu']);
 
-    await page.getByRole('button', { name: 'User Management' }).click();
+    await openService(page, 'User Management');
     await expect(shownTitle(page)).toHaveText('User Management');
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     // Loaded when the shell started, before the page was ever shown.

@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 200;
-const HEAVY = ['pdfmake', 'recharts', 'sql.js', 'jsqr'];
+// ionicons/icons is one module: whatever any lazy screen uses of it would ride along with the first screen,
+// which takes its few icons from src/theme/first_screen_icons.ts instead.
+const HEAVY = ['pdfmake', 'recharts', 'sql.js', 'jsqr', 'ionicons/icons'];
 const dist = 'dist';
 const chunks = JSON.parse(readFileSync('reports/chunks-production.json', 'utf8'));
 

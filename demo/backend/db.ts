@@ -4,6 +4,8 @@ import type { DemoBankAccount, DemoBankTransfer, DemoWalletTransaction } from '.
 import type { DemoFundMovement, DemoP2pTransfer, DemoWalletPin } from './seed_transfer';
 import type { DemoCommissionPackage, DemoRateLimit } from './seed_reseller';
 import type { DemoPrepaidPackage } from './seed_recharge_screen';
+import type { DemoServiceTile } from './seed_tiles';
+import type { DemoBanner } from './seed_home';
 export type DemoRole =
   'customer' | 'retailer' | 'api_user' | 'distributor' | 'master_distributor' | 'admin' | 'sub_admin';
 
@@ -80,6 +82,10 @@ export interface DemoData {
   reversers: number[];
   /** Providers' prepaid voice and data bundles. */
   prepaidPackages: DemoPrepaidPackage[];
+  /** The home tab's service tiles, per section. */
+  serviceTiles: DemoServiceTile[];
+  /** The home tab's carousel slides. */
+  banners: DemoBanner[];
 }
 
 export interface DemoSession {

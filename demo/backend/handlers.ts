@@ -20,6 +20,8 @@ import { createPushHandlers } from './push_handlers';
 import { createRechargeScreenHandlers } from './recharge_screen_handlers';
 import { createLookupHandlers } from './lookup_handlers';
 import { createLogoHandlers } from './logo_handlers';
+import { createTileHandlers } from './tile_handlers';
+import { createHomeHandlers } from './home_handlers';
 
 export type DemoResolver = HttpResponseResolver<PathParams, DefaultBodyType, undefined>;
 export type DemoResolverInfo = Parameters<DemoResolver>[0];
@@ -43,6 +45,8 @@ export function createDemoHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
     ...createRechargeScreenHandlers(db, base),
     ...createLookupHandlers(db, base),
     ...createLogoHandlers(db, base),
+    ...createTileHandlers(db, base),
+    ...createHomeHandlers(db, base),
   ];
 }
 

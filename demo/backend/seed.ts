@@ -5,6 +5,8 @@ import { seedWallet } from './seed_wallet';
 import { seedTransfer } from './seed_transfer';
 import { DOWNLINE_SEED_USERS, seedReseller, withDownlineClaims } from './seed_reseller';
 import { seedRechargeScreen } from './seed_recharge_screen';
+import { seedTiles } from './seed_tiles';
+import { seedHome } from './seed_home';
 
 /** Every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -155,5 +157,7 @@ export function seedDemoDb(): DemoDb {
     ...seedTransfer(users),
     ...seedReseller(),
     ...seedRechargeScreen(),
+    ...seedTiles(),
+    ...seedHome(),
   });
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DecodeError,
+  firstPage,
   integralValue,
   isJsonObject,
   lenientNumber,
@@ -137,6 +138,29 @@ describe('field readers', () => {
   ])('%s fails naming the key', (_label, read, key) => {
     expect(read).toThrow(DecodeError);
     expect(read).toThrow(`"${key}"`);
+  });
+});
+
+describe('firstPage', () => {
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    [
+      'the list of the page',
+      { data: { data: [{ id: 1 }, { id: 2 }], current_page: 1 } },
+      [{ id: 1 }, { id: 2 }],
+    ],
+    ['no page', {}, []],
+    ['a null page', { data: null }, []],
+    ['a page without a list', { data: { current_page: 1 } }, []],
+    ['a page with a null list', { data: { data: null } }, []],
+  ])('reads %s', (_label, answer, expected) => {
+    expect(firstPage(answer)).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a bare list instead of a page', { data: [{ id: 1 }] }],
+    ['a page whose list is an object', { data: { data: { id: 1 } } }],
+  ])('refuses %s', (_label, answer) => {
+    expect(() => firstPage(answer)).toThrow(DecodeError);
   });
 });
 

@@ -28,7 +28,8 @@ function kindError(key: string, expected: string): DecodeError {
   return new DecodeError(`Field "${key}" must be ${expected}`, key);
 }
 
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+/** A plain decimal text: optional sign, digits with an optional point, an optional exponent. */
+export const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 
 /**
@@ -82,6 +83,17 @@ export function optionalText(obj: Record<string, unknown>, key: string): string 
 
 export function textOr(obj: Record<string, unknown>, key: string, fallback: string): string {
   return optionalText(obj, key) ?? fallback;
+}
+
+/** The list of a paged answer's first page; an absent page or list is an empty page. */
+export function firstPage(answer: Record<string, unknown>): unknown[] {
+  const page = answer.data;
+  if (isAbsent(page)) return [];
+  if (!isJsonObject(page)) throw new DecodeError('Field "data" must be a page object', 'data');
+  const list = page.data;
+  if (isAbsent(list)) return [];
+  if (!Array.isArray(list)) throw new DecodeError('Field "data" of the page must be a list', 'data');
+  return list;
 }
 
 /** The value as JSON would print it; undefined when absent or null. */

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorAppLifecycle } from './app_lifecycle';
+import { BrowserClipboard, CapacitorClipboard } from './clipboard';
 import { CapacitorDeviceInfo } from './device_info';
 import { SystemLinkOpener } from './links';
 import { BrowserLocalNotifications, CapacitorLocalNotifications } from './local_notifications';
@@ -25,5 +26,6 @@ export function createDevicePlatform(): Platform {
     lifecycle: new CapacitorAppLifecycle(),
     push: native ? new CapacitorPushMessaging() : new BrowserPushMessaging(),
     notifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
+    clipboard: native ? new CapacitorClipboard() : new BrowserClipboard(),
   };
 }

@@ -79,3 +79,25 @@ describe('SystemLinkOpener', () => {
     await expect(opener.open('https://lumora.lk')).resolves.toBe(false);
   });
 });
+
+describe('SystemLinkOpener with app-built sms: addresses', () => {
+  const sms = 'sms:?body=Join%20Lumora%20Pro%20%26%20get%20recharges';
+
+  it.each([
+    ['in the browser', false, '_blank'],
+    ['on the device', true, '_system'],
+  ])('opens one %s only when asked to', async (_where, native, target) => {
+    const win = fakeWindowOpen();
+    const opener = new SystemLinkOpener({ open: win.open, native });
+    await expect(opener.open(sms)).resolves.toBe(false);
+    await expect(opener.open(sms, { appBuiltSms: true })).resolves.toBe(true);
+    expect(win.calls).toEqual([{ url: sms, target, features: undefined }]);
+  });
+
+  it.each(refused)('still refuses %j', async (url) => {
+    const win = fakeWindowOpen();
+    const opener = new SystemLinkOpener({ open: win.open, native: true });
+    await expect(opener.open(url, { appBuiltSms: true })).resolves.toBe(false);
+    expect(win.calls).toEqual([]);
+  });
+});

@@ -1,15 +1,23 @@
 import { Capacitor } from '@capacitor/core';
 
+export interface LinkOptions {
+  /**
+   * Also lets an "sms:" address through. Only for an address the app wrote itself (the referral share), never
+   * for one that came from the backend.
+   */
+  appBuiltSms?: boolean;
+}
+
 /** Opens an address in another application. Yields whether an application took it. */
 export interface LinkOpener {
-  open(url: string): Promise<boolean>;
+  open(url: string, options?: LinkOptions): Promise<boolean>;
 }
 
 export class RecordingLinkOpener implements LinkOpener {
   readonly opened: string[] = [];
   constructor(private readonly accept = true) {}
 
-  open(url: string): Promise<boolean> {
+  open(url: string, _options?: LinkOptions): Promise<boolean> {
     this.opened.push(url);
     return Promise.resolve(this.accept);
   }
@@ -18,6 +26,20 @@ export class RecordingLinkOpener implements LinkOpener {
 /** Whether `url` is an absolute http or https address; anything else (scripts, intents, mail, paths) is not. */
 export function isWebLink(url: string): boolean {
   return parseWebLink(url) !== null;
+}
+
+/** Whether `url` is an "sms:" address, the form the app writes for a text message to be composed. */
+export function isSmsLink(url: string): boolean {
+  return parseSmsLink(url) !== null;
+}
+
+function parseSmsLink(url: string): URL | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'sms:' ? parsed : null;
+  } catch {
+    return null;
+  }
 }
 
 function parseWebLink(url: string): URL | null {
@@ -39,8 +61,9 @@ export interface SystemLinkOpenerOptions {
 }
 
 /**
- * Opens web addresses outside the app. Addresses come from the backend, so only http and https ever leave, and
- * what is opened is the parsed address, the same one that was checked.
+ * Opens web addresses outside the app. Addresses come from the backend, so only http and https ever leave
+ * (and "sms:" when the caller says it wrote the address itself), and what is opened is the parsed address, the
+ * same one that was checked.
  */
 export class SystemLinkOpener implements LinkOpener {
   private readonly openWindow: WindowOpen;
@@ -51,8 +74,8 @@ export class SystemLinkOpener implements LinkOpener {
     this.native = options.native ?? Capacitor.isNativePlatform();
   }
 
-  open(url: string): Promise<boolean> {
-    const link = parseWebLink(url);
+  open(url: string, options: LinkOptions = {}): Promise<boolean> {
+    const link = parseWebLink(url) ?? (options.appBuiltSms ? parseSmsLink(url) : null);
     if (!link) return Promise.resolve(false);
     try {
       return Promise.resolve(this.native ? this.openOnDevice(link.href) : this.openInBrowser(link.href));

@@ -1,4 +1,5 @@
 import { type AppLifecycle, MemoryAppLifecycle } from './app_lifecycle';
+import { type Clipboard, MemoryClipboard } from './clipboard';
 import { type DeviceInfo, FixedDeviceInfo } from './device_info';
 import { type LinkOpener, RecordingLinkOpener } from './links';
 import { type LocalNotifications, MemoryLocalNotifications } from './local_notifications';
@@ -17,6 +18,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   push: PushMessaging;
   notifications: LocalNotifications;
+  clipboard: Clipboard;
 }
 
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
@@ -34,6 +36,7 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     lifecycle: new MemoryAppLifecycle(),
     push: new MemoryPushMessaging(),
     notifications: new MemoryLocalNotifications(),
+    clipboard: new MemoryClipboard(),
     ...overrides,
   };
 }

@@ -1,5 +1,5 @@
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { File as NodeFile } from 'node:buffer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
 import { createMemoryPlatform } from '@/platform/platform';
@@ -8,6 +8,7 @@ import { pushDevices } from '../../demo/backend/push_handlers';
 import { DEMO_PASSWORD, DEMO_PHONES, DEMO_TOTP_CODE } from '../../demo/backend/seed';
 import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
+import { sendFilesAsNodeDoes } from '@/test/stores';
 import { FilePart } from '@/services/api_service';
 import { PushService } from '@/services/push_service';
 import { AuthProvider, AuthState } from './auth_provider';
@@ -431,15 +432,7 @@ describe('AuthProvider account operations', () => {
 });
 
 describe('AuthProvider profile photo', () => {
-  // jsdom's FormData and Blob lose file names and bytes on their way into Node's fetch; Node's own classes
-  // send what a browser sends.
-  beforeEach(async () => {
-    const NodeFormData = (await new Response(new URLSearchParams('a=b')).formData()).constructor;
-    vi.stubGlobal('FormData', NodeFormData);
-    vi.stubGlobal('Blob', NodeBlob);
-    vi.stubGlobal('File', NodeFile);
-  });
-  afterEach(() => vi.unstubAllGlobals());
+  sendFilesAsNodeDoes();
 
   async function signedIn() {
     const made = make();

@@ -1,52 +1,23 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { config } from '@/config';
-import { createMemoryPlatform } from '@/platform/platform';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
+import { depsWithSession, notifyCounter, routeHelpers } from '@/test/stores';
 import type { DemoRole } from '../../demo/backend';
 import { RECHARGE_SUBMITTED_TEXT, RechargeProvider } from './recharge_provider';
 import { WalletProvider } from './wallet_provider';
 
 const backend = setupDemoBackend();
-const url = (path: string) => `${config.apiBaseUrl}${path}`;
+const { url, answer, holdEach } = routeHelpers(backend);
 
 const DIALOG = 1;
 const DIALOG_TV = 10;
 const LITRO_GAS = 15;
 
 async function signedIn(role: DemoRole = 'customer') {
-  const platform = createMemoryPlatform();
   const { token, user } = backend.signIn(role);
-  await platform.secure.set('token', token);
-  const deps = { api: makeApi(platform), platform };
+  const { deps } = await depsWithSession(token);
   const recharge = new RechargeProvider(deps);
-  let notified = 0;
-  recharge.addListener(() => (notified += 1));
-  return { recharge, wallet: new WalletProvider(deps), user, notified: () => notified };
-}
-
-/** Holds every call of a route until that call (0-based) is released; released calls reach the demo route. */
-function holdEach(method: 'get' | 'post', path: string) {
-  const waiting = new Map<number, () => void>();
-  const opened = new Set<number>();
-  let count = 0;
-  backend.server.use(
-    http[method](url(path), async () => {
-      const mine = count++;
-      if (!opened.has(mine)) await new Promise<void>((go) => waiting.set(mine, go));
-      return undefined;
-    }),
-  );
-  return {
-    get count() {
-      return count;
-    },
-    release(n: number) {
-      opened.add(n);
-      waiting.get(n)?.();
-    },
-  };
+  return { recharge, wallet: new WalletProvider(deps), user, notified: notifyCounter(recharge) };
 }
 
 /** The JSON bodies a route receives, passed on to the demo route. */
@@ -59,10 +30,6 @@ function bodiesOf(path: string) {
     }),
   );
   return bodies;
-}
-
-function answer(method: 'get' | 'post', path: string, body: JsonBodyType, status = 200) {
-  backend.server.use(http[method](url(path), () => HttpResponse.json(body, { status })));
 }
 
 describe('RechargeProvider.loadProviders', () => {

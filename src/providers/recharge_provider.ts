@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/lib/change_notifier';
-import { DecodeError, isJsonObject } from '@/lib/json';
+import { DecodeError, firstPage } from '@/lib/json';
 import { NewestOnly } from '@/lib/newest';
 import { OperatorModel, ProviderModel, RechargeModel } from '@/models/recharge_model';
 import type { StoreDeps } from '@/providers/store_scope';
@@ -206,16 +206,5 @@ export class RechargeProvider extends ChangeNotifier {
 function dataList(answer: JsonMap): unknown[] {
   const list = answer.data;
   if (!Array.isArray(list)) throw new DecodeError('Field "data" must be a list', 'data');
-  return list;
-}
-
-/** The list of a paged answer's first page; an absent page or list is an empty page. */
-function firstPage(answer: JsonMap): unknown[] {
-  const page = answer.data;
-  if (page === undefined || page === null) return [];
-  if (!isJsonObject(page)) throw new DecodeError('Field "data" must be a page object', 'data');
-  const list = page.data;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new DecodeError('Field "data" of the page must be a list', 'data');
   return list;
 }

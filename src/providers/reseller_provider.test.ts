@@ -1,18 +1,15 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/config';
-import { createMemoryPlatform } from '@/platform/platform';
-import { makeApi } from '@/test/api';
+import type { JsonBodyType } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupDemoBackend } from '@/test/demo_server';
+import { depsWithSession, notifyCounter, restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { ResellerProvider } from './reseller_provider';
 import { TransferProvider } from './transfer_provider';
 
 const backend = setupDemoBackend();
-const seeded = structuredClone(backend.db.data);
-// Approvals and balance moves change the seed: every test starts from it again.
-beforeEach(() => void Object.assign(backend.db.data, structuredClone(seeded)));
+// Approvals and balance moves change the seed.
+restoreSeedEachTest(backend);
 afterEach(() => backend.server.events.removeAllListeners());
-const url = (path: string) => `${config.apiBaseUrl}${path}`;
+const { answer, holdEach, watchRequests } = routeHelpers(backend);
 
 const DISTRIBUTOR = 4;
 const MASTER = 5;
@@ -25,12 +22,9 @@ const SITHARA = 11;
 const HILL_TOP = 14;
 
 async function signedIn(userId: number) {
-  const platform = createMemoryPlatform();
-  await platform.secure.set('token', backend.db.issueToken(userId));
-  const store = new ResellerProvider({ api: makeApi(platform), platform });
-  let notified = 0;
-  store.addListener(() => (notified += 1));
-  return { store, notified: () => notified };
+  const { deps } = await depsWithSession(backend.db.issueToken(userId));
+  const store = new ResellerProvider(deps);
+  return { store, notified: notifyCounter(store) };
 }
 
 const user = (id: number) => {
@@ -38,52 +32,6 @@ const user = (id: number) => {
   if (!found) throw new Error(`no user ${id}`);
   return found;
 };
-
-interface Seen {
-  method: string;
-  url: URL;
-  body: unknown;
-}
-
-function watchRequests(): Seen[] {
-  const seen: Seen[] = [];
-  backend.server.events.on('request:start', ({ request }) => {
-    const entry: Seen = { method: request.method, url: new URL(request.url), body: undefined };
-    seen.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((text) => (entry.body = text ? (JSON.parse(text) as unknown) : undefined));
-  });
-  return seen;
-}
-
-/** Holds every call of a route until that call (0-based) is released; released calls reach the demo route. */
-function holdEach(method: 'get' | 'post', path: string) {
-  const waiting = new Map<number, () => void>();
-  const opened = new Set<number>();
-  let count = 0;
-  backend.server.use(
-    http[method](url(path), async () => {
-      const mine = count++;
-      if (!opened.has(mine)) await new Promise<void>((go) => waiting.set(mine, go));
-      return undefined;
-    }),
-  );
-  return {
-    get count() {
-      return count;
-    },
-    release(n: number) {
-      opened.add(n);
-      waiting.get(n)?.();
-    },
-  };
-}
-
-function answer(method: 'get' | 'post' | 'patch', path: string, body: JsonBodyType, status = 200) {
-  backend.server.use(http[method](url(path), () => HttpResponse.json(body, { status })));
-}
 
 const ids = (rows: readonly Record<string, unknown>[]) => rows.map((r) => r.id);
 
@@ -447,9 +395,7 @@ describe('payment requests', () => {
   it("shows an approval in the downline funding report as the member's payment-request top-up", async () => {
     const { store } = await signedIn(DISTRIBUTOR);
     expect(await store.approvePaymentRequest(14)).toBe(true);
-    const platform = createMemoryPlatform();
-    await platform.secure.set('token', backend.db.issueToken(DISTRIBUTOR));
-    const report = new TransferProvider({ api: makeApi(platform), platform });
+    const report = new TransferProvider((await depsWithSession(backend.db.issueToken(DISTRIBUTOR))).deps);
     await report.loadDownlineFunding({ kind: 'manual', member: LANKA, from: new Date(), to: new Date() });
     expect(report.reportTransactions).toEqual([
       expect.objectContaining({

@@ -1,41 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { ChangeNotifier } from '@/lib/change_notifier';
-import { FavoriteModel } from '@/models/favorite_model';
-import { createMemoryPlatform } from '@/platform/platform';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
+import { registryWithFavorite } from '@/test/stores';
 import { AppContentProvider } from './app_content_provider';
-import { FAVORITES_KEY, FavoritesProvider } from './favorites_provider';
+import { FAVORITES_KEY } from './favorites_provider';
 import { NotificationsProvider } from './notifications_provider';
 import { RechargeProvider } from './recharge_provider';
 import { ReferralProvider } from './referral_provider';
 import { ResellerProvider } from './reseller_provider';
 import { resetUserStores } from './reset_user_stores';
-import { StoreRegistry } from './store_scope';
 import { TransferProvider } from './transfer_provider';
 import { WalletProvider } from './wallet_provider';
 
 const backend = setupDemoBackend();
-
-async function signedInRegistry() {
-  const platform = createMemoryPlatform();
-  await platform.secure.set('token', backend.signIn('customer').token);
-  const deps = { api: makeApi(platform), platform };
-  // The entry hands in the favourites it loaded; every other store is made on first read.
-  const favorites = new FavoritesProvider(deps);
-  await favorites.add(
-    new FavoriteModel({
-      id: '1',
-      nickname: 'Amma',
-      number: '771234567',
-      serviceType: 'airtime',
-      providerId: 1,
-      providerName: 'Dialog',
-      providerLogo: null,
-    }),
-  );
-  return { registry: new StoreRegistry(deps, [favorites]), platform, favorites };
-}
 
 function countNotifies(stores: ChangeNotifier[]) {
   const counts = new Map<ChangeNotifier, number>();
@@ -48,7 +25,7 @@ function countNotifies(stores: ChangeNotifier[]) {
 
 describe('resetUserStores', () => {
   it('resets every store created so far and clears the saved favourites', async () => {
-    const { registry, platform, favorites } = await signedInRegistry();
+    const { registry, platform, favorites } = await registryWithFavorite(backend);
     const wallet = registry.get(WalletProvider);
     const recharge = registry.get(RechargeProvider);
     const notifications = registry.get(NotificationsProvider);
@@ -85,7 +62,7 @@ describe('resetUserStores', () => {
   });
 
   it('creates no store of its own', async () => {
-    const { registry } = await signedInRegistry();
+    const { registry } = await registryWithFavorite(backend);
     registry.get(WalletProvider);
     const before = registry.created();
     await resetUserStores(registry);

@@ -1,37 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { FavoriteModel } from '@/models/favorite_model';
-import { createMemoryPlatform } from '@/platform/platform';
 import type { MemorySecureStore } from '@/platform/secure_store';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
+import { registryWithFavorite } from '@/test/stores';
 import { AuthProvider, AuthState } from './auth_provider';
-import { FAVORITES_KEY, FavoritesProvider } from './favorites_provider';
+import { FAVORITES_KEY } from './favorites_provider';
 import { signOut } from './sign_out';
-import { StoreRegistry } from './store_scope';
 import { WalletProvider } from './wallet_provider';
 
 const backend = setupDemoBackend();
 
 async function signedInRegistry() {
-  const platform = createMemoryPlatform();
-  const { token } = backend.signIn('customer');
-  await platform.secure.set('token', token);
-  const deps = { api: makeApi(platform), platform };
-  const favorites = new FavoritesProvider(deps);
-  await favorites.add(
-    new FavoriteModel({
-      id: '1',
-      nickname: 'Amma',
-      number: '771234567',
-      serviceType: 'airtime',
-      providerId: 1,
-      providerName: 'Dialog',
-      providerLogo: null,
-    }),
-  );
-  const registry = new StoreRegistry(deps, [favorites]);
-  await registry.get(AuthProvider).checkAuth();
-  return { registry, platform, favorites, token, secure: platform.secure as MemorySecureStore };
+  const made = await registryWithFavorite(backend);
+  await made.registry.get(AuthProvider).checkAuth();
+  return { ...made, secure: made.platform.secure as MemorySecureStore };
 }
 
 describe('signOut', () => {

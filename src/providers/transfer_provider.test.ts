@@ -1,19 +1,16 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/config';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backendDate } from '@/lib/format';
-import { createMemoryPlatform } from '@/platform/platform';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
+import { depsWithSession, notifyCounter, restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { DEMO_PHONES } from '../../demo/backend/seed';
 import { DEMO_QR_TOKENS, DEMO_WALLET_PIN, seedDay } from '../../demo/backend/seed_transfer';
 import { TransferProvider } from './transfer_provider';
 
 const backend = setupDemoBackend();
-const seeded = structuredClone(backend.db.data);
-// Transfers move seeded balances and lock PINs: every test starts from the seed again.
-beforeEach(() => void Object.assign(backend.db.data, structuredClone(seeded)));
-const url = (path: string) => `${config.apiBaseUrl}${path}`;
+// Transfers move seeded balances and lock PINs.
+restoreSeedEachTest(backend);
+const { url, answer, holdEach, watchRequests } = routeHelpers(backend);
 
 const CUSTOMER = 1;
 const RETAILER = 2;
@@ -22,62 +19,14 @@ const DISTRIBUTOR = 4;
 const NO_PIN = 8;
 
 async function signedIn(userId: number) {
-  const platform = createMemoryPlatform();
-  await platform.secure.set('token', backend.db.issueToken(userId));
-  const store = new TransferProvider({ api: makeApi(platform), platform });
-  let notified = 0;
-  store.addListener(() => (notified += 1));
-  return { store, notified: () => notified };
+  const { deps } = await depsWithSession(backend.db.issueToken(userId));
+  const store = new TransferProvider(deps);
+  return { store, notified: notifyCounter(store) };
 }
 
 const balanceOf = (userId: number) => backend.db.userById(userId)?.balanceCents;
 
-interface Seen {
-  method: string;
-  url: URL;
-  body: unknown;
-}
-
-/** Every request that reaches the backend, with its JSON body. */
-function watchRequests(): Seen[] {
-  const seen: Seen[] = [];
-  backend.server.events.on('request:start', ({ request }) => {
-    const copy = request.clone();
-    const entry: Seen = { method: request.method, url: new URL(request.url), body: undefined };
-    seen.push(entry);
-    void copy.text().then((text) => (entry.body = text ? (JSON.parse(text) as unknown) : undefined));
-  });
-  return seen;
-}
-
 afterEach(() => backend.server.events.removeAllListeners());
-
-/** Holds every call of a route until that call (0-based) is released; released calls reach the demo route. */
-function holdEach(method: 'get' | 'post', path: string) {
-  const waiting = new Map<number, () => void>();
-  const opened = new Set<number>();
-  let count = 0;
-  backend.server.use(
-    http[method](url(path), async () => {
-      const mine = count++;
-      if (!opened.has(mine)) await new Promise<void>((go) => waiting.set(mine, go));
-      return undefined;
-    }),
-  );
-  return {
-    get count() {
-      return count;
-    },
-    release(n: number) {
-      opened.add(n);
-      waiting.get(n)?.();
-    },
-  };
-}
-
-function answer(method: 'get' | 'post', path: string, body: JsonBodyType, status = 200) {
-  backend.server.use(http[method](url(path), () => HttpResponse.json(body, { status })));
-}
 
 /** The text form of the failure a call raised. */
 async function failureOf(run: Promise<unknown>): Promise<string> {

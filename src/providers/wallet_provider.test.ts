@@ -1,51 +1,18 @@
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/config';
-import { createMemoryPlatform } from '@/platform/platform';
+import { http } from 'msw';
+import { describe, expect, it } from 'vitest';
 import { FilePart } from '@/services/api_service';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
+import { depsWithSession, notifyCounter, routeHelpers, sendFilesAsNodeDoes } from '@/test/stores';
 import { WalletProvider } from './wallet_provider';
 
 const backend = setupDemoBackend();
-const url = (path: string) => `${config.apiBaseUrl}${path}`;
+const { url, answer, holdEach } = routeHelpers(backend);
 
 async function signedIn() {
-  const platform = createMemoryPlatform();
   const { token, user } = backend.signIn('customer');
-  await platform.secure.set('token', token);
-  const wallet = new WalletProvider({ api: makeApi(platform), platform });
-  let notified = 0;
-  wallet.addListener(() => (notified += 1));
-  return { wallet, user, notified: () => notified };
-}
-
-/** Holds every call of a route until that call (0-based) is released; released calls reach the demo route. */
-function holdEach(method: 'get' | 'post', path: string) {
-  const waiting = new Map<number, () => void>();
-  const opened = new Set<number>();
-  let count = 0;
-  backend.server.use(
-    http[method](url(path), async () => {
-      const mine = count++;
-      if (!opened.has(mine)) await new Promise<void>((go) => waiting.set(mine, go));
-      return undefined;
-    }),
-  );
-  return {
-    get count() {
-      return count;
-    },
-    release(n: number) {
-      opened.add(n);
-      waiting.get(n)?.();
-    },
-  };
-}
-
-function answer(method: 'get' | 'post', path: string, body: JsonBodyType, status = 200) {
-  backend.server.use(http[method](url(path), () => HttpResponse.json(body, { status })));
+  const { deps } = await depsWithSession(token);
+  const wallet = new WalletProvider(deps);
+  return { wallet, user, notified: notifyCounter(wallet) };
 }
 
 describe('WalletProvider.loadBalance', () => {
@@ -229,14 +196,7 @@ describe('WalletProvider.getBankAccounts', () => {
 });
 
 describe('WalletProvider bank top-up claims', () => {
-  // jsdom's FormData loses file names on the way to Node's fetch; a browser's does not.
-  beforeEach(async () => {
-    const NodeFormData = (await new Response(new URLSearchParams('a=b')).formData()).constructor;
-    vi.stubGlobal('FormData', NodeFormData);
-    vi.stubGlobal('Blob', NodeBlob);
-    vi.stubGlobal('File', NodeFile);
-  });
-  afterEach(() => vi.unstubAllGlobals());
+  sendFilesAsNodeDoes();
 
   const claim = (overrides: Record<string, unknown> = {}) => ({
     bank_account_id: 3,

@@ -1,11 +1,9 @@
 import { ChangeNotifier } from '@/lib/change_notifier';
-import { DecodeError, isJsonObject } from '@/lib/json';
+import { DECIMAL, DecodeError, firstPage, isJsonObject } from '@/lib/json';
 import { NewestOnly } from '@/lib/newest';
 import { WalletTransactionModel } from '@/models/user_model';
 import type { StoreDeps } from '@/providers/store_scope';
 import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
-
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** The user's prepaid wallet: balance, transactions, and the wallet's other backend calls. */
 export class WalletProvider extends ChangeNotifier {
@@ -142,15 +140,4 @@ function strictBalance(value: unknown): number {
     if (Number.isFinite(n)) return n;
   }
   throw new DecodeError('Field "balance" must be a decimal number', 'balance');
-}
-
-/** The list of a paged answer's first page; an absent page or list is an empty page. */
-function firstPage(answer: JsonMap): unknown[] {
-  const page = answer.data;
-  if (page === undefined || page === null) return [];
-  if (!isJsonObject(page)) throw new DecodeError('Field "data" must be a page object', 'data');
-  const list = page.data;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new DecodeError('Field "data" of the page must be a list', 'data');
-  return list;
 }

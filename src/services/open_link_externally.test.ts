@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingLinkOpener, type LinkOpener } from '@/platform/links';
+import { RecordingLinkOpener, type LinkOpener, type LinkOptions } from '@/platform/links';
 import { openLinkExternally } from './open_link_externally';
 
 describe('openLinkExternally', () => {
@@ -35,5 +35,41 @@ describe('openLinkExternally', () => {
   it('lets a failure of the device reach the caller', async () => {
     const broken: LinkOpener = { open: () => Promise.reject(new Error('no activity')) };
     await expect(openLinkExternally(broken, 'https://lumora.lk')).rejects.toThrow('no activity');
+  });
+
+  describe('app-built sms: addresses', () => {
+    function optionsSeen() {
+      const seen: { url: string; options?: LinkOptions }[] = [];
+      const links: LinkOpener = {
+        open: (url, options) => {
+          seen.push({ url, options });
+          return Promise.resolve(true);
+        },
+      };
+      return { links, seen };
+    }
+
+    it('lets sms: through only when the caller says it wrote the address, and tells the device so', async () => {
+      const { links, seen } = optionsSeen();
+      const address = 'sms:?body=Join%20Lumora%20Pro%20%26%20earn';
+      await expect(openLinkExternally(links, address)).resolves.toBe(false);
+      await expect(openLinkExternally(links, address, { appBuiltSms: true })).resolves.toBe(true);
+      expect(seen).toEqual([{ url: address, options: { appBuiltSms: true } }]);
+    });
+
+    it.each(['javascript:alert(1)', 'intent://scan/#Intent;end', 'tel:+94771234567', 'smsto:0771234567'])(
+      'still never hands %j to the device',
+      async (address) => {
+        const { links, seen } = optionsSeen();
+        await expect(openLinkExternally(links, address, { appBuiltSms: true })).resolves.toBe(false);
+        expect(seen).toEqual([]);
+      },
+    );
+
+    it('hands web addresses on without the sms permission', async () => {
+      const { links, seen } = optionsSeen();
+      await openLinkExternally(links, 'https://wa.me/?text=Hi', { appBuiltSms: true });
+      expect(seen).toEqual([{ url: 'https://wa.me/?text=Hi', options: undefined }]);
+    });
   });
 });

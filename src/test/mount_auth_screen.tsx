@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { useEffect, type ElementType, type ReactElement } from 'react';
 import type { SetupServer } from 'msw/node';
+import { afterEach, beforeEach } from 'vitest';
 import { config } from '@/config';
 import { IonNavigatorHost } from '@/navigation/ion_navigator';
 import { NavigatorContext, useNav, type Navigator } from '@/navigation/navigator';
@@ -159,6 +160,27 @@ export function recordRequests(server: SetupServer): { seen: SeenRequest[]; stop
   };
   server.events.on('request:start', listener);
   return { seen, stop: () => server.events.removeListener('request:start', listener) };
+}
+
+/** Records the requests of every test of the file, from its start to its end. */
+export function recordRequestsEachTest(server: SetupServer): {
+  readonly seen: SeenRequest[];
+  to(path: string): SeenRequest[];
+} {
+  let requests: { seen: SeenRequest[]; stop: () => void } | null = null;
+  beforeEach(() => {
+    requests = recordRequests(server);
+  });
+  afterEach(() => requests?.stop());
+  return {
+    get seen() {
+      if (!requests) throw new Error('requests are recorded inside a test only');
+      return requests.seen;
+    },
+    to(path: string) {
+      return this.seen.filter((r) => r.path === path);
+    },
+  };
 }
 
 /** The input with that label on the screen in view: the stack keeps covered screens, hidden from readers. */

@@ -14,7 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
-import { arrowBack, wallet } from 'ionicons/icons';
+import { arrowBack, wallet } from '@/theme/first_screen_icons';
 import { useNav } from '@/navigation/navigator';
 import { useWatch } from '@/providers/store_scope';
 import { ThemeProvider, type ThemeMode } from '@/providers/theme_provider';

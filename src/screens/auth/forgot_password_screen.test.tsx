@@ -1,27 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupDemoBackend } from '@/test/demo_server';
 import { DEMO_PASSWORD, DEMO_PHONES } from '../../../demo/backend';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { LoginScreen } from './login_screen';
-import {
-  fieldOf,
-  mountAuthScreen,
-  recordRequests,
-  shownSnacks,
-  type SeenRequest,
-} from '@/test/mount_auth_screen';
+import { fieldOf, mountAuthScreen, recordRequestsEachTest, shownSnacks } from '@/test/mount_auth_screen';
 
 const backend = setupDemoBackend();
 
-let requests: { seen: SeenRequest[]; stop: () => void };
-beforeEach(() => {
-  requests = recordRequests(backend.server);
-});
-afterEach(() => requests.stop());
-
-const resets = () => requests.seen.filter((r) => r.path === '/auth/forgot-password');
+const requests = recordRequestsEachTest(backend.server);
+const resets = () => requests.to('/auth/forgot-password');
 const sendButton = () => screen.getByRole('button', { name: 'Send New Password' });
 
 async function typePhone(phone: string) {

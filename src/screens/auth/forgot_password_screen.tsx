@@ -1,13 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import {
-  callOutline,
-  informationCircle,
-  lockClosed,
-  mailOpenOutline,
-  refreshOutline,
-  send,
-} from 'ionicons/icons';
+import { informationCircle, lockClosed, mailOpenOutline, refreshOutline, send } from 'ionicons/icons';
 import { useNav } from '@/navigation/navigator';
 import { AuthProvider } from '@/providers/auth_provider';
 import { useRead } from '@/providers/store_scope';
@@ -15,9 +8,7 @@ import { colors, withAlpha } from '@/theme/colors';
 import {
   RetailButton,
   RetailCard,
-  RetailField,
   RetailForm,
-  RetailFormatters,
   RetailHeader,
   RetailScaffold,
   retailFont,
@@ -26,6 +17,7 @@ import {
   useTone,
   type Tone,
 } from '@/theme/retail';
+import { blurFocus, PhoneField, useIsShown } from './auth_parts';
 
 /** Asks the backend to send a new password to a registered number; it never signs anybody in. */
 export function ForgotPasswordScreen() {
@@ -37,20 +29,12 @@ export function ForgotPasswordScreen() {
   const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState(false);
   const inFlight = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useIsShown();
 
   const submit = async () => {
     if (inFlight.current || !form.validate()) return;
     inFlight.current = true;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    blurFocus();
     setBusy(true);
     try {
       const error = await auth.forgotPassword(phone.trim());
@@ -71,18 +55,7 @@ export function ForgotPasswordScreen() {
         via SMS and WhatsApp.
       </p>
       <RetailForm form={form}>
-        <RetailField
-          label="Mobile Number"
-          hint="7XXXXXXXX"
-          icon={callOutline}
-          prefixText="+94  "
-          keyboard="number"
-          formatters={phoneFormatters}
-          value={phone}
-          onChanged={setPhone}
-          validator={validatePhone}
-          autoComplete="tel-national"
-        />
+        <PhoneField value={phone} onChanged={setPhone} />
       </RetailForm>
       <div style={{ marginTop: 22 }}>
         <RetailButton
@@ -186,14 +159,6 @@ function titleStyle(tone: Tone) {
 function bodyStyle(tone: Tone) {
   return { margin: '8px 0 20px', fontSize: 14, lineHeight: 1.5, color: tone.sub } as const;
 }
-
-function validatePhone(value: string): string | null {
-  if (!value) return 'Enter your mobile number';
-  if (!/^\d{9}$/.test(value)) return 'Mobile number must be 9 digits';
-  return null;
-}
-
-const phoneFormatters = [RetailFormatters.digitsOnly, RetailFormatters.maxLength(9)];
 
 /** The amber of the reminder under an accepted reset. */
 const noteAmber = '#F2B233';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
-import { chevronForward, languageOutline } from 'ionicons/icons';
+import { chevronForward, languageOutline } from '@/theme/first_screen_icons';
 import { useRead } from '@/providers/store_scope';
 import { LocaleProvider, type AppLanguage } from '@/providers/locale_provider';
 import { colors, toneColors, withAlpha } from '@/theme/colors';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupDemoBackend } from '@/test/demo_server';
@@ -8,24 +8,13 @@ import { DashboardScreen } from '@/screens/home/dashboard_screen';
 import { DEMO_PASSWORD, DEMO_PHONES, DEMO_RECOVERY_CODE, DEMO_TOTP_CODE } from '../../../demo/backend';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { LoginScreen } from './login_screen';
-import {
-  fieldOf,
-  mountAuthScreen,
-  recordRequests,
-  shownSnacks,
-  type SeenRequest,
-} from '@/test/mount_auth_screen';
+import { fieldOf, mountAuthScreen, recordRequestsEachTest, shownSnacks } from '@/test/mount_auth_screen';
 import { RegisterScreen } from './register_screen';
 
 const backend = setupDemoBackend();
 
-let requests: { seen: SeenRequest[]; stop: () => void };
-beforeEach(() => {
-  requests = recordRequests(backend.server);
-});
-afterEach(() => requests.stop());
-
-const logins = () => requests.seen.filter((r) => r.path === '/auth/login');
+const requests = recordRequestsEachTest(backend.server);
+const logins = () => requests.to('/auth/login');
 
 function mount() {
   return mountAuthScreen(() => <LoginScreen />);

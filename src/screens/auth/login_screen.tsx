@@ -1,13 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
-import {
-  callOutline,
-  eyeOffOutline,
-  eyeOutline,
-  keypadOutline,
-  lockClosedOutline,
-  shieldCheckmark,
-} from 'ionicons/icons';
+import { keypadOutline, lockClosedOutline, shieldCheckmark } from 'ionicons/icons';
 import appIcon from '@/assets/icon/icon.png';
 import { useNav } from '@/navigation/navigator';
 import { AuthProvider, AuthState } from '@/providers/auth_provider';
@@ -18,7 +11,6 @@ import {
   RetailButton,
   RetailField,
   RetailForm,
-  RetailFormatters,
   retailFont,
   retailSnack,
   useRetailForm,
@@ -27,6 +19,7 @@ import {
   type RetailKeyboard,
   type Tone,
 } from '@/theme/retail';
+import { bareButton, blurFocus, EyeButton, PhoneField, useIsShown } from './auth_parts';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { RegisterScreen } from './register_screen';
 
@@ -127,18 +120,7 @@ export function LoginScreen() {
                 <p style={{ margin: '4px 0 20px', fontSize: 14, color: tone.sub }}>Sign in to your account</p>
                 <RetailForm form={form} onSubmit={() => void login()}>
                   <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-                    <LightField
-                      label="Mobile Number"
-                      hint="7XXXXXXXX"
-                      icon={callOutline}
-                      prefixText="+94  "
-                      keyboard="number"
-                      formatters={phoneFormatters}
-                      value={phone}
-                      onChanged={setPhone}
-                      validator={validateLoginPhone}
-                      autoComplete="tel-national"
-                    />
+                    <PhoneField value={phone} onChanged={setPhone} />
                     <LightField
                       label="Password"
                       hint="••••••••"
@@ -206,23 +188,6 @@ export function LoginScreen() {
   );
 }
 
-/** False once the screen has closed, so an answer that lands later changes nothing. */
-function useIsShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
-function blurFocus() {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 interface LightFieldProps {
   label: string;
   hint: string;
@@ -243,37 +208,13 @@ function LightField(props: LightFieldProps) {
   return <RetailField {...props} />;
 }
 
-function EyeButton({ hidden, onToggle, tone }: { hidden: boolean; onToggle: () => void; tone: Tone }) {
-  return (
-    <button
-      type="button"
-      aria-label={hidden ? 'Show password' : 'Hide password'}
-      aria-pressed={!hidden}
-      onClick={onToggle}
-      style={{
-        ...bare,
-        width: 36,
-        height: 36,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: '50%',
-        color: tone.sub,
-      }}
-    >
-      <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" style={{ fontSize: 20 }} />
-    </button>
-  );
-}
-
 function TextLink({ onTap, tone, children }: { onTap: () => void; tone: Tone; children: ReactNode }) {
   return (
     <button
       type="button"
       onClick={onTap}
       style={{
-        ...bare,
+        ...bareButton,
         // The brand purple is too dark to read as a link on the dark card.
         color: tone.dark ? colors.brandOnDark : colors.brand,
         fontSize: 14,
@@ -374,25 +315,7 @@ function Stagger({ index, children }: { index: number; children: ReactNode }) {
   );
 }
 
-function validateLoginPhone(value: string): string | null {
-  if (!value) return 'Enter your mobile number';
-  if (!/^\d{9}$/.test(value)) return 'Mobile number must be 9 digits';
-  return null;
-}
-
-const phoneFormatters = [RetailFormatters.digitsOnly, RetailFormatters.maxLength(9)];
-
 const entranceMs = 900;
 const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 const riseKeyframes =
   '@keyframes login-rise { from { opacity: 0; transform: translateY(22px); } to { opacity: 1; transform: none; } }';
-
-const bare: CSSProperties = {
-  margin: 0,
-  padding: 0,
-  border: 0,
-  background: 'transparent',
-  font: 'inherit',
-  fontFamily: retailFont,
-  WebkitTapHighlightColor: 'transparent',
-};

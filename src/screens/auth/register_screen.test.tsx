@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupDemoBackend } from '@/test/demo_server';
@@ -6,24 +6,13 @@ import { AuthState } from '@/providers/auth_provider';
 import { DashboardScreen } from '@/screens/home/dashboard_screen';
 import { DEMO_PHONES } from '../../../demo/backend';
 import { LoginScreen } from './login_screen';
-import {
-  fieldOf,
-  mountAuthScreen,
-  recordRequests,
-  shownSnacks,
-  type SeenRequest,
-} from '@/test/mount_auth_screen';
+import { fieldOf, mountAuthScreen, recordRequestsEachTest, shownSnacks } from '@/test/mount_auth_screen';
 import { RegisterScreen } from './register_screen';
 
 const backend = setupDemoBackend();
 
-let requests: { seen: SeenRequest[]; stop: () => void };
-beforeEach(() => {
-  requests = recordRequests(backend.server);
-});
-afterEach(() => requests.stop());
-
-const registrations = () => requests.seen.filter((r) => r.path === '/auth/register');
+const requests = recordRequestsEachTest(backend.server);
+const registrations = () => requests.to('/auth/register');
 
 interface Form {
   name?: string;

@@ -1,11 +1,7 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
+import { useRef, useState } from 'react';
 import {
   arrowBack,
-  callOutline,
   checkmarkCircle,
-  eyeOffOutline,
-  eyeOutline,
   giftOutline,
   lockClosedOutline,
   mailOutline,
@@ -21,7 +17,6 @@ import {
   RetailCard,
   RetailField,
   RetailForm,
-  RetailFormatters,
   RetailIconButton,
   RetailScaffold,
   retailFont,
@@ -30,6 +25,7 @@ import {
   useTone,
   type RetailFormatter,
 } from '@/theme/retail';
+import { EyeButton, PhoneField, useIsShown } from './auth_parts';
 
 /** The fields of a self sign-up, as the backend's registration reads them. */
 interface RegistrationBody extends Record<string, unknown> {
@@ -57,14 +53,7 @@ export function RegisterScreen() {
   const [obscure, setObscure] = useState(true);
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useIsShown();
 
   const busy = sending || auth.state === AuthState.loading;
 
@@ -111,18 +100,7 @@ export function RegisterScreen() {
                 validator={(v) => (v.trim() ? null : 'Enter your name')}
                 autoComplete="name"
               />
-              <RetailField
-                label="Mobile Number"
-                hint="7XXXXXXXX"
-                icon={callOutline}
-                prefixText="+94  "
-                keyboard="number"
-                formatters={phoneFormatters}
-                value={phone}
-                onChanged={setPhone}
-                validator={validatePhone}
-                autoComplete="tel-national"
-              />
+              <PhoneField value={phone} onChanged={setPhone} validator={validatePhone} />
               <RetailField
                 label="Email (Optional)"
                 hint="Enter Your Email"
@@ -141,21 +119,7 @@ export function RegisterScreen() {
                 onChanged={setPassword}
                 validator={(v) => (v.length < 8 ? 'Min 8 characters' : null)}
                 autoComplete="new-password"
-                suffix={
-                  <button
-                    type="button"
-                    aria-label={obscure ? 'Show password' : 'Hide password'}
-                    aria-pressed={!obscure}
-                    onClick={() => setObscure((o) => !o)}
-                    style={{ ...eyeButton, color: tone.sub }}
-                  >
-                    <IonIcon
-                      icon={obscure ? eyeOutline : eyeOffOutline}
-                      aria-hidden="true"
-                      style={{ fontSize: 20 }}
-                    />
-                  </button>
-                }
+                suffix={<EyeButton hidden={obscure} onToggle={() => setObscure((o) => !o)} tone={tone} />}
               />
               <RetailField
                 label="Confirm Password"
@@ -224,20 +188,4 @@ function validatePhone(value: string): string | null {
   return null;
 }
 
-const phoneFormatters = [RetailFormatters.digitsOnly, RetailFormatters.maxLength(9)];
 const referralFormatters: RetailFormatter[] = [(next) => next.toUpperCase()];
-
-const eyeButton: CSSProperties = {
-  margin: 0,
-  padding: 0,
-  border: 0,
-  background: 'transparent',
-  width: 36,
-  height: 36,
-  flexShrink: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  borderRadius: '50%',
-  WebkitTapHighlightColor: 'transparent',
-};

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
@@ -29,6 +29,26 @@ afterEach(() => backend.server.events.removeListener('request:start', onRequest)
 /** The requests made to one path, e.g. "/wallet/balance". */
 const calls = (path: string) =>
   requests.filter((u) => u.pathname === new URL(config.apiBaseUrl + path).pathname);
+
+/**
+ * The balance loads a shell's start makes: its own, and the home tab's among the tab's first loads. The backend
+ * cannot tell them apart, so the tests count their sum.
+ */
+const startBalanceLoads = { shell: 1, homeTab: 1 };
+/** A team manager's pending payment requests at start: the home tab's (its tile badge) and the team page's. */
+const startRequestLoads = { homeTab: 1, teamPage: 1 };
+const sum = (loads: Record<string, number>) => Object.values(loads).reduce((a, b) => a + b, 0);
+
+/**
+ * Waits on real time for a number of requests: with the tab's timers faked the test library's waits re-check on
+ * changes to the page only, and an answer that changes nothing shown would never be seen.
+ */
+async function untilCalls(path: string, count: number) {
+  for (let i = 0; i < 200 && calls(path).length < count; i++) {
+    await act(() => new Promise((go) => setTimeout(go, 10)));
+  }
+  expect(calls(path)).toHaveLength(count);
+}
 
 async function mountShell(role: DemoRole, { notice = false, strict = false } = {}) {
   // The seeded notice would open a dialog over the shell; only the tests about it keep it.
@@ -62,6 +82,18 @@ const pageKinds = () =>
 /** The titles a user can see: pages behind the shown one are hidden from them. */
 const shownTitles = () => screen.queryAllByRole('heading', { level: 1 }).map((h) => h.textContent);
 const pageNode = (kind: string) => document.querySelector(`[data-page="${kind}"] > *`);
+const services = () => within(screen.getByRole('region', { name: 'Services' }));
+
+/** Every role's grid is longer than eight tiles, so the team managers' tiles show once "More" is tapped. */
+async function showAllTiles(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(services().getByRole('button', { name: 'More' }));
+  expect(services().getByRole('button', { name: 'Account Statement' })).toBeInTheDocument();
+}
+
+async function tapTeamTile(user: ReturnType<typeof userEvent.setup>) {
+  await showAllTiles(user);
+  await user.click(services().getByRole('button', { name: 'User Management' }));
+}
 
 const customerBar = ['Home', 'History', 'Wallet', 'Menu'];
 const adminBar = ['Home', 'History', 'Wallet', 'Admin', 'Menu'];
@@ -114,7 +146,7 @@ describe('DashboardScreen', () => {
       'opens from the home tab for a %s while Home stays marked; a destination leads away from it',
       async (role) => {
         const { user } = await mountShell(role);
-        await user.click(screen.getByRole('button', { name: 'User Management' }));
+        await tapTeamTile(user);
         expect(shownTitles()).toEqual(['User Management']);
         expect(markedTab()).toBe('Home');
 
@@ -130,7 +162,8 @@ describe('DashboardScreen', () => {
     it.each<DemoRole>(['customer', 'retailer', 'api_user', 'admin', 'sub_admin'])(
       'is not handed to the home tab of a %s',
       async (role) => {
-        await mountShell(role);
+        const { user } = await mountShell(role);
+        await showAllTiles(user);
         expect(screen.queryByRole('button', { name: 'User Management' })).not.toBeInTheDocument();
       },
     );
@@ -144,7 +177,7 @@ describe('DashboardScreen', () => {
 
       await user.click(screen.getByRole('tab', { name: 'Wallet' }));
       await user.click(screen.getByRole('tab', { name: 'Home' }));
-      await user.click(screen.getByRole('button', { name: 'User Management' }));
+      await tapTeamTile(user);
       await user.click(screen.getByRole('tab', { name: 'Menu' }));
       await act(() => auth.refreshUser());
       await user.click(screen.getByRole('tab', { name: 'History' }));
@@ -207,7 +240,7 @@ describe('DashboardScreen', () => {
     it('loads the balance and the app content and offers the notice once per shell', async () => {
       const { user, auth } = await mountShell('customer', { notice: true, strict: true });
       const gotIt = await screen.findByRole('button', { name: 'Got it' });
-      await waitFor(() => expect(calls('/wallet/balance')).toHaveLength(1));
+      await waitFor(() => expect(calls('/wallet/balance')).toHaveLength(sum(startBalanceLoads)));
       expect(calls('/app-content')).toHaveLength(1);
       expect(calls('/notices/active')).toHaveLength(1);
 
@@ -217,7 +250,30 @@ describe('DashboardScreen', () => {
       await act(() => auth.refreshUser());
       await user.click(screen.getByRole('tab', { name: 'Home' }));
 
-      expect(calls('/wallet/balance')).toHaveLength(1);
+      expect(calls('/wallet/balance')).toHaveLength(sum(startBalanceLoads));
+      expect(calls('/app-content')).toHaveLength(1);
+      expect(calls('/notices/active')).toHaveLength(1);
+    });
+
+    it("leaves the 15 s reload to the home tab; the shell's rebuilds on its answers load nothing again", async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      onTestFinished(() => void vi.useRealTimers());
+      await mountShell('customer', { strict: true });
+      await untilCalls('/wallet/balance', sum(startBalanceLoads));
+      await untilCalls('/recharge/history', 1);
+      expect(screen.getByTestId('home-balance')).toHaveTextContent('Rs 2,500.00');
+
+      const record = backend.db.data.users.find((u) => u.phone === DEMO_PHONES.customer)!;
+      const seeded = record.balanceCents;
+      onTestFinished(() => void (record.balanceCents = seeded));
+      record.balanceCents = 3_100_00;
+      act(() => void vi.advanceTimersByTime(15_000));
+      // The new balance on the tab: the reload's answer reached the wallet store, which rebuilds the shell.
+      await waitFor(() => expect(screen.getByTestId('home-balance')).toHaveTextContent('Rs 3,100.00'));
+      await untilCalls('/recharge/history', 2);
+      // Room for a load that the rebuild would wrongly start to reach the backend before the count.
+      await act(() => new Promise((go) => setTimeout(go, 50)));
+      expect(calls('/wallet/balance')).toHaveLength(sum(startBalanceLoads) + 1);
       expect(calls('/app-content')).toHaveLength(1);
       expect(calls('/notices/active')).toHaveLength(1);
     });
@@ -227,10 +283,12 @@ describe('DashboardScreen', () => {
       { role: 'master_distributor', roles: ['distributor', 'retailer'] },
     ])('loads the team of a $role once at start, before the team page is shown', async ({ role, roles }) => {
       await mountShell(role, { strict: true });
-      await waitFor(() => expect(calls('/reseller/payment-requests')).toHaveLength(1));
+      await waitFor(() => expect(calls('/reseller/payment-requests')).toHaveLength(sum(startRequestLoads)));
       await waitFor(() => expect(calls('/reseller/downline')).toHaveLength(roles.length));
       expect(calls('/reseller/downline').map((u) => u.searchParams.get('role'))).toEqual(roles);
-      expect(calls('/reseller/payment-requests')[0]?.searchParams.get('status')).toBe('pending');
+      expect(calls('/reseller/payment-requests').map((u) => u.searchParams.get('status'))).toEqual(
+        Array<string>(sum(startRequestLoads)).fill('pending'),
+      );
       expect(shownTitles()).not.toContain('User Management');
     });
 
@@ -249,7 +307,7 @@ describe('DashboardScreen', () => {
 
     it('offers no team or admin loads to a customer', async () => {
       await mountShell('customer');
-      await waitFor(() => expect(calls('/wallet/balance')).toHaveLength(1));
+      await waitFor(() => expect(calls('/wallet/balance')).toHaveLength(sum(startBalanceLoads)));
       expect(calls('/reseller/downline')).toHaveLength(0);
       expect(calls('/reseller/payment-requests')).toHaveLength(0);
       expect(calls('/admin/dashboard')).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { chevronForward, logOutOutline, settingsOutline } from 'ionicons/icons';
+import { chevronForward, giftOutline, logOutOutline, settingsOutline } from 'ionicons/icons';
 import { useNav } from '@/navigation/navigator';
 import { signOut } from '@/providers/sign_out';
 import { useRegistry } from '@/providers/store_scope';
@@ -43,6 +43,16 @@ export function ReportsServicesScreen() {
           icon={settingsOutline}
           color={tone.dark ? colors.brandOnDark : colors.brand}
           onTap={() => void nav.push(() => <SettingsScreen />)}
+        />
+        <Entry
+          label="Refer & Earn"
+          icon={giftOutline}
+          color={tone.dark ? colors.brandOnDark : colors.brand}
+          onTap={() =>
+            void import('@/screens/referral/referral_screen').then(({ ReferralScreen }) =>
+              nav.push(() => <ReferralScreen />),
+            )
+          }
         />
         <Entry
           label="Logout"

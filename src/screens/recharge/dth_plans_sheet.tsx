@@ -20,6 +20,7 @@ import {
   type PlanPrice,
   scrollHost,
 } from './lookup_rules';
+import { sheetSurface } from './sheet_surface';
 
 export interface DthPlansSheetArgs {
   /** The "plans" member of the answer, of any shape. */
@@ -49,13 +50,8 @@ export function DthPlansSheet({ plans, onUseAmount }: DthPlansSheetProps) {
     <div
       className="dth-plans-sheet"
       style={{
+        ...sheetSurface(tone),
         maxHeight: '85vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: tone.card,
-        color: tone.text,
-        fontFamily: retailFont,
-        borderRadius: '20px 20px 0 0',
         paddingTop: 24,
         boxSizing: 'border-box',
       }}

@@ -1,6 +1,6 @@
 import type { Navigator } from '@/navigation/navigator';
 import { colors, withAlpha } from '@/theme/colors';
-import { RetailButton, retailFont, useTone } from '@/theme/retail';
+import { RetailButton, useTone } from '@/theme/retail';
 import {
   lookupColors,
   packageDescription,
@@ -11,6 +11,7 @@ import {
   type PackagePick,
   scrollHost,
 } from './lookup_rules';
+import { sheetSurface } from './sheet_surface';
 
 /** One package in full; yields the pick when the user takes it, nothing when the sheet is left. */
 export async function showPackageInfo(
@@ -35,13 +36,8 @@ export function PackageInfoSheet({ pkg, onUse }: PackageInfoSheetProps) {
     <div
       className="package-info-sheet"
       style={{
+        ...sheetSurface(tone),
         maxHeight: '75vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: tone.card,
-        color: tone.text,
-        fontFamily: retailFont,
-        borderRadius: '20px 20px 0 0',
         padding: '24px 18px calc(18px + var(--ion-safe-area-bottom, 0px))',
         boxSizing: 'border-box',
       }}

@@ -16,6 +16,7 @@ import {
   type PackageTab,
   scrollHost,
 } from './lookup_rules';
+import { sheetSurface } from './sheet_surface';
 import { showPackageInfo } from './package_info_sheet';
 
 export interface PlansSheetArgs {
@@ -53,13 +54,8 @@ export function PlansSheet({ providerName, packages, selectedPackageId, onOpen }
     <div
       className="plans-sheet"
       style={{
+        ...sheetSurface(tone),
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: tone.card,
-        color: tone.text,
-        fontFamily: retailFont,
-        borderRadius: '20px 20px 0 0',
       }}
     >
       <div style={{ padding: '22px 18px 12px', flexShrink: 0 }}>

@@ -1,0 +1,194 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FavoriteModel, type FavoriteJson } from '@/models/favorite_model';
+import { IonNavigatorHost } from '@/navigation/ion_navigator';
+import { createMemoryPlatform } from '@/platform/platform';
+import { MemoryPreferences } from '@/platform/preferences';
+import { FAVORITES_KEY, FavoritesProvider } from '@/providers/favorites_provider';
+import { LocaleProvider } from '@/providers/locale_provider';
+import { StoreRegistry, StoreScope } from '@/providers/store_scope';
+import { makeApi } from '@/test/api';
+import { setupDemoBackend } from '@/test/demo_server';
+import { PictureCacheContext } from '@/widgets/network_image';
+import { FavoritesScreen } from './favorites_screen';
+
+const backend = setupDemoBackend();
+
+let requests: URL[] = [];
+beforeEach(() => {
+  requests = [];
+  const onRequest = ({ request }: { request: Request }) => void requests.push(new URL(request.url));
+  backend.server.events.on('request:start', onRequest);
+  return () => backend.server.events.removeListener('request:start', onRequest);
+});
+
+function favorite(fields: Partial<FavoriteJson> = {}): FavoriteJson {
+  return {
+    id: '1700000000000000',
+    nickname: 'Amma',
+    number: '0771234567',
+    serviceType: 'airtime',
+    providerId: 1,
+    providerName: 'Dialog',
+    providerLogo: 'storage/logos/dialog.png',
+    ...fields,
+  };
+}
+
+const amma = favorite();
+const office = favorite({
+  id: '1700000000000001',
+  nickname: 'Office line',
+  number: '0711112222',
+  providerId: 2,
+  providerName: 'Mobitel',
+  providerLogo: null,
+});
+
+async function mount(saved: FavoriteJson[] = [office, amma], language?: 'si' | 'ta') {
+  const prefs = new MemoryPreferences({
+    [FAVORITES_KEY]: JSON.stringify(saved.map((f) => JSON.stringify(f))),
+  });
+  const platform = createMemoryPlatform({ prefs });
+  await platform.secure.set('token', backend.signIn('customer').token);
+  const registry = new StoreRegistry({ api: makeApi(platform), platform });
+  const favorites = registry.get(FavoritesProvider);
+  await favorites.load();
+  if (language) await registry.get(LocaleProvider).setLanguage(language);
+  render(
+    <StoreScope registry={registry}>
+      <PictureCacheContext.Provider value={() => Promise.resolve(null)}>
+        <IonNavigatorHost root={() => <FavoritesScreen />} onExit={() => undefined} />
+      </PictureCacheContext.Provider>
+    </StoreScope>,
+  );
+  await screen.findByRole('heading', { level: 1 });
+  return { favorites, prefs, user: userEvent.setup() };
+}
+
+/** Title and subtitle of each row, top to bottom. */
+const rowTexts = () =>
+  [...document.querySelectorAll('.favorite-tile')].map((row) =>
+    [...row.querySelectorAll('button:first-child > span:nth-of-type(2) > span')].map((s) => s.textContent),
+  );
+const rowOf = (nickname: string) => screen.getByText(nickname).closest('.favorite-tile') as HTMLElement;
+const shownTitle = () =>
+  screen
+    .queryAllByRole('heading', { level: 1 })
+    .filter((h) => !h.closest('[aria-hidden="true"], .ion-page-hidden'))
+    .at(-1)?.textContent;
+const savedIds = async (prefs: MemoryPreferences) =>
+  (JSON.parse((await prefs.get(FAVORITES_KEY)) ?? '[]') as string[]).map(
+    (text) => FavoriteModel.fromJson(JSON.parse(text)).id,
+  );
+
+describe('FavoritesScreen list', () => {
+  it("lists the store's favourites in its order with provider and number, and the add button", async () => {
+    await mount();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Favorites');
+    expect(rowTexts()).toEqual([
+      ['Office line', 'Mobitel · 0711112222'],
+      ['Amma', 'Dialog · 0771234567'],
+    ]);
+    expect(within(rowOf('Amma')).getByRole('button', { name: 'Recharge Now' })).toHaveAttribute(
+      'title',
+      'Recharge Now',
+    );
+    expect(screen.getByRole('button', { name: 'Add Favorite' })).toBeInTheDocument();
+    expect(screen.queryByText('No saved numbers yet. Add one for one-tap recharges.')).toBeNull();
+  });
+
+  it('shows the empty state with the tip, and still the add button, when nothing is saved', async () => {
+    await mount([]);
+    expect(screen.getByText('No saved numbers yet. Add one for one-tap recharges.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Tip: while recharging airtime, tap the ☆ icon in the top bar to save that number.'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add Favorite' })).toBeInTheDocument();
+  });
+
+  it('deletes a row at once, without asking, and saves the list', async () => {
+    const { prefs, user } = await mount();
+    await user.click(within(rowOf('Office line')).getByRole('button', { name: 'Delete' }));
+    expect(rowTexts()).toEqual([['Amma', 'Dialog · 0771234567']]);
+    await waitFor(async () => expect(await savedIds(prefs)).toEqual([amma.id]));
+    expect(shownTitle()).toBe('Favorites');
+  });
+
+  it('turns into the empty state when the only favourite is deleted', async () => {
+    const { favorites, user } = await mount([amma]);
+    await user.click(within(rowOf('Amma')).getByRole('button', { name: 'Delete' }));
+    expect(favorites.favorites).toEqual([]);
+    expect(screen.getByText('No saved numbers yet. Add one for one-tap recharges.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['si', 'ප්\u200Dරියතමයන්', 'ප්\u200Dරියතමයක් එකතු කරන්න', 'දැන් රීලෝඩ් කරන්න'],
+    ['ta', 'பிடித்தவை', 'பிடித்ததைச் சேர்', 'இப்போது ரீசார்ஜ் செய்க'],
+  ] as const)(
+    'speaks %s in the title, add button and tooltip; the tip stays English',
+    async (lang, title, addLabel, tip) => {
+      await mount([amma], lang);
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+      expect(screen.getByRole('button', { name: addLabel })).toBeInTheDocument();
+      expect(within(rowOf('Amma')).getByRole('button', { name: tip })).toBeInTheDocument();
+    },
+  );
+
+  it('shows the empty text in the chosen language beside the English tip', async () => {
+    await mount([], 'ta');
+    expect(
+      screen.getByText('இதுவரை சேமிக்கப்பட்ட எண்கள் இல்லை. ஒரு தொடுவதில் ரீசார்ஜ் செய்ய ஒன்றைச் சேர்க்கவும்.'),
+    ).toBeInTheDocument();
+    expect(screen.getByText(/^Tip: while recharging airtime/)).toBeInTheDocument();
+  });
+});
+
+describe('FavoritesScreen opening', () => {
+  const recharge = (nickname: string) =>
+    within(rowOf(nickname)).getByRole('button', { name: 'Recharge Now' });
+  const rowBody = (nickname: string) => screen.getByText(nickname);
+
+  it.each([
+    ['the bolt', recharge],
+    ['the row itself', rowBody],
+  ])(
+    '%s opens the recharge screen for the saved provider, filled in with the number',
+    async (_what, target) => {
+      const { user } = await mount();
+      await user.click(target('Amma'));
+      await waitFor(() => expect(shownTitle()).toBe('Dialog'));
+      expect(screen.getByDisplayValue('0771234567')).toBeInTheDocument();
+      await waitFor(() =>
+        expect(
+          requests
+            .filter((u) => u.pathname.endsWith('/recharge/operators'))
+            .map((u) => [u.searchParams.get('provider_id'), u.searchParams.get('type')]),
+        ).toEqual([['1', 'airtime']]),
+      );
+    },
+  );
+
+  it('opens a favourite without a saved logo with a provider without a logo', async () => {
+    const { user } = await mount();
+    await user.click(recharge('Office line'));
+    await waitFor(() => expect(shownTitle()).toBe('Mobitel'));
+    const page = screen.getByDisplayValue('0711112222').closest('.ion-page') as HTMLElement;
+    expect(page.querySelector('[data-logo-fallback]')).toBeInTheDocument();
+  });
+
+  it('the add button opens the mobile-recharge provider list', async () => {
+    const { user } = await mount([]);
+    await user.click(screen.getByRole('button', { name: 'Add Favorite' }));
+    await waitFor(() => expect(shownTitle()).toBe('Mobile Recharge'));
+    await waitFor(() =>
+      expect(
+        requests
+          .filter((u) => u.pathname.endsWith('/recharge/providers'))
+          .map((u) => u.searchParams.get('type')),
+      ).toEqual(['airtime']),
+    );
+    await act(async () => {});
+  });
+});

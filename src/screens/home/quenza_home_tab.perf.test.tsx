@@ -1,0 +1,234 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ChangeNotifier } from '@/lib/change_notifier';
+import type { FavoriteJson } from '@/models/favorite_model';
+import { UserModel } from '@/models/user_model';
+import { NavigatorContext } from '@/navigation/navigator';
+import { createMemoryPlatform } from '@/platform/platform';
+import { FAVORITES_KEY, FavoritesProvider } from '@/providers/favorites_provider';
+import { NotificationsProvider } from '@/providers/notifications_provider';
+import { RechargeProvider } from '@/providers/recharge_provider';
+import { ResellerProvider } from '@/providers/reseller_provider';
+import { StoreRegistry, StoreScope } from '@/providers/store_scope';
+import { WalletProvider } from '@/providers/wallet_provider';
+import { makeApi } from '@/test/api';
+import { setupDemoBackend } from '@/test/demo_server';
+import { RecordingNavigator } from '@/test/mount_auth_screen';
+import { QuenzaHomeTab } from './quenza_home_tab';
+
+/**
+ * The home tab under load: a device with 500 saved numbers and an account with 200 notifications, then an
+ * hour of the 15 s reload. It prints the figures and fails on growth: of timers, of store subscriptions, of the
+ * page's nodes and of the lists the stores keep.
+ */
+
+const backend = setupDemoBackend();
+const FAVORITES = 500;
+const NOTIFICATIONS = 200;
+const RELOAD_MS = 15_000;
+const HOUR_MS = 60 * 60 * 1000;
+const SAMPLE_TICKS = 8;
+
+function report(line: string): void {
+  process.stdout.write(`[home bench] ${line}\n`);
+}
+
+/** The store's subscribers; a screen part that subscribes on every build and never leaves would grow it. */
+function listenerCount(store: ChangeNotifier): number {
+  return (store as unknown as { listeners: Set<unknown> }).listeners.size;
+}
+
+/**
+ * The live intervals by period. jsdom draws its animation frames on an interval of its own, so the tab's
+ * timers are told apart by their periods. Spies rather than reassigned globals: they are put back before the
+ * fake clock is uninstalled, which must find its own functions there or the environment loses `clearInterval`.
+ */
+function trackIntervals(): { periods: () => number[] } {
+  const fakeSet = globalThis.setInterval.bind(globalThis);
+  const fakeClear = globalThis.clearInterval.bind(globalThis);
+  const live = new Map<unknown, number>();
+  vi.spyOn(globalThis, 'setInterval').mockImplementation(((
+    handler: () => void,
+    ms?: number,
+    ...rest: unknown[]
+  ) => {
+    const id = fakeSet(handler, ms, ...rest);
+    live.set(id, ms ?? 0);
+    return id;
+  }) as typeof setInterval);
+  vi.spyOn(globalThis, 'clearInterval').mockImplementation((id?: Parameters<typeof clearInterval>[0]) => {
+    live.delete(id);
+    fakeClear(id);
+  });
+  return { periods: () => [...live.values()].filter((ms) => ms >= 1_000).sort((a, b) => a - b) };
+}
+
+function heapMb(): number {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  gc?.();
+  return process.memoryUsage().heapUsed / 1024 / 1024;
+}
+
+function favorite(i: number): FavoriteJson {
+  return {
+    id: String(1_700_000_000_000_000 + i),
+    nickname: `Saved ${i}`,
+    number: `07${String(10_000_000 + i)}`,
+    serviceType: 'airtime',
+    providerId: 1,
+    providerName: 'Dialog',
+    providerLogo: null,
+  };
+}
+
+beforeAll(() => {
+  const { user } = backend.signIn('customer');
+  const start = Date.now();
+  for (let i = 0; i < NOTIFICATIONS; i += 1) {
+    backend.db.data.notifications.push({
+      id: 10_000 + i,
+      userId: user.id,
+      title: `Offer ${i}`,
+      body: 'Double data on every reload this weekend.',
+      createdAt: new Date(start - i * 60_000).toISOString(),
+      readAt: i % 3 === 0 ? null : new Date(start).toISOString(),
+    });
+  }
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function mountLoaded() {
+  const platform = createMemoryPlatform();
+  const { token, user } = backend.signIn('customer');
+  await platform.secure.set('token', token);
+  await platform.prefs.set(
+    FAVORITES_KEY,
+    JSON.stringify(Array.from({ length: FAVORITES }, (_, i) => JSON.stringify(favorite(i)))),
+  );
+  const registry = new StoreRegistry({ api: makeApi(platform), platform });
+  await registry.get(FavoritesProvider).load();
+  expect(registry.get(FavoritesProvider).favorites).toHaveLength(FAVORITES);
+
+  const me = new UserModel({
+    id: user.id,
+    name: user.name,
+    phone: user.phone,
+    email: user.email,
+    role: user.role,
+    status: 'active',
+    avatar: null,
+    address: null,
+    nic: null,
+    apiKey: null,
+    referralCode: user.referralCode,
+  });
+  const startedAt = performance.now();
+  const view = render(
+    <StoreScope registry={registry}>
+      <NavigatorContext.Provider value={new RecordingNavigator()}>
+        <QuenzaHomeTab user={me} />
+      </NavigatorContext.Provider>
+    </StoreScope>,
+  );
+  const firstFrameMs = performance.now() - startedAt;
+  const notifications = registry.get(NotificationsProvider);
+  await waitFor(() => expect(notifications.items).toHaveLength(NOTIFICATIONS + seededFor(user.id)), {
+    timeout: 4_000,
+  });
+  // A role query over thousands of nodes would cost more than what it measures.
+  await settle(() => view.container.querySelector('[aria-label="Electricity Bill"]') !== null);
+  const loadedMs = performance.now() - startedAt;
+  return { view, registry, firstFrameMs, loadedMs };
+}
+
+/** Lets the answers and renders run until the condition holds; the timeouts are real, only intervals are fake. */
+async function settle(done: () => boolean, limitMs = 4_000): Promise<void> {
+  const until = performance.now() + limitMs;
+  while (!done()) {
+    if (performance.now() > until) throw new Error('the home tab did not settle');
+    await act(() => new Promise<void>((go) => setTimeout(go, 0)));
+  }
+}
+
+function seededFor(userId: number): number {
+  return backend.db.data.notifications.filter((n) => n.userId === userId && n.id < 10_000).length;
+}
+
+describe('QuenzaHomeTab with 500 favourites and 200 notifications', () => {
+  it('renders, then runs the 15 s reloads without growing', { timeout: 120_000 }, async () => {
+    // Only the intervals are faked: the demo backend's answers still travel on real time.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const intervals = trackIntervals();
+    const { view, registry, firstFrameMs, loadedMs } = await mountLoaded();
+    report(`first frame ${firstFrameMs.toFixed(0)} ms, loaded ${loadedMs.toFixed(0)} ms`);
+    expect(screen.getAllByText(/^Saved \d+$/).length).toBe(FAVORITES);
+
+    const wallet = registry.get(WalletProvider);
+    const recharge = registry.get(RechargeProvider);
+    const stores: ChangeNotifier[] = [
+      wallet,
+      recharge,
+      registry.get(FavoritesProvider),
+      registry.get(NotificationsProvider),
+      registry.get(ResellerProvider),
+    ];
+
+    let balanceLoads = 0;
+    const countBalance = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.endsWith('/wallet/balance')) balanceLoads += 1;
+    };
+    backend.server.events.on('request:start', countBalance);
+
+    const tick = async () => {
+      const before = balanceLoads;
+      await act(() => vi.advanceTimersByTimeAsync(RELOAD_MS));
+      await settle(() => balanceLoads === before + 1 && !wallet.loading && !recharge.loading);
+    };
+
+    await tick();
+    const baseline = {
+      timers: intervals.periods(),
+      listeners: stores.map(listenerCount),
+      nodes: view.container.querySelectorAll('*').length,
+      history: recharge.history.length,
+      heap: heapMb(),
+    };
+    expect(baseline.timers).toEqual([4_000, RELOAD_MS]);
+
+    // The whole hour takes about a minute in jsdom; the unit suite runs its first two minutes.
+    const ticks = process.env.HOME_BENCH_FULL ? HOUR_MS / RELOAD_MS : SAMPLE_TICKS;
+    const reloadStart = performance.now();
+    for (let i = 1; i < ticks; i += 1) await tick();
+    const reloadMs = performance.now() - reloadStart;
+    backend.server.events.removeListener('request:start', countBalance);
+
+    const after = {
+      timers: intervals.periods(),
+      listeners: stores.map(listenerCount),
+      nodes: view.container.querySelectorAll('*').length,
+      history: recharge.history.length,
+      heap: heapMb(),
+    };
+    const gcNote = (globalThis as { gc?: unknown }).gc ? 'after gc' : 'no gc exposed';
+    report(
+      `${ticks} reloads in ${reloadMs.toFixed(0)} ms (${(reloadMs / ticks).toFixed(1)} ms each); ` +
+        `heap ${baseline.heap.toFixed(1)} MB -> ${after.heap.toFixed(1)} MB (${gcNote}); ` +
+        `nodes ${baseline.nodes} -> ${after.nodes}; intervals [${baseline.timers.join(', ')}] -> [${after.timers.join(', ')}] ms`,
+    );
+
+    expect(balanceLoads).toBe(ticks);
+    expect(after.timers).toEqual(baseline.timers);
+    expect(after.listeners).toEqual(baseline.listeners);
+    expect(after.nodes).toBe(baseline.nodes);
+    expect(after.history).toBe(baseline.history);
+    expect(registry.get(FavoritesProvider).favorites).toHaveLength(FAVORITES);
+
+    view.unmount();
+    expect(intervals.periods()).toEqual([]);
+    expect(stores.map(listenerCount).every((n) => n === 0)).toBe(true);
+  });
+});

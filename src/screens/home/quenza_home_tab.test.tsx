@@ -1,0 +1,577 @@
+import { StrictMode, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { config } from '@/config';
+import { FavoriteModel } from '@/models/favorite_model';
+import { RechargeModel } from '@/models/recharge_model';
+import { UserModel } from '@/models/user_model';
+import { NavigatorContext, type Navigator } from '@/navigation/navigator';
+import type { RecordingLinkOpener } from '@/platform/links';
+import { createMemoryPlatform } from '@/platform/platform';
+import { FavoritesProvider } from '@/providers/favorites_provider';
+import { RechargeProvider } from '@/providers/recharge_provider';
+import { StoreRegistry, StoreScope } from '@/providers/store_scope';
+import { WalletProvider } from '@/providers/wallet_provider';
+import { SimpleRechargeScreen } from '@/screens/recharge/simple_recharge_screen';
+import { RechargeReportScreen } from '@/screens/reports/recharge_report_screen';
+import { HistoryScreen } from '@/screens/transactions/history_screen';
+import { MyQrScreen } from '@/screens/transfer/my_qr_screen';
+import { QrScanScreen } from '@/screens/transfer/qr_scan_screen';
+import { SendMoneyScreen } from '@/screens/transfer/send_money_screen';
+import { AutoFundScreen } from '@/screens/wallet/auto_fund_screen';
+import { WalletScreen } from '@/screens/wallet/wallet_screen';
+import { ProfileScreen } from '@/screens/profile/profile_screen';
+import { NotificationsScreen } from '@/screens/notifications/notifications_screen';
+import { FavoritesScreen } from '@/screens/favorites/favorites_screen';
+import { makeApi } from '@/test/api';
+import { setupDemoBackend } from '@/test/demo_server';
+import { PictureCacheContext } from '@/widgets/network_image';
+import { userJson, type DemoRole } from '../../../demo/backend';
+import { greeting, QuenzaHomeTab, todaysFigures } from './quenza_home_tab';
+
+const backend = setupDemoBackend();
+const api = (path: string) => `${config.apiBaseUrl}${path}`;
+
+let requests: URL[] = [];
+const onRequest = ({ request }: { request: Request }) => void requests.push(new URL(request.url));
+beforeEach(() => {
+  requests = [];
+  backend.server.events.on('request:start', onRequest);
+  // Only the tab's periodic timers are faked, so the backend's answers keep real time. The test library's waits
+  // then re-check on changes to the page only, so a wait for anything else waits on a promise.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  backend.server.events.removeListener('request:start', onRequest);
+  vi.useRealTimers();
+});
+
+const calls = (path: string) => requests.filter((u) => u.pathname === new URL(api(path)).pathname);
+
+/** Keeps the screens the tab pushes, props and all. */
+class ElementNavigator implements Navigator {
+  readonly pushed: ReactElement[] = [];
+  push(render: () => ReactElement) {
+    this.pushed.push(render());
+    return Promise.resolve();
+  }
+  pushForResult<T>(render: () => ReactElement): Promise<T | undefined> {
+    this.pushed.push(render());
+    return Promise.resolve(undefined);
+  }
+  pop = () => Promise.resolve();
+  replace = () => Promise.resolve();
+  resetTo = () => Promise.resolve();
+  canPop = () => Promise.resolve(false);
+  showSheet = <T,>() => Promise.resolve<T | undefined>(undefined);
+  showDialog = <T,>() => Promise.resolve<T | undefined>(undefined);
+}
+
+interface MountOptions {
+  name?: string;
+  favorites?: FavoriteModel[];
+  strict?: boolean;
+}
+
+async function mountTab(
+  role: DemoRole = 'customer',
+  { name, favorites = [], strict = false }: MountOptions = {},
+) {
+  const platform = createMemoryPlatform();
+  const { token, user: demoUser } = backend.signIn(role);
+  await platform.secure.set('token', token);
+  const registry = new StoreRegistry({ api: makeApi(platform), platform });
+  for (const favorite of [...favorites].reverse()) await registry.get(FavoritesProvider).add(favorite);
+  const user = UserModel.fromJson({ ...userJson(demoUser), ...(name === undefined ? {} : { name }) });
+  const nav = new ElementNavigator();
+  const tree = (
+    <StoreScope registry={registry}>
+      <PictureCacheContext.Provider value={() => Promise.resolve(null)}>
+        <NavigatorContext.Provider value={nav}>
+          <QuenzaHomeTab user={user} />
+        </NavigatorContext.Provider>
+      </PictureCacheContext.Provider>
+    </StoreScope>
+  );
+  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  await screen.findByRole('heading', { level: 1 });
+  return { view, registry, nav, platform, demoUser, events: userEvent.setup({ advanceTimers: () => {} }) };
+}
+
+/** Lets the answers of every started load land. */
+const settle = () =>
+  waitFor(() => expect(document.querySelector('[data-testid="home-balance"]')).not.toBeNull());
+
+async function tick(ms: number) {
+  await act(() => {
+    vi.advanceTimersByTime(ms);
+    return Promise.resolve();
+  });
+}
+
+const balanceText = () => screen.getByTestId('home-balance').textContent;
+const stat = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+const activeSlide = () =>
+  [...document.querySelectorAll('.home-banner-slide')].findIndex((s) => s.hasAttribute('data-active'));
+const slides = () => document.querySelectorAll('.home-banner-slide').length;
+const dots = () => document.querySelectorAll('.home-banner-dots > span').length;
+
+function historyEntry(over: Record<string, unknown> = {}) {
+  return {
+    id: 1,
+    order_id: 'ORD-1',
+    service_type: 'airtime',
+    recipient: '771234567',
+    amount: '100.00',
+    selling_price: '97.00',
+    commission_earned: '3.00',
+    status: 'successful',
+    created_at: new Date().toISOString(),
+    provider: { id: 1, name: 'Dialog', slug: 'dialog', logo: null },
+    complaints: [],
+    ...over,
+  };
+}
+
+function serveHistory(entries: Record<string, unknown>[]) {
+  backend.server.use(
+    http.get(api('/recharge/history'), () => HttpResponse.json({ data: { data: entries } })),
+  );
+}
+
+function serveBanners(data: unknown) {
+  backend.server.use(http.get(api('/banners'), () => HttpResponse.json({ data })));
+}
+
+const favorite = (over: Partial<FavoriteModel> = {}) =>
+  new FavoriteModel({
+    id: '1700000000000000',
+    nickname: 'Amma',
+    number: '771112223',
+    serviceType: 'airtime',
+    providerId: 1,
+    providerName: 'Dialog',
+    providerLogo: 'storage/logos/dialog.png',
+    ...over,
+  });
+
+describe('QuenzaHomeTab', () => {
+  describe('first loads', () => {
+    it('loads balance, every status of the history, notifications, banners and tiles once, even when mounted twice', async () => {
+      await mountTab('customer', { strict: true });
+      await waitFor(() => expect(calls('/banners')).toHaveLength(1));
+      expect(calls('/wallet/balance')).toHaveLength(1);
+      expect(calls('/recharge/history')).toHaveLength(1);
+      expect(calls('/recharge/history')[0]?.search).toBe('');
+      expect(calls('/notifications')).toHaveLength(1);
+      expect(calls('/reseller/payment-requests')).toHaveLength(0);
+    });
+
+    it.each<DemoRole>(['distributor', 'master_distributor'])(
+      'asks for the pending payment requests of a %s',
+      async (role) => {
+        await mountTab(role);
+        await waitFor(() => expect(calls('/reseller/payment-requests')).toHaveLength(1));
+        expect(calls('/reseller/payment-requests')[0]?.searchParams.get('status')).toBe('pending');
+      },
+    );
+
+    it('shows Rs 0.00 until the balance answers, then the seeded balance', async () => {
+      const held = backend.fault('get', '/wallet/balance', 'delay');
+      await mountTab('customer');
+      expect(balanceText()).toBe('Rs 0.00');
+      held.release();
+      await waitFor(() => expect(balanceText()).toBe('Rs 2,500.00'));
+    });
+  });
+
+  describe('the 15 s reload', () => {
+    it('reloads the balance and the history every 15 s and nothing else', async () => {
+      const { demoUser, registry } = await mountTab();
+      await waitFor(() => expect(balanceText()).toBe('Rs 2,500.00'));
+      requests = [];
+      const seeded = demoUser.balanceCents;
+      onTestFinished(() => {
+        demoUser.balanceCents = seeded;
+      });
+      demoUser.balanceCents = 1_234_567_89;
+
+      await tick(14_999);
+      expect(calls('/wallet/balance')).toHaveLength(0);
+      await tick(1);
+      await waitFor(() => expect(balanceText()).toBe('Rs 1,234,567.89'));
+      expect(calls('/recharge/history')).toHaveLength(1);
+      expect(calls('/recharge/history')[0]?.search).toBe('');
+
+      for (const expected of [2, 3]) {
+        await tick(15_000);
+        await waitFor(() => expect(calls('/recharge/history')).toHaveLength(expected));
+        // The next tick finds the reload finished, so it is not skipped as an overlap.
+        await waitFor(() => expect(registry.get(RechargeProvider).loading).toBe(false));
+      }
+      expect(calls('/wallet/balance')).toHaveLength(3);
+      expect(calls('/notifications')).toHaveLength(0);
+      expect(calls('/banners')).toHaveLength(0);
+      expect(calls('/service-tiles')).toHaveLength(0);
+    });
+
+    it('does not start a reload while the previous one still waits for its answers', async () => {
+      await mountTab();
+      await settle();
+      await waitFor(() => expect(calls('/recharge/history')).toHaveLength(1));
+      const held = backend.fault('get', '/recharge/history', 'delay');
+      requests = [];
+
+      await tick(15_000);
+      await waitFor(() => expect(calls('/recharge/history')).toHaveLength(1));
+      await tick(45_000);
+      expect(calls('/wallet/balance')).toHaveLength(1);
+      expect(calls('/recharge/history')).toHaveLength(1);
+
+      held.release();
+      await act(async () => {
+        await new Promise((go) => setTimeout(go, 20));
+      });
+      await tick(15_000);
+      await waitFor(() => expect(calls('/recharge/history')).toHaveLength(2));
+    });
+
+    it("shows a recharge made elsewhere in Last Recharge and in today's figures after the next reload", async () => {
+      serveHistory([]);
+      await mountTab();
+      await waitFor(() => expect(calls('/recharge/history')).toHaveLength(1));
+      expect(screen.queryByRole('region', { name: 'Last Recharge' })).not.toBeInTheDocument();
+      expect(stat("Today's Sales")).toHaveTextContent('Rs 0.00');
+      expect(stat("Today's Txns")).toHaveTextContent(/Today's Txns0View/);
+
+      serveHistory([historyEntry({ recipient: '779998887', amount: '1250.50' })]);
+      await tick(15_000);
+      const card = await screen.findByRole('region', { name: 'Last Recharge' });
+      expect(within(card).getByTestId('last-recipient')).toHaveTextContent('779998887');
+      expect(stat("Today's Sales")).toHaveTextContent('Rs 1,250.50');
+      expect(stat("Today's Txns")).toHaveTextContent(/Today's Txns1View/);
+    });
+
+    it('stops both timers when the tab goes away, and a late answer changes nothing', async () => {
+      const { view } = await mountTab();
+      await settle();
+      expect(vi.getTimerCount()).toBe(2);
+      const held = backend.fault('get', '/banners', 'delay');
+      view.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+      requests = [];
+      await tick(120_000);
+      held.release();
+      expect(calls('/wallet/balance')).toHaveLength(0);
+      expect(calls('/recharge/history')).toHaveLength(0);
+    });
+  });
+
+  describe('the banner carousel', () => {
+    it('shows the three built-in slides when the banner load fails and advances every 4 s, wrapping', async () => {
+      backend.fault('get', '/banners', '500');
+      await mountTab();
+      await waitFor(() => expect(calls('/banners')).toHaveLength(1));
+      expect(slides()).toBe(3);
+      expect(dots()).toBe(3);
+      expect(screen.getByText('Instant Mobile Recharge')).toBeInTheDocument();
+      expect(screen.getByText('Earn Commission')).toBeInTheDocument();
+      const seen = [activeSlide()];
+      for (let i = 0; i < 3; i++) {
+        await tick(4_000);
+        seen.push(activeSlide());
+      }
+      expect(seen).toEqual([0, 1, 2, 0]);
+    });
+
+    it('keeps a single banner still: one slide, one dot', async () => {
+      serveBanners([{ image: 'storage/banners/a.svg', title: 'Only', subtitle: '', link_url: '' }]);
+      await mountTab();
+      await screen.findByText('Only');
+      expect([slides(), dots()]).toEqual([1, 1]);
+      await tick(12_000);
+      expect(activeSlide()).toBe(0);
+    });
+
+    it.each([
+      ['an absolute address unchanged', 'https://cdn.example.com/b.png', 'https://cdn.example.com/b.png'],
+      [
+        'a site path after the site address and a slash',
+        'storage/banners/b.png',
+        `${config.siteUrl}/storage/banners/b.png`,
+      ],
+    ])('fetches %s', async (_, image, url) => {
+      serveBanners([{ image, title: 'T', subtitle: 'S', link_url: '' }]);
+      await mountTab();
+      await screen.findByText('T');
+      expect(document.querySelector('.home-banner-api img')?.getAttribute('src')).toBe(url);
+    });
+
+    it('opens a linked banner outside the app; an empty, unparsable or non-web link opens nothing', async () => {
+      serveBanners([
+        { image: 'a.png', title: 'Linked', subtitle: '', link_url: 'https://lumorapro.lk/offers' },
+        { image: 'b.png', title: 'Plain', subtitle: 'No link', link_url: '' },
+        { image: 'c.png', title: 'Broken', subtitle: '', link_url: 'not an address' },
+        { image: 'd.png', title: 'Script', subtitle: '', link_url: 'javascript:alert(1)' },
+        { image: 'e.png', title: '', subtitle: '', link_url: '' },
+      ]);
+      const { platform } = await mountTab();
+      await screen.findByText('Linked');
+      const opened = (platform.links as RecordingLinkOpener).opened;
+
+      expect(screen.getAllByRole('link', { hidden: true }).map((l) => l.getAttribute('aria-label'))).toEqual([
+        'Linked',
+        'Broken',
+        'Script',
+      ]);
+      fireEvent.click(screen.getByRole('link', { name: 'Linked' }));
+      fireEvent.click(screen.getByRole('link', { name: 'Broken', hidden: true }));
+      fireEvent.click(screen.getByRole('link', { name: 'Script', hidden: true }));
+      fireEvent.click(screen.getByText('Plain'));
+      await act(async () => {});
+      expect(opened).toEqual(['https://lumorapro.lk/offers']);
+
+      const bare = document.querySelectorAll('.home-banner-api')[4]!;
+      expect(bare.textContent).toBe('');
+      expect(bare.querySelector('img')).not.toBeNull();
+    });
+
+    it('moves with a swipe and does not open the link the swipe ended on', async () => {
+      serveBanners([
+        { image: 'a.png', title: 'One', subtitle: '', link_url: 'https://lumorapro.lk/1' },
+        { image: 'b.png', title: 'Two', subtitle: '', link_url: '' },
+      ]);
+      const { platform } = await mountTab();
+      await screen.findByText('One');
+      const viewport = document.querySelector('.home-banner-viewport')!;
+      fireEvent.pointerDown(viewport, { clientX: 300 });
+      fireEvent.pointerUp(viewport, { clientX: 120 });
+      fireEvent.click(screen.getByRole('link', { name: 'One', hidden: true }));
+      expect(activeSlide()).toBe(1);
+      expect((platform.links as RecordingLinkOpener).opened).toEqual([]);
+      await tick(4_000);
+      expect(activeSlide()).toBe(0);
+    });
+  });
+
+  describe('the header and balance', () => {
+    it.each([
+      ['Nimal Perera', 'Hello, Nimal 👋'],
+      ['Nimal', 'Hello, Nimal 👋'],
+      [' Nimal', 'Hello,  👋'],
+    ])('greets %j as %j', (name, text) => {
+      expect(greeting(name)).toBe(text);
+    });
+
+    it('greets the user by the first word of the name', async () => {
+      await mountTab('customer', { name: 'Kasun Jayawardena' });
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Hello, Kasun 👋');
+    });
+
+    it("masks both balances with their own number of dots and keeps today's sales visible", async () => {
+      serveHistory([historyEntry({ amount: '40.00' })]);
+      const { events } = await mountTab();
+      await waitFor(() => expect(balanceText()).toBe('Rs 2,500.00'));
+      await waitFor(() => expect(stat("Today's Sales")).toHaveTextContent('Rs 40.00'));
+
+      await events.click(screen.getByRole('button', { name: 'Hide balance' }));
+      expect(balanceText()).toBe('Rs ••••••');
+      expect(stat('Wallet Balance')).toHaveTextContent('Rs ••••View');
+      expect(stat("Today's Sales")).toHaveTextContent('Rs 40.00');
+
+      await events.click(screen.getByRole('button', { name: 'Show balance' }));
+      expect(balanceText()).toBe('Rs 2,500.00');
+    });
+
+    it.each([
+      [120, '120'],
+      [0, null],
+    ])('shows %i unread notifications on the bell as %j', async (unread, badge) => {
+      const data = Array.from({ length: 130 }, (_, i) => ({
+        id: i + 1,
+        title: `N${i}`,
+        body: '',
+        created_at: new Date().toISOString(),
+        read_at: i < unread ? null : new Date().toISOString(),
+      }));
+      backend.server.use(http.get(api('/notifications'), () => HttpResponse.json({ data })));
+      await mountTab();
+      await waitFor(() => expect(calls('/notifications')).toHaveLength(1));
+      const bell = screen.getByRole('button', { name: 'Notifications' });
+      if (badge === null) {
+        await act(async () => {});
+        expect(bell.querySelector('.home-badge')).toBeNull();
+      } else {
+        await waitFor(() => expect(bell.querySelector('.home-badge')).toHaveTextContent(badge));
+      }
+    });
+  });
+
+  describe("today's figures", () => {
+    const at = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m - 1, d, h, min);
+    const entry = (createdAt: Date, amount: number, status: string) =>
+      RechargeModel.fromJson(historyEntry({ created_at: createdAt.toISOString(), amount, status }));
+
+    it('counts only entries of the local calendar day, whatever their status', () => {
+      const now = at(2025, 6, 10, 9, 0);
+      const history = [
+        entry(at(2025, 6, 10, 0, 1), 100, 'failed'),
+        entry(at(2025, 6, 10, 8, 59), 50.5, 'pending'),
+        entry(at(2025, 6, 9, 23, 59), 1000, 'successful'),
+        entry(at(2024, 6, 10, 9, 0), 1000, 'successful'),
+      ];
+      expect(todaysFigures(history, now)).toEqual({ sales: 150.5, count: 2 });
+      expect(todaysFigures([], now)).toEqual({ sales: 0, count: 0 });
+    });
+  });
+
+  describe('the last recharge', () => {
+    it.each([
+      ['successful', 'rgb(95, 179, 56)'],
+      ['failed', 'rgb(220, 38, 38)'],
+      ['pending', 'rgb(245, 158, 11)'],
+      ['refunded', 'rgb(245, 158, 11)'],
+    ])('draws a %s entry in its status colour', async (status, color) => {
+      serveHistory([historyEntry({ status })]);
+      await mountTab();
+      const card = await screen.findByRole('region', { name: 'Last Recharge' });
+      expect(within(card).getByTestId('last-status')).toHaveTextContent(status.toUpperCase());
+      expect(within(card).getByTestId('last-status')).toHaveStyle({ color });
+      expect(within(card).getByTestId('last-amount')).toHaveStyle({ color });
+    });
+
+    it('shows the newest entry with one decimal and no grouping, and the service type when there is no provider', async () => {
+      const created = new Date(2025, 2, 7, 14, 5);
+      serveHistory([
+        historyEntry({
+          amount: '1234.56',
+          provider: null,
+          service_type: 'dth',
+          created_at: created.toISOString(),
+        }),
+        historyEntry({ id: 2, recipient: '700000000' }),
+      ]);
+      await mountTab();
+      const card = await screen.findByRole('region', { name: 'Last Recharge' });
+      expect(within(card).getByTestId('last-amount')).toHaveTextContent(/^Rs 1234\.6$/);
+      expect(within(card).getByTestId('last-provider')).toHaveTextContent(/^DTH$/);
+      expect(within(card).getByTestId('last-recipient')).toHaveTextContent('771234567');
+      expect(within(card).getByTestId('last-time')).toHaveTextContent('Fri 7 Mar 2025 14:05');
+    });
+  });
+
+  describe('favourites row', () => {
+    it('takes no room without favourites', async () => {
+      await mountTab();
+      expect(screen.queryByRole('region', { name: 'Quick Recharge' })).not.toBeInTheDocument();
+    });
+
+    it('shows one chip per favourite and follows the store', async () => {
+      const { registry } = await mountTab('customer', { favorites: [favorite()] });
+      const row = screen.getByRole('region', { name: 'Quick Recharge' });
+      expect(within(row).getByRole('heading', { name: 'Quick Recharge' })).toBeInTheDocument();
+      expect(
+        within(row)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['Favorites', 'Amma']);
+
+      await act(() => registry.get(FavoritesProvider).remove('1700000000000000'));
+      expect(screen.queryByRole('region', { name: 'Quick Recharge' })).not.toBeInTheDocument();
+    });
+
+    it('opens the recharge screen filled in from the chip, and the favourites screen from the heading', async () => {
+      const { nav, events } = await mountTab('customer', {
+        favorites: [
+          favorite(),
+          favorite({ id: '2', nickname: 'Shop', number: '112345678', providerLogo: null, providerId: 3 }),
+        ],
+      });
+      await events.click(screen.getByRole('button', { name: 'Shop' }));
+      await waitFor(() => expect(nav.pushed).toHaveLength(1));
+      const pushed = nav.pushed[0]!;
+      expect(pushed.type).toBe(SimpleRechargeScreen);
+      const props = pushed.props as {
+        provider: { id: number; name: string; logo: string | null };
+        serviceType: string;
+        title: string;
+        prefillNumber: string;
+      };
+      expect({ ...props, provider: { ...props.provider } }).toEqual({
+        provider: { id: 3, name: 'Dialog', logo: null },
+        serviceType: 'airtime',
+        title: 'Dialog',
+        prefillNumber: '112345678',
+      });
+
+      await events.click(screen.getByRole('button', { name: 'Favorites' }));
+      await waitFor(() => expect(nav.pushed[1]?.type).toBe(FavoritesScreen));
+    });
+  });
+
+  describe('what the tab opens', () => {
+    it.each([
+      ['Send Money', SendMoneyScreen],
+      ['Scan & Pay', QrScanScreen],
+      ['My QR', MyQrScreen],
+      ['Auto Fund', AutoFundScreen],
+      ['Add Money', AutoFundScreen],
+      ['Profile', ProfileScreen],
+      ['Scan QR', QrScanScreen],
+      ['Notifications', NotificationsScreen],
+    ])('%s opens its screen', async (name, component) => {
+      const { nav, events } = await mountTab();
+      await events.click(screen.getByRole('button', { name }));
+      await waitFor(() => expect(nav.pushed.map((e) => e.type)).toEqual([component]));
+    });
+
+    it.each([
+      ['Wallet Balance', WalletScreen, {}],
+      ["Today's Sales", RechargeReportScreen, { title: 'Today Report', calendarLayout: true }],
+      ["Today's Txns", HistoryScreen, {}],
+    ])('the %s figure opens its screen', async (label, component, props) => {
+      const { nav, events } = await mountTab();
+      await events.click(stat(label));
+      await waitFor(() => expect(nav.pushed).toHaveLength(1));
+      expect(nav.pushed[0]?.type).toBe(component);
+      expect(nav.pushed[0]?.props).toEqual(props);
+    });
+
+    it('View all of the last recharge opens the history as a new screen', async () => {
+      serveHistory([historyEntry()]);
+      const { nav, events } = await mountTab();
+      const card = await screen.findByRole('region', { name: 'Last Recharge' });
+      await events.click(within(card).getByRole('button', { name: 'View all' }));
+      await waitFor(() => expect(nav.pushed.map((e) => e.type)).toEqual([HistoryScreen]));
+    });
+  });
+
+  describe('pull to refresh', () => {
+    it('reloads the balance and then the history, and ends the pull when both answered', async () => {
+      const { registry } = await mountTab();
+      await settle();
+      await waitFor(() => expect(calls('/banners')).toHaveLength(1));
+      requests = [];
+      let ended = () => {};
+      const pullEnded = new Promise<void>((go) => (ended = go));
+      const complete = vi.fn(() => {
+        ended();
+        return Promise.resolve();
+      });
+      const refresher = document.querySelector('ion-refresher')!;
+      const balance = registry.get(WalletProvider);
+      act(() => {
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete } }));
+      });
+      await act(() => pullEnded);
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(requests.map((u) => u.pathname.replace(new URL(config.apiBaseUrl).pathname, ''))).toEqual([
+        '/wallet/balance',
+        '/recharge/history',
+      ]);
+      expect(balance.balance).toBe(2500);
+    });
+  });
+});
