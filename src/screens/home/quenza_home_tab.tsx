@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -492,7 +493,8 @@ function BalanceCard({ balance, hidden, onToggleHidden, push }: BalanceCardProps
 }
 
 /** Watches the favourites store on its own; takes no room while nothing is saved. */
-function FavoritesRow({ push }: { push: (load: ScreenLoader) => void }) {
+// Memoised: the tab rebuilds on every balance and history notify, and a long row of saved numbers need not.
+const FavoritesRow = memo(function FavoritesRow({ push }: { push: (load: ScreenLoader) => void }) {
   const favorites = useWatch(FavoritesProvider).favorites;
   const t = useAppStrings();
   const tone = useTone();
@@ -525,7 +527,7 @@ function FavoritesRow({ push }: { push: (load: ScreenLoader) => void }) {
       </div>
     </section>
   );
-}
+});
 
 interface FavoriteChipProps {
   favorite: FavoriteModel;
