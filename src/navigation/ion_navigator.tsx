@@ -86,6 +86,8 @@ function OverlayView({ entry, onClose, onGone }: OverlayViewProps) {
       className={breakpoints ? 'nav-sheet' : 'nav-sheet nav-sheet-fit'}
       breakpoints={breakpoints ?? [0, 1]}
       initialBreakpoint={initial}
+      // A long list inside a part-height sheet scrolls; only the handle moves the sheet.
+      expandToScroll={false}
       handle
       onDidDismiss={() => onGone(entry.id)}
     >
