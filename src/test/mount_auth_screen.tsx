@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { useEffect, type ElementType, type ReactElement } from 'react';
+import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { afterEach, beforeEach } from 'vitest';
 import { config } from '@/config';
@@ -160,6 +161,16 @@ export function recordRequests(server: SetupServer): { seen: SeenRequest[]; stop
   };
   server.events.on('request:start', listener);
   return { seen, stop: () => server.events.removeListener('request:start', listener) };
+}
+
+/**
+ * Keeps the dashboard's start-up notice away in files that only reach the dashboard to check where a sign-in
+ * leads: a notice dialog still opening when the test unmounts makes Ionic reject after the test has ended.
+ */
+export function noStartupNoticeEachTest(server: SetupServer): void {
+  beforeEach(() => {
+    server.use(http.get(`${config.apiBaseUrl}/notices/active`, () => HttpResponse.json({ notice: null })));
+  });
 }
 
 /** Records the requests of every test of the file, from its start to its end. */

@@ -645,7 +645,7 @@ let snackRound = 0;
 export function retailSnack(message: string, error = false): void {
   const round = snackRound;
   snackQueue = snackQueue
-    .then(() => (round === snackRound ? showSnack(message, error) : undefined))
+    .then(() => (round === snackRound ? showSnack(message, error, round) : undefined))
     .catch(() => undefined);
 }
 
@@ -654,8 +654,10 @@ function loadToast() {
   return Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]);
 }
 
-async function showSnack(message: string, error: boolean): Promise<void> {
+async function showSnack(message: string, error: boolean, round: number): Promise<void> {
   const [{ toastController }, { defineCustomElement: defineToast }] = await loadToast();
+  // Bars dropped while the toast code was still loading stay dropped.
+  if (round !== snackRound) return;
   defineToast();
   const toast = await toastController.create({
     message,

@@ -8,10 +8,17 @@ import { DashboardScreen } from '@/screens/home/dashboard_screen';
 import { DEMO_PASSWORD, DEMO_PHONES, DEMO_RECOVERY_CODE, DEMO_TOTP_CODE } from '../../../demo/backend';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { LoginScreen } from './login_screen';
-import { fieldOf, mountAuthScreen, recordRequestsEachTest, shownSnacks } from '@/test/mount_auth_screen';
+import {
+  fieldOf,
+  mountAuthScreen,
+  noStartupNoticeEachTest,
+  recordRequestsEachTest,
+  shownSnacks,
+} from '@/test/mount_auth_screen';
 import { RegisterScreen } from './register_screen';
 
 const backend = setupDemoBackend();
+noStartupNoticeEachTest(backend.server);
 
 const requests = recordRequestsEachTest(backend.server);
 const logins = () => requests.to('/auth/login');

@@ -6,10 +6,17 @@ import { AuthState } from '@/providers/auth_provider';
 import { DashboardScreen } from '@/screens/home/dashboard_screen';
 import { DEMO_PHONES } from '../../../demo/backend';
 import { LoginScreen } from './login_screen';
-import { fieldOf, mountAuthScreen, recordRequestsEachTest, shownSnacks } from '@/test/mount_auth_screen';
+import {
+  fieldOf,
+  mountAuthScreen,
+  noStartupNoticeEachTest,
+  recordRequestsEachTest,
+  shownSnacks,
+} from '@/test/mount_auth_screen';
 import { RegisterScreen } from './register_screen';
 
 const backend = setupDemoBackend();
+noStartupNoticeEachTest(backend.server);
 
 const requests = recordRequestsEachTest(backend.server);
 const registrations = () => requests.to('/auth/register');
