@@ -1,12 +1,5 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
-import {
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonRippleEffect,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { useEffect, type CSSProperties } from 'react';
+import { IonIcon, IonRefresher, IonRefresherContent, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { megaphoneOutline, notificationsOffOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useAppStrings } from '@/l10n/app_strings';
@@ -15,6 +8,7 @@ import { NotificationsProvider } from '@/providers/notifications_provider';
 import { useWatch } from '@/providers/store_scope';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailHeader, RetailScaffold, retailFont, useTone } from '@/theme/retail';
+import { usePullRefresh } from '@/widgets/use_pull_refresh';
 
 /** The user's in-app notifications; a tap marks one read, the title bar marks them all. */
 export function NotificationsScreen() {
@@ -26,7 +20,7 @@ export function NotificationsScreen() {
     void notifications.load();
   }, [notifications]);
 
-  const refresher = usePull(() => notifications.load());
+  const refresher = usePullRefresh(() => notifications.load());
 
   const items = notifications.items;
   const actions =
@@ -126,28 +120,6 @@ export function NotificationsScreen() {
       <div style={{ position: 'relative', minHeight: '100%', fontFamily: retailFont }}>{body}</div>
     </RetailScaffold>
   );
-}
-
-/** Pull-to-refresh: the pull stays open until `load` ends. */
-function usePull(load: () => Promise<void>) {
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  const latest = useRef(load);
-  useEffect(() => {
-    latest.current = load;
-  });
-  // Listened to on the element: the React binding of Ionic's events leaves them out in its server build,
-  // which Node resolves.
-  useEffect(() => {
-    const element = refresher.current;
-    if (!element) return;
-    const onRefresh = (event: Event) => {
-      const { detail } = event as CustomEvent<RefresherEventDetail>;
-      void latest.current().finally(() => void detail.complete());
-    };
-    element.addEventListener('ionRefresh', onRefresh);
-    return () => element.removeEventListener('ionRefresh', onRefresh);
-  }, []);
-  return refresher;
 }
 
 interface NotificationRowProps {

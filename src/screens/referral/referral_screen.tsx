@@ -1,11 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import {
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonRippleEffect,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonIcon, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
 import {
   chatbubbleEllipsesOutline,
   checkmarkCircle,
@@ -28,6 +22,7 @@ import { openLinkExternally } from '@/services/open_link_externally';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailButton, RetailHeader, RetailScaffold, retailFont, retailSnack, useTone } from '@/theme/retail';
 import { chooseReferralCode, referralInvite } from './referral_invite';
+import { usePullRefresh } from '@/widgets/use_pull_refresh';
 
 /** The user's referral code and rewards, and the ways to share an invitation with it. */
 export function ReferralScreen() {
@@ -46,7 +41,7 @@ export function ReferralScreen() {
     };
   }, [referral]);
 
-  const refresher = usePull(() => referral.load());
+  const refresher = usePullRefresh(() => referral.load());
 
   const summary = referral.summary;
   const code = chooseReferralCode(summary, auth.user);
@@ -200,28 +195,6 @@ export function ReferralScreen() {
       </div>
     </RetailScaffold>
   );
-}
-
-/** Pull-to-refresh: the pull stays open until `load` ends. */
-function usePull(load: () => Promise<void>) {
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  const latest = useRef(load);
-  useEffect(() => {
-    latest.current = load;
-  });
-  // Listened to on the element: the React binding of Ionic's events leaves them out in its server build,
-  // which Node resolves.
-  useEffect(() => {
-    const element = refresher.current;
-    if (!element) return;
-    const onRefresh = (event: Event) => {
-      const { detail } = event as CustomEvent<RefresherEventDetail>;
-      void latest.current().finally(() => void detail.complete());
-    };
-    element.addEventListener('ionRefresh', onRefresh);
-    return () => element.removeEventListener('ionRefresh', onRefresh);
-  }, []);
-  return refresher;
 }
 
 interface StatCardProps {
