@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { callOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { RetailField, RetailFormatters, retailFont, type Tone } from '@/theme/retail';
@@ -13,6 +13,36 @@ export function useIsShown() {
     };
   }, []);
   return shown;
+}
+
+/**
+ * One submit at a time, guarded from the tap rather than from the store's first notify: a second tap while the
+ * request runs, or a tap on a form that does not validate, sends nothing. `sending` falls back once the task
+ * ends, unless the screen has closed meanwhile.
+ */
+export function useSubmitGuard(): {
+  sending: boolean;
+  submit: (valid: () => boolean, task: () => Promise<void>) => Promise<void>;
+} {
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const shown = useIsShown();
+  const submit = useCallback(
+    async (valid: () => boolean, task: () => Promise<void>) => {
+      if (inFlight.current || !valid()) return;
+      inFlight.current = true;
+      setSending(true);
+      blurFocus();
+      try {
+        await task();
+      } finally {
+        inFlight.current = false;
+        if (shown.current) setSending(false);
+      }
+    },
+    [shown],
+  );
+  return { sending, submit };
 }
 
 /** Drops the keyboard before a request goes out. */

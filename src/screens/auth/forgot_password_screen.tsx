@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { informationCircle, lockClosed, mailOpenOutline, refreshOutline, send } from 'ionicons/icons';
 import { useNav } from '@/navigation/navigator';
@@ -17,7 +17,7 @@ import {
   useTone,
   type Tone,
 } from '@/theme/retail';
-import { blurFocus, PhoneField, useIsShown } from './auth_parts';
+import { PhoneField, useIsShown, useSubmitGuard } from './auth_parts';
 
 /** Asks the backend to send a new password to a registered number; it never signs anybody in. */
 export function ForgotPasswordScreen() {
@@ -26,26 +26,20 @@ export function ForgotPasswordScreen() {
   const tone = useTone();
   const form = useRetailForm();
   const [phone, setPhone] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { sending: busy, submit: guarded } = useSubmitGuard();
   const [sent, setSent] = useState(false);
-  const inFlight = useRef(false);
   const shown = useIsShown();
 
-  const submit = async () => {
-    if (inFlight.current || !form.validate()) return;
-    inFlight.current = true;
-    blurFocus();
-    setBusy(true);
-    try {
-      const error = await auth.forgotPassword(phone.trim());
-      if (!shown.current) return;
-      if (error === null || error === undefined) setSent(true);
-      else retailSnack(error, true);
-    } finally {
-      inFlight.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
+  const submit = () =>
+    guarded(
+      () => form.validate(),
+      async () => {
+        const error = await auth.forgotPassword(phone.trim());
+        if (!shown.current) return;
+        if (error === null || error === undefined) setSent(true);
+        else retailSnack(error, true);
+      },
+    );
 
   const formView = () => (
     <>

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { keypadOutline, lockClosedOutline, shieldCheckmark } from 'ionicons/icons';
 import appIcon from '@/assets/icon/icon.png';
@@ -19,7 +19,7 @@ import {
   type RetailKeyboard,
   type Tone,
 } from '@/theme/retail';
-import { bareButton, blurFocus, EyeButton, PhoneField, useIsShown } from './auth_parts';
+import { bareButton, EyeButton, PhoneField, useIsShown, useSubmitGuard } from './auth_parts';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { RegisterScreen } from './register_screen';
 
@@ -34,31 +34,24 @@ export function LoginScreen() {
   const [code, setCode] = useState('');
   const [obscure, setObscure] = useState(true);
   const [pressed, setPressed] = useState(false);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const { sending, submit } = useSubmitGuard();
   const shown = useIsShown();
 
   const busy = sending || auth.state === AuthState.loading;
 
-  const login = async () => {
-    // Taken from the tap: a second tap before the store reports loading must not send a second sign-in.
-    if (inFlight.current || !form.validate()) return;
-    inFlight.current = true;
-    setSending(true);
-    blurFocus();
-    try {
-      const signedIn = await auth.login(phone.trim(), password, code);
-      if (!shown.current) return;
-      if (signedIn) {
-        await nav.resetTo(() => <DashboardScreen />);
-        return;
-      }
-      retailSnack(auth.message ?? 'Login failed', true);
-    } finally {
-      inFlight.current = false;
-      if (shown.current) setSending(false);
-    }
-  };
+  const login = () =>
+    submit(
+      () => form.validate(),
+      async () => {
+        const signedIn = await auth.login(phone.trim(), password, code);
+        if (!shown.current) return;
+        if (signedIn) {
+          await nav.resetTo(() => <DashboardScreen />);
+          return;
+        }
+        retailSnack(auth.message ?? 'Login failed', true);
+      },
+    );
 
   const page = tone.dark ? tone.bg : colors.white;
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   arrowBack,
   checkmarkCircle,
@@ -25,7 +25,7 @@ import {
   useTone,
   type RetailFormatter,
 } from '@/theme/retail';
-import { EyeButton, PhoneField, useIsShown } from './auth_parts';
+import { EyeButton, PhoneField, useIsShown, useSubmitGuard } from './auth_parts';
 
 /** The fields of a self sign-up, as the backend's registration reads them. */
 interface RegistrationBody extends Record<string, unknown> {
@@ -51,32 +51,26 @@ export function RegisterScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [referral, setReferral] = useState('');
   const [obscure, setObscure] = useState(true);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const { sending, submit } = useSubmitGuard();
   const shown = useIsShown();
 
   const busy = sending || auth.state === AuthState.loading;
 
-  const register = async () => {
-    // Creating an account is guarded from the tap: a second tap while the first request runs sends nothing.
-    if (inFlight.current || !form.validate()) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      const created = await auth.register(
-        registrationBody({ name, phone, email, password, confirmation, referral }),
-      );
-      if (!shown.current) return;
-      if (created) {
-        await nav.resetTo(() => <DashboardScreen />);
-        return;
-      }
-      retailSnack(auth.message ?? 'Registration failed', true);
-    } finally {
-      inFlight.current = false;
-      if (shown.current) setSending(false);
-    }
-  };
+  const register = () =>
+    submit(
+      () => form.validate(),
+      async () => {
+        const created = await auth.register(
+          registrationBody({ name, phone, email, password, confirmation, referral }),
+        );
+        if (!shown.current) return;
+        if (created) {
+          await nav.resetTo(() => <DashboardScreen />);
+          return;
+        }
+        retailSnack(auth.message ?? 'Registration failed', true);
+      },
+    );
 
   return (
     <RetailScaffold safeTop safeBottom>
