@@ -632,59 +632,7 @@ export function RetailField({
   );
 }
 
-const snackMs = 3000;
-
-let snackQueue: Promise<void> = Promise.resolve();
-let snackShown: HTMLIonToastElement | null = null;
-let snackRound = 0;
-
-/**
- * Shows the message as plain text in a floating bar at the bottom of the page: red for an error, purple
- * otherwise. A bar asked for while another is up waits until that one has gone.
- */
-export function retailSnack(message: string, error = false): void {
-  const round = snackRound;
-  snackQueue = snackQueue
-    .then(() => (round === snackRound ? showSnack(message, error, round) : undefined))
-    .catch(() => undefined);
-}
-
-// The toast machinery loads with the first message, not with the first screen.
-function loadToast() {
-  return Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]);
-}
-
-async function showSnack(message: string, error: boolean, round: number): Promise<void> {
-  const [{ toastController }, { defineCustomElement: defineToast }] = await loadToast();
-  // Bars dropped while the toast code was still loading stay dropped.
-  if (round !== snackRound) return;
-  defineToast();
-  const toast = await toastController.create({
-    message,
-    duration: snackMs,
-    position: 'bottom',
-    cssClass: error ? ['retail-snack', 'retail-snack-error'] : ['retail-snack'],
-  });
-  toast.style.setProperty('--background', error ? colors.error : colors.brand);
-  toast.style.setProperty('--color', colors.white);
-  toast.style.setProperty('--border-radius', '10px');
-  snackShown = toast;
-  // Listened to before presenting: a dismissal that lands while the bar comes up must still end its turn.
-  const gone = toast.onDidDismiss();
-  try {
-    await toast.present();
-    await gone;
-  } finally {
-    snackShown = null;
-  }
-}
-
-/** Takes the bar down and drops the ones waiting; for sign-out and for tests. */
-export async function dismissRetailSnacks(): Promise<void> {
-  snackRound += 1;
-  await snackShown?.dismiss();
-  await snackQueue;
-}
+export { retailSnack, dismissRetailSnacks } from '@/theme/message_bar';
 
 const bareButton: CSSProperties = {
   margin: 0,
