@@ -7,13 +7,16 @@ import { BrowserLocalNotifications, CapacitorLocalNotifications } from './local_
 import { CapacitorOrientationLock } from './orientation';
 import type { Platform } from './platform';
 import { CapacitorPreferences } from './preferences';
+import { BrowserPrintDialog, CapacitorPrintDialog } from './print';
 import { BrowserPushMessaging, CapacitorPushMessaging } from './push_messaging';
 import { CapacitorSecureStore, WebCryptoSecureStore } from './secure_store';
+import { BrowserShareSheet, CapacitorShareSheet } from './share';
 
 /**
  * The capabilities of the device the app runs on. The secure store differs between Android and the browser
  * because the plugin's web fallback keeps values in clear localStorage; push messaging because its plugin
- * throws on the web, and notifications with it. The other plugins behave on the web.
+ * throws on the web, and notifications with it; sharing and printing because the web share plugin cannot share
+ * files. The other plugins behave on the web.
  */
 export function createDevicePlatform(): Platform {
   const native = Capacitor.isNativePlatform();
@@ -27,5 +30,7 @@ export function createDevicePlatform(): Platform {
     push: native ? new CapacitorPushMessaging() : new BrowserPushMessaging(),
     notifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
     clipboard: native ? new CapacitorClipboard() : new BrowserClipboard(),
+    share: native ? new CapacitorShareSheet() : new BrowserShareSheet(),
+    print: native ? new CapacitorPrintDialog() : new BrowserPrintDialog(),
   };
 }

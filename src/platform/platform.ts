@@ -5,8 +5,10 @@ import { type LinkOpener, RecordingLinkOpener } from './links';
 import { type LocalNotifications, MemoryLocalNotifications } from './local_notifications';
 import { type OrientationLock, noOrientationLock } from './orientation';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
+import { type PrintDialog, RecordingPrintDialog } from './print';
 import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
 import { MemorySecureStore, type SecureStore } from './secure_store';
+import { RecordingShareSheet, type ShareSheet } from './share';
 
 /** The device capabilities the app uses, chosen once at start-up. */
 export interface Platform {
@@ -19,6 +21,8 @@ export interface Platform {
   push: PushMessaging;
   notifications: LocalNotifications;
   clipboard: Clipboard;
+  share: ShareSheet;
+  print: PrintDialog;
 }
 
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
@@ -37,6 +41,8 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     push: new MemoryPushMessaging(),
     notifications: new MemoryLocalNotifications(),
     clipboard: new MemoryClipboard(),
+    share: new RecordingShareSheet(),
+    print: new RecordingPrintDialog(),
     ...overrides,
   };
 }
