@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserPrintDialog, RecordingPrintDialog, type PrintFrame } from './print';
+import { BrowserPrintDialog, CapacitorPrintDialog, RecordingPrintDialog, type PrintFrame } from './print';
+import { toBase64 } from './share';
 
 type Listener = () => void;
 
@@ -110,6 +111,18 @@ describe('BrowserPrintDialog', () => {
     await settled;
     expect(frame.removed).toBe(true);
     expect(revoked).toEqual(['blob:https://app.test/1']);
+  });
+});
+
+describe('CapacitorPrintDialog', () => {
+  it('hands the PDF to the printer plugin as base64 under the job name', async () => {
+    const calls: unknown[] = [];
+    const printBase64 = (options: unknown) => {
+      calls.push(options);
+      return Promise.resolve();
+    };
+    await new CapacitorPrintDialog(() => Promise.resolve(printBase64)).printPdf('receipt_ORD-1', bytes);
+    expect(calls).toEqual([{ name: 'receipt_ORD-1', data: toBase64(bytes), mimeType: 'application/pdf' }]);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { PrinterPlugin } from '@capgo/capacitor-printer';
 import { toBase64 } from './share';
 
 /** The system print dialog. */
@@ -18,11 +19,20 @@ export class RecordingPrintDialog implements PrintDialog {
   }
 }
 
+export type PrintBase64 = PrinterPlugin['printBase64'];
+
+async function loadPrintBase64(): Promise<PrintBase64> {
+  const { Printer } = await import('@capgo/capacitor-printer');
+  return (options) => Printer.printBase64(options);
+}
+
 /** Android's print manager through the printer plugin, which lays the PDF out for the paper the user picks. */
 export class CapacitorPrintDialog implements PrintDialog {
+  constructor(private readonly plugin: () => Promise<PrintBase64> = loadPrintBase64) {}
+
   async printPdf(jobName: string, bytes: Uint8Array): Promise<void> {
-    const { Printer } = await import('@capgo/capacitor-printer');
-    await Printer.printBase64({ name: jobName, data: toBase64(bytes), mimeType: 'application/pdf' });
+    const printBase64 = await this.plugin();
+    await printBase64({ name: jobName, data: toBase64(bytes), mimeType: 'application/pdf' });
   }
 }
 

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserShareSheet, checkedFileName, RecordingShareSheet, toBase64, type SharedFile } from './share';
+import {
+  BrowserShareSheet,
+  CapacitorShareSheet,
+  checkedFileName,
+  RecordingShareSheet,
+  toBase64,
+  type SharedFile,
+  type SharePlugins,
+} from './share';
 
 const pdf: SharedFile = {
   bytes: new TextEncoder().encode('%PDF-1.3 test'),
@@ -127,6 +135,66 @@ describe('BrowserShareSheet.shareText', () => {
     const page = pageNavigator();
     await new BrowserShareSheet({ navigator: page.nav }).shareText('Order: ORD-1\nRs 250.00', 'Receipt');
     expect(page.shared).toEqual([{ text: 'Order: ORD-1\nRs 250.00', title: 'Receipt' }]);
+  });
+});
+
+/** The Android plugins as the sheet sees them: a cache folder and a share sheet that may be closed. */
+function androidPlugins(shareError?: Error) {
+  const written: { path: string; base64: string }[] = [];
+  const shared: unknown[] = [];
+  const plugins: SharePlugins = {
+    writeCacheFile: (path, base64) => {
+      written.push({ path, base64 });
+      return Promise.resolve({ uri: `file:///data/user/0/lk.lumora.pro/cache/${path}` });
+    },
+    share: (options) => {
+      shared.push(options);
+      return shareError ? Promise.reject(shareError) : Promise.resolve({ activityType: 'com.whatsapp' });
+    },
+  };
+  return { written, shared, load: () => Promise.resolve(plugins) };
+}
+
+describe('CapacitorShareSheet', () => {
+  it('writes the file into the shared cache folder and shares it by its file address', async () => {
+    const android = androidPlugins();
+    await new CapacitorShareSheet(android.load).shareFile(pdf);
+    expect(android.written).toEqual([{ path: 'documents/receipt_ORD-1.pdf', base64: toBase64(pdf.bytes) }]);
+    expect(android.shared).toEqual([
+      {
+        files: ['file:///data/user/0/lk.lumora.pro/cache/documents/receipt_ORD-1.pdf'],
+        title: 'receipt_ORD-1.pdf',
+        dialogTitle: 'receipt_ORD-1.pdf',
+      },
+    ]);
+  });
+
+  it('treats a closed sheet as done but lets any other failure through', async () => {
+    await expect(
+      new CapacitorShareSheet(androidPlugins(new Error('Share canceled')).load).shareFile(pdf),
+    ).resolves.toBeUndefined();
+    await expect(
+      new CapacitorShareSheet(androidPlugins(new Error('only file urls are supported')).load).shareFile(pdf),
+    ).rejects.toThrow('only file urls are supported');
+  });
+
+  it('writes nothing under a name that could leave the folder', async () => {
+    const android = androidPlugins();
+    await expect(
+      new CapacitorShareSheet(android.load).shareFile({ ...pdf, fileName: '../../shared_prefs/x.xml' }),
+    ).rejects.toThrow('Invalid file name');
+    expect(android.written).toEqual([]);
+  });
+
+  it.each([
+    ['shared', undefined, true],
+    ['closed', new Error('Share canceled'), false],
+  ])('reports whether a text was %s', async (_case, error, expected) => {
+    const android = androidPlugins(error);
+    await expect(new CapacitorShareSheet(android.load).shareText('Order ORD-1', 'Receipt')).resolves.toBe(
+      expected,
+    );
+    expect(android.shared).toEqual([{ text: 'Order ORD-1', title: 'Receipt' }]);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { SharePlugin } from '@capacitor/share';
+
 /** A file handed to another application. */
 export interface SharedFile {
   bytes: Uint8Array;
@@ -54,25 +56,37 @@ function isCancelled(error: unknown): boolean {
   return /cancel/i.test(message);
 }
 
+/** The two plugins the Android sheet uses, loaded with the first share rather than with the first screen. */
+export interface SharePlugins {
+  writeCacheFile(path: string, base64: string): Promise<{ uri: string }>;
+  share: SharePlugin['share'];
+}
+
+async function loadSharePlugins(): Promise<SharePlugins> {
+  const [{ Filesystem, Directory }, { Share }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/share'),
+  ]);
+  return {
+    writeCacheFile: (path, data) =>
+      Filesystem.writeFile({ path, data, directory: Directory.Cache, recursive: true }),
+    share: (options) => Share.share(options),
+  };
+}
+
 /**
  * Android: the file is written into the app's cache folder (which only the app's FileProvider exposes, and
- * only for the chosen application) and handed to the share sheet by its file address.
+ * only to the chosen application) and handed to the share sheet by its file address.
  */
 export class CapacitorShareSheet implements ShareSheet {
+  constructor(private readonly plugins: () => Promise<SharePlugins> = loadSharePlugins) {}
+
   async shareFile(file: SharedFile): Promise<void> {
     const name = checkedFileName(file.fileName);
-    const [{ Filesystem, Directory }, { Share }] = await Promise.all([
-      import('@capacitor/filesystem'),
-      import('@capacitor/share'),
-    ]);
-    const { uri } = await Filesystem.writeFile({
-      path: `${SHARED_FILES_FOLDER}/${name}`,
-      data: toBase64(file.bytes),
-      directory: Directory.Cache,
-      recursive: true,
-    });
+    const plugins = await this.plugins();
+    const { uri } = await plugins.writeCacheFile(`${SHARED_FILES_FOLDER}/${name}`, toBase64(file.bytes));
     try {
-      await Share.share({ files: [uri], title: name, dialogTitle: name });
+      await plugins.share({ files: [uri], title: name, dialogTitle: name });
     } catch (error) {
       if (!isCancelled(error)) throw error;
     }
@@ -80,8 +94,8 @@ export class CapacitorShareSheet implements ShareSheet {
 
   async shareText(text: string, title?: string): Promise<boolean> {
     try {
-      const { Share } = await import('@capacitor/share');
-      await Share.share(title === undefined ? { text } : { text, title });
+      const plugins = await this.plugins();
+      await plugins.share(title === undefined ? { text } : { text, title });
       return true;
     } catch {
       return false;

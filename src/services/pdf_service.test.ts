@@ -423,6 +423,13 @@ describe('the counter slip', () => {
     expect(colourOf(page, 'PROCESSING')).toBe(RED);
   });
 
+  it('prints an operator line with an empty value for an empty operator name', async () => {
+    const { print, service } = setup();
+    await service.printThermalReceipt(slip({ operatorName: '' }));
+    const lines = (await readPdf(print.jobs[0]!.bytes)).pages[0]!.lines;
+    expectInOrder(lines, ['Order ORD-123', 'Operator', 'Service Airtime']);
+  });
+
   it('grows with its content', async () => {
     const { print, service } = setup();
     await service.printThermalReceipt(slip({ shopPhone: null, providerReference: null, operatorName: null }));
