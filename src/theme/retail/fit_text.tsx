@@ -30,10 +30,12 @@ export function RetailFitText({ children, align = 'start', className }: RetailFi
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
+    // The line's own size changes with its text, and when the typeface arrives after the first frame.
     const observer = new ResizeObserver(fit);
     observer.observe(box);
+    observer.observe(line);
     return () => observer.disconnect();
-  });
+  }, []);
   return (
     <span ref={boxRef} className={classes(styles.box, align === 'center' ? styles.center : styles.start)}>
       <span ref={lineRef} data-fit="row" className={classes(styles.line, className)}>

@@ -64,10 +64,39 @@ describe('RetailList', () => {
     expect(screen.getByRole('heading', { name: 'Today' })).toBeInTheDocument();
   });
 
+  it('leaves a page that was scrolled before the list came where it was', async () => {
+    const { rerender } = render(
+      <RetailScaffold>
+        <div style={{ height: 5000 }}>Header</div>
+      </RetailScaffold>,
+    );
+    const scroller = await scrollElement();
+    // jsdom has no scrollTo; the browser's moves the element like this.
+    scroller.scrollTo = ((options: ScrollToOptions) => {
+      scroller.scrollTop = options.top ?? scroller.scrollTop;
+    }) as typeof scroller.scrollTo;
+    scroller.scrollTop = 72 * 300;
+
+    rerender(
+      <RetailScaffold>
+        <RetailList
+          items={entries(5000)}
+          itemKey={(item) => item.id}
+          label="Entries"
+          renderItem={(item) => <p>{item.name}</p>}
+        />
+      </RetailScaffold>,
+    );
+    await waitFor(() => expect(names()).toContain('Entry 305'));
+    expect(scroller.scrollTop).toBe(72 * 300);
+    expect(names()).not.toContain('Entry 0');
+  });
+
   it('keeps each row with its entry when entries are put in front', async () => {
     const first = entries(50);
     const { update } = mount(first);
-    await waitFor(() => expect(names()[0]).toBe('Entry 0'));
+    await scrollElement();
+    expect(names()[0]).toBe('Entry 0');
     const rowOf = (name: string) => rows().find((row) => row.textContent === name);
     const before = rowOf('Entry 1');
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   measureElement as measuredSize,
   observeElementRect,
@@ -51,7 +51,49 @@ export function RetailList<T>({
   const rowsRef = useRef<HTMLDivElement>(null);
   const scrollElement = useScrollElement(rootRef);
   const scrollMargin = useOffsetIn(scrollElement, rowsRef, headerRef);
+  return (
+    <div ref={rootRef} className={classes(styles.list, className)}>
+      {header !== undefined && <div ref={headerRef}>{header}</div>}
+      <Rows
+        // Started afresh once the scroll element is known, so that it starts from where the page stands.
+        key={scrollElement ? 'attached' : 'waiting'}
+        containerRef={rowsRef}
+        scrollElement={scrollElement}
+        scrollMargin={scrollMargin}
+        items={items}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        estimateSize={estimateSize}
+        gap={gap}
+        overscan={overscan}
+        label={label}
+      />
+      {footer}
+    </div>
+  );
+}
 
+interface RowsProps<T> extends Required<
+  Pick<RetailListProps<T>, 'items' | 'itemKey' | 'renderItem' | 'estimateSize' | 'gap' | 'overscan'>
+> {
+  containerRef: Ref<HTMLDivElement>;
+  scrollElement: HTMLElement | null;
+  scrollMargin: number;
+  label?: string;
+}
+
+function Rows<T>({
+  containerRef,
+  scrollElement,
+  scrollMargin,
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  gap,
+  overscan,
+  label,
+}: RowsProps<T>) {
   const estimate = useCallback(
     (index: number) => {
       const item = items[index] as T;
@@ -71,39 +113,34 @@ export function RetailList<T>({
     gap,
     scrollMargin,
     initialRect: { width: 0, height: fallbackHeight() },
-    // Attaching to the scroll element must not move a page the user has already scrolled.
+    // Attaching to the scroll element writes this offset back to it: it must be where the page already is.
     initialOffset: () => scrollElement?.scrollTop ?? 0,
     observeElementRect: observeRectOrFallback,
     measureElement: measureOrEstimate,
   });
 
-  const rows = virtualizer.getVirtualItems();
   return (
-    <div ref={rootRef} className={classes(styles.list, className)}>
-      {header !== undefined && <div ref={headerRef}>{header}</div>}
-      <div
-        ref={rowsRef}
-        role="list"
-        aria-label={label}
-        className={styles.rows}
-        style={{ height: virtualizer.getTotalSize() }}
-      >
-        {rows.map((row) => (
-          <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            role="listitem"
-            aria-posinset={row.index + 1}
-            aria-setsize={items.length}
-            className={styles.row}
-            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-          >
-            {renderItem(items[row.index] as T, row.index)}
-          </div>
-        ))}
-      </div>
-      {footer}
+    <div
+      ref={containerRef}
+      role="list"
+      aria-label={label}
+      className={styles.rows}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          role="listitem"
+          aria-posinset={row.index + 1}
+          aria-setsize={items.length}
+          className={styles.row}
+          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+        >
+          {renderItem(items[row.index] as T, row.index)}
+        </div>
+      ))}
     </div>
   );
 }
