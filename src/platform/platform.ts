@@ -1,12 +1,16 @@
 import { type AppLifecycle, MemoryAppLifecycle } from './app_lifecycle';
 import { type Clipboard, MemoryClipboard } from './clipboard';
 import { type DeviceInfo, FixedDeviceInfo } from './device_info';
+import type { HttpTransport } from './http_transport';
 import { type LinkOpener, RecordingLinkOpener } from './links';
 import { type LocalNotifications, MemoryLocalNotifications } from './local_notifications';
 import { type OrientationLock, noOrientationLock } from './orientation';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
+import { type PrintDialog, RecordingPrintDialog } from './print';
 import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
 import { MemorySecureStore, type SecureStore } from './secure_store';
+import { noStatusBar, type StatusBarLook } from './status_bar';
+import { RecordingShareSheet, type ShareSheet } from './share';
 
 /** The device capabilities the app uses, chosen once at start-up. */
 export interface Platform {
@@ -19,6 +23,11 @@ export interface Platform {
   push: PushMessaging;
   notifications: LocalNotifications;
   clipboard: Clipboard;
+  statusBar: StatusBarLook;
+  /** Android's own HTTP stack; absent in a browser, where requests go through the page's fetch. */
+  http?: HttpTransport;
+  share: ShareSheet;
+  print: PrintDialog;
 }
 
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
@@ -37,6 +46,9 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     push: new MemoryPushMessaging(),
     notifications: new MemoryLocalNotifications(),
     clipboard: new MemoryClipboard(),
+    statusBar: noStatusBar,
+    share: new RecordingShareSheet(),
+    print: new RecordingPrintDialog(),
     ...overrides,
   };
 }
