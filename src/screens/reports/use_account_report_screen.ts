@@ -1,0 +1,29 @@
+import { AccountReport } from '@/models/account_report_model';
+import { loadAccountReport, type ReportRange } from '@/services/reports';
+import { useLoadOnce } from '@/widgets/hooks/use_load_once';
+import { useReportDeps } from './report_deps';
+import { useReportLoad } from './use_report_load';
+import { useReportRange, type RangeBound } from './use_report_range';
+
+/** The account report's range and loads: on opening, after every date picked and, through `reload`, on a pull. */
+export function useAccountReportScreen() {
+  const { api } = useReportDeps();
+  const { range, pick } = useReportRange();
+  const report = useReportLoad(AccountReport.empty, { failureText: 'Could not load report' });
+  const reload = (asked: ReportRange) => report.load(() => loadAccountReport(api, asked));
+
+  useLoadOnce(() => reload(range));
+
+  const pickAndReload = async (bound: RangeBound) => {
+    const next = await pick(bound);
+    if (next) await reload(next);
+  };
+
+  return {
+    range,
+    pick: (bound: RangeBound) => void pickAndReload(bound),
+    report: report.data,
+    loading: report.loading,
+    reload: () => reload(range),
+  };
+}

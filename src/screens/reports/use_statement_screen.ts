@@ -1,0 +1,44 @@
+import { Statement } from '@/models/statement_model';
+import { loadStatement } from '@/services/reports';
+import { retailSnack } from '@/theme/retail';
+import { useLoadOnce } from '@/widgets/hooks/use_load_once';
+import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import { useReportDeps } from './report_deps';
+import { statementSummary } from './report_rules';
+import { useReportLoad } from './use_report_load';
+import { useReportRange } from './use_report_range';
+
+/** The statement's range and loads, and the share that copies its summary. */
+export function useStatementScreen() {
+  const { api, platform } = useReportDeps();
+  const { range, pick } = useReportRange();
+  const statement = useReportLoad(Statement.empty, { failureText: 'Could not load statement' });
+  const guard = useTapGuard();
+
+  useLoadOnce(() => statement.load(() => loadStatement(api, range)));
+
+  const search = () => {
+    if (statement.loading) return;
+    void guard.run(() => statement.load(() => loadStatement(api, range)));
+  };
+
+  // The dates in the boxes now, and the figures of the last load that succeeded.
+  const share = async () => {
+    try {
+      await platform.clipboard.writeText(statementSummary(range, statement.data));
+    } catch {
+      retailSnack('Could not copy to the clipboard', true);
+      return;
+    }
+    retailSnack('Statement summary copied');
+  };
+
+  return {
+    range,
+    pick: (bound: 'from' | 'to') => void pick(bound),
+    statement: statement.data,
+    loading: statement.loading || guard.busy,
+    search,
+    share: () => void share(),
+  };
+}
