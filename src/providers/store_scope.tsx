@@ -11,7 +11,10 @@ export interface StoreDeps {
 
 export type StoreClass<T extends ChangeNotifier> = new (deps: StoreDeps) => T;
 
-/** What screens may do with the registry: read stores. The client and the devices are not theirs to take. */
+/**
+ * The registry as screens see it: stores only. The client stays behind `useServices()`, the devices behind
+ * `usePlatform()`.
+ */
 export interface StoreAccess {
   get<T extends ChangeNotifier>(cls: StoreClass<T>): T;
   /** The stores created so far, for sign-out resets. */
