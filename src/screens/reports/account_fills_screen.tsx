@@ -5,13 +5,13 @@ import type { StatementEntry } from '@/models/statement_model';
 import { RetailButton, RetailHeader, RetailList, RetailScaffold } from '@/theme/retail';
 import { ReportDateBar } from './report_date_bar';
 import { fillTime, fillTitle, fillsCount, roleSuffix } from './report_rules';
-import { useAccountFillsScreen } from './use_account_fills_screen';
+import { useAccountFills } from './use_account_fills';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import styles from './account_fills_screen.module.css';
 
 /** The commission credits ("fills") a team manager received over a date range. */
 export function AccountFillsScreen() {
-  const screen = useAccountFillsScreen();
+  const screen = useAccountFills();
   const refresher = usePullToRefresh(screen.reload);
   const header = (
     <>

@@ -3,25 +3,23 @@ import { statsChart } from 'ionicons/icons';
 import { money } from '@/lib/format';
 import type { AccountReport } from '@/models/account_report_model';
 import { useNav } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
 import { AuthProvider } from '@/providers/auth_provider';
 import { useWatch } from '@/providers/store_scope';
 import { RetailHeader, RetailList, RetailLoadingState, RetailScaffold } from '@/theme/retail';
 import { ReportDateBar } from './report_date_bar';
 import { accountHolder, commissionDay } from './report_rules';
-import { useAccountReportScreen } from './use_account_report_screen';
+import { useAccountReport } from './use_account_report';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import styles from './account_report_screen.module.css';
 
 /** The account summary over a date range, with the date-wise commission. */
 export function AccountReportScreen() {
-  const screen = useAccountReportScreen();
+  const screen = useAccountReport();
   const refresher = usePullToRefresh(screen.reload);
   const nav = useNav();
   const user = useWatch(AuthProvider).user;
-  const viewReports = () =>
-    void import('./recharge_report_screen').then(({ RechargeReportScreen }) =>
-      nav.push(() => <RechargeReportScreen title="Recharge Reports" calendarLayout={false} />),
-    );
+  const viewReports = () => void nav.push(routes.rechargeReport({ title: 'Recharge Reports', calendarLayout: false }));
   const header = (
     <>
       <RetailHeader

@@ -9,12 +9,12 @@ import {
   RetailScaffold,
 } from '@/theme/retail';
 import { commissionValue, groupIcon, type GroupIcon } from './report_rules';
-import { useRechargeCommissionScreen } from './use_recharge_commission_screen';
+import { useRechargeCommission } from './use_recharge_commission';
 import styles from './recharge_commission_screen.module.css';
 
 /** The commission rates of the user's package, group by group as the backend sends them. */
 export function RechargeCommissionScreen() {
-  const screen = useRechargeCommissionScreen();
+  const screen = useRechargeCommission();
   const { report } = screen;
   const showTable = !screen.loading && report.groups.length > 0;
   const header = (

@@ -12,12 +12,12 @@ import {
 } from '@/theme/retail';
 import { ReportDateBar } from './report_date_bar';
 import { statementRowTime } from './report_rules';
-import { useStatementScreen } from './use_statement_screen';
+import { useStatement } from './use_statement';
 import styles from './statement_screen.module.css';
 
 /** The account statement over a date range: opening and closing balances and the movements between. */
 export function StatementScreen() {
-  const screen = useStatementScreen();
+  const screen = useStatement();
   const { statement } = screen;
   const header = (
     <>

@@ -1,16 +1,16 @@
 import { AccountReport } from '@/models/account_report_model';
-import { loadAccountReport, type ReportRange } from '@/services/reports';
+import { type ReportRange } from '@/services/reports';
+import { useServices } from '@/providers/use_services';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
-import { useReportDeps } from './report_deps';
 import { useReportLoad } from './use_report_load';
 import { useReportRange, type RangeBound } from './use_report_range';
 
 /** The account report's range and loads: on opening, after every date picked and, through `reload`, on a pull. */
-export function useAccountReportScreen() {
-  const { api } = useReportDeps();
+export function useAccountReport() {
+  const services = useServices();
   const { range, pick } = useReportRange();
   const report = useReportLoad(AccountReport.empty, { failureText: 'Could not load report' });
-  const reload = (asked: ReportRange) => report.load(() => loadAccountReport(api, asked));
+  const reload = (asked: ReportRange) => report.load(() => services.loadAccountReport(asked));
 
   useLoadOnce(() => reload(range));
 

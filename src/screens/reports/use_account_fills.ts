@@ -1,18 +1,17 @@
 import { useMemo } from 'react';
 import { Statement } from '@/models/statement_model';
-import { loadAccountFills } from '@/services/reports';
+import { useServices } from '@/providers/use_services';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
-import { useReportDeps } from './report_deps';
 import { totalCredit } from './report_rules';
 import { useReportLoad } from './use_report_load';
 import { useReportRange } from './use_report_range';
 
 /** The account fills' range and loads: on opening, on "SEARCH" and, through `reload`, on a pull. */
-export function useAccountFillsScreen() {
-  const { api } = useReportDeps();
+export function useAccountFills() {
+  const services = useServices();
   const { range, pick } = useReportRange();
   const fills = useReportLoad(Statement.empty, { failureText: 'Could not load account fills' });
-  const reload = () => fills.load(() => loadAccountFills(api, range));
+  const reload = () => fills.load(() => services.loadAccountFills(range));
 
   useLoadOnce(reload);
 

@@ -1,25 +1,26 @@
 import { Statement } from '@/models/statement_model';
-import { loadStatement } from '@/services/reports';
 import { retailSnack } from '@/theme/retail';
+import { usePlatform } from '@/providers/store_scope';
+import { useServices } from '@/providers/use_services';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
-import { useReportDeps } from './report_deps';
 import { statementSummary } from './report_rules';
 import { useReportLoad } from './use_report_load';
 import { useReportRange } from './use_report_range';
 
 /** The statement's range and loads, and the share that copies its summary. */
-export function useStatementScreen() {
-  const { api, platform } = useReportDeps();
+export function useStatement() {
+  const services = useServices();
+  const platform = usePlatform();
   const { range, pick } = useReportRange();
   const statement = useReportLoad(Statement.empty, { failureText: 'Could not load statement' });
   const guard = useTapGuard();
 
-  useLoadOnce(() => statement.load(() => loadStatement(api, range)));
+  useLoadOnce(() => statement.load(() => services.loadStatement(range)));
 
   const search = () => {
     if (statement.loading) return;
-    void guard.run(() => statement.load(() => loadStatement(api, range)));
+    void guard.run(() => statement.load(() => services.loadStatement(range)));
   };
 
   // The dates in the boxes now, and the figures of the last load that succeeded.

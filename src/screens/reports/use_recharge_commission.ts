@@ -1,14 +1,13 @@
 import { CommissionReport } from '@/models/commission_report_model';
-import { loadCommissionReport } from '@/services/reports';
+import { useServices } from '@/providers/use_services';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
-import { useReportDeps } from './report_deps';
 import { useReportLoad } from './use_report_load';
 
 /** The commission rates of the user's package, loaded once per opening. */
-export function useRechargeCommissionScreen() {
-  const { api } = useReportDeps();
+export function useRechargeCommission() {
+  const services = useServices();
   const commission = useReportLoad(new CommissionReport(null, []));
-  const load = () => commission.load(() => loadCommissionReport(api));
+  const load = () => commission.load(() => services.loadCommissionReport());
   useLoadOnce(load);
   return {
     report: commission.data,
