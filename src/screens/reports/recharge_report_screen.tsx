@@ -6,6 +6,7 @@ import type { RechargeStatusFilter } from '@/services/reports';
 import {
   RetailButton,
   RetailEmptyState,
+  RetailFitText,
   RetailHeader,
   RetailList,
   RetailLoadingState,
@@ -125,9 +126,9 @@ function SummaryGrid({ report }: { report: RechargeReport }) {
 
 function GridCard({ label, value, tone }: { label: string; value: string; tone?: StatusTone }) {
   return (
-    <div className={styles.gridCard}>
+    <div className={styles.gridCard} role="group" aria-label={label}>
       <span className={styles.gridLabel}>{label}</span>
-      <span className={`${styles.gridValue} ${tone ? styles[tone] : ''}`}>{value}</span>
+      <RetailFitText className={`${styles.gridValue} ${tone ? styles[tone] : ''}`}>{value}</RetailFitText>
     </div>
   );
 }
@@ -143,8 +144,10 @@ function SummaryCards({ report }: { report: RechargeReport }) {
   return (
     <div className={styles.cards}>
       {cards.map(([value, label, tone]) => (
-        <div key={label} className={styles.card}>
-          <span className={`${styles.cardValue} ${tone}`}>{value}</span>
+        <div key={label} className={styles.card} role="group" aria-label={label}>
+          <RetailFitText align="center" className={`${styles.cardValue} ${tone}`}>
+            {value}
+          </RetailFitText>
           <span className={styles.cardLabel}>{label}</span>
         </div>
       ))}
