@@ -70,7 +70,7 @@ function Message({ icon, children }: { icon: ReactNode; children: ReactNode }) {
 function RateTile({ rate }: { rate: OperatorRate }) {
   const initial = <span className={styles.initial}>{rate.initial}</span>;
   return (
-    <div className={styles.rate}>
+    <div className={styles.rate} data-rate>
       {rate.logoUrl ? (
         <span className={styles.logo}>
           <NetworkImage url={rate.logoUrl} width={32} height={32} placeholder={initial} error={initial} />
