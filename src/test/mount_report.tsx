@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonNavigatorHost } from '@/navigation/ion_navigator';
 import { MemoryClipboard } from '@/platform/clipboard';
@@ -35,28 +35,11 @@ export async function mountReport(
   return { registry, clipboard, user: userEvent.setup() };
 }
 
-/**
- * Picks a day in the report's date picker for one bound ("From" or "To"), as the calendar's OK does: the picker
- * hands over the chosen day as "yyyy-MM-dd".
- */
-export async function chooseDay(bound: 'From' | 'To', day: string): Promise<void> {
-  const box = screen.getAllByRole('button', { name: new RegExp(`^${bound} \\d{2}-\\d{2}-\\d{4}$`) }).at(-1);
-  if (!box) throw new Error(`no ${bound} box`);
-  await userEvent.click(box);
-  const picker = await waitForElement('ion-modal ion-datetime');
-  await act(async () => {
-    picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: day }, bubbles: true }));
-    await Promise.resolve();
-  });
-}
-
-/** Closes the open date picker without a choice. */
-export async function cancelPicker(): Promise<void> {
-  const picker = await waitForElement('ion-modal ion-datetime');
-  await act(async () => {
-    picker.dispatchEvent(new CustomEvent('ionCancel', { bubbles: true }));
-    await Promise.resolve();
-  });
+/** Chooses a day ("yyyy-MM-dd") in the date picker of one bound ("From" or "To"), as the device's picker does. */
+export function chooseDay(bound: 'From' | 'To', day: string): void {
+  const field = screen.getAllByLabelText(`${bound} date`).at(-1);
+  if (!field) throw new Error(`no ${bound} picker`);
+  fireEvent.change(field, { target: { value: day } });
 }
 
 /** Pulls the screen down, as the refresher does; resolves once the refresh has closed. */
@@ -69,12 +52,4 @@ export async function pullToRefresh(): Promise<void> {
         refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: done } }));
       }),
   );
-}
-
-function waitForElement(selector: string): Promise<Element> {
-  return waitFor(() => {
-    const found = document.querySelector(selector);
-    if (!found) throw new Error(`${selector} is not open`);
-    return found;
-  });
 }

@@ -1,8 +1,9 @@
-import { IonIcon, IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { callOutline, personOutline, receiptOutline, walletOutline } from 'ionicons/icons';
 import { money } from '@/lib/format';
 import type { StatementEntry } from '@/models/statement_model';
-import { RetailButton, RetailHeader, RetailList, RetailScaffold } from '@/theme/retail';
+import { RetailButton, RetailHeader,  RetailScaffold } from '@/theme/retail';
+import { RetailList } from '@/theme/retail/list';
 import { ReportDateBar } from './report_date_bar';
 import { fillTime, fillTitle, fillsCount, roleSuffix } from './report_rules';
 import { useAccountFills } from './use_account_fills';
@@ -17,11 +18,13 @@ export function AccountFillsScreen() {
     <>
       <RetailHeader title="Account Fills" showBack />
       <div className={styles.filters}>
-        <ReportDateBar look="boxes" icon="event" range={screen.range} onPick={screen.pick} />
+        <ReportDateBar look="boxes" icon="event" range={screen.range} onChoose={screen.choose} />
         <RetailButton label="SEARCH" onPressed={screen.search} enabled={!screen.loading} height={46} />
       </div>
       <div className={styles.progress}>
-        {screen.loading && <IonProgressBar type="indeterminate" aria-label="Loading account fills" />}
+        {screen.loading && (
+          <div role="progressbar" aria-label="Loading account fills" className={styles.running} />
+        )}
       </div>
       <div className={styles.total}>
         <IonIcon icon={walletOutline} aria-hidden="true" className={styles.totalIcon} />

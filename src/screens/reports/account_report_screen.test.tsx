@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { format } from 'date-fns';
 import { setupDemoBackend } from '@/test/demo_server';
 import { shownSnacks } from '@/test/mount_auth_screen';
-import { cancelPicker, chooseDay, mountReport, pullToRefresh } from '@/test/mount_report';
+import { chooseDay, mountReport, pullToRefresh } from '@/test/mount_report';
 import { routeHelpers } from '@/test/stores';
 import type { DemoRole } from '../../../demo/backend';
 import { AccountReportScreen } from './account_report_screen';
@@ -84,15 +85,21 @@ describe('AccountReportScreen', () => {
     expect(days.map((d) => d.textContent)).toEqual(['06 Mar 2025Rs.2.50', 'Week 10Rs.7.00', 'Rs.0.00']);
   });
 
-  it('reloads at once after a pick, and not after a cancelled picker', async () => {
+  it('reloads at once after a pick and on a pull, not on opening the picker', async () => {
     const seen = watchRequests();
     const { user } = await mount();
-    await chooseDay('From', '2025-03-01');
+    chooseDay('From', '2025-03-01');
     await waitFor(() => expect(asked(seen)).toHaveLength(2));
     expect(asked(seen)[1]).toBe('2025-03-01');
     await screen.findByRole('group', { name: 'Opening Balance' });
+    // Opening the picker loads nothing; it offers 1 January 2024 up to tomorrow, on the box's day.
     await user.click(screen.getByRole('button', { name: /^To / }));
-    await cancelPicker();
+    const field = screen.getByLabelText('To date');
+    expect([field.getAttribute('min'), field.getAttribute('max'), (field as HTMLInputElement).value]).toEqual([
+      '2024-01-01',
+      format(new Date(Date.now() + 86_400_000), 'yyyy-MM-dd'),
+      format(new Date(), 'yyyy-MM-dd'),
+    ]);
     await pullToRefresh();
     expect(asked(seen)).toEqual([expect.any(String), '2025-03-01', '2025-03-01']);
   });
@@ -110,8 +117,8 @@ describe('AccountReportScreen', () => {
     backend.server.events.on('response:mocked', () => void (answered += 1));
     held.release(0);
     await mount();
-    await chooseDay('From', '2025-03-01');
-    await chooseDay('From', '2025-03-02');
+    chooseDay('From', '2025-03-01');
+    chooseDay('From', '2025-03-02');
     await waitFor(() => expect(held.count).toBe(3));
     const before = answered;
     held.release(1);

@@ -6,7 +6,8 @@ import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { AuthProvider } from '@/providers/auth_provider';
 import { useWatch } from '@/providers/store_scope';
-import { RetailHeader, RetailList, RetailLoadingState, RetailScaffold } from '@/theme/retail';
+import { RetailHeader,  RetailLoadingState, RetailScaffold } from '@/theme/retail';
+import { RetailList } from '@/theme/retail/list';
 import { ReportDateBar } from './report_date_bar';
 import { accountHolder, commissionDay } from './report_rules';
 import { useAccountReport } from './use_account_report';
@@ -37,7 +38,7 @@ export function AccountReportScreen() {
           </button>,
         ]}
       />
-      <ReportDateBar look="tiles" range={screen.range} onPick={screen.pick} />
+      <ReportDateBar look="tiles" range={screen.range} onChoose={screen.choose} />
       <div className={styles.rule} />
     </>
   );

@@ -41,8 +41,8 @@ describe('RechargeReportScreen loads', () => {
     const { user } = await mount();
     await screen.findByRole('heading', { name: 'Today Report' });
     await waitFor(() => expect(screen.getByRole('button', { name: 'SEARCH' })).toBeEnabled());
-    await chooseDay('From', '2025-03-09');
-    await chooseDay('To', '2025-03-02');
+    chooseDay('From', '2025-03-09');
+    chooseDay('To', '2025-03-02');
     await user.selectOptions(screen.getByLabelText('Status'), 'Pending');
     expect(reportAsks(seen)).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'SEARCH' }));

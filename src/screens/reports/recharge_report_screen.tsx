@@ -8,13 +8,13 @@ import {
   RetailEmptyState,
   RetailFitText,
   RetailHeader,
-  RetailList,
   RetailLoadingState,
   RetailScaffold,
 } from '@/theme/retail';
 import { ReportDateBar } from './report_date_bar';
 import { rechargeRowTime, statusTone, type StatusTone } from './report_rules';
 import { useRechargeReport } from './use_recharge_report';
+import { RetailList } from '@/theme/retail/list';
 import styles from './recharge_report_screen.module.css';
 
 interface RechargeReportScreenProps {
@@ -39,7 +39,7 @@ export function RechargeReportScreen({ title, calendarLayout }: RechargeReportSc
   const header = calendarLayout ? (
     <>
       <RetailHeader title={title} showBack />
-      <ReportDateBar look="tiles" range={screen.range} onPick={screen.pick} />
+      <ReportDateBar look="tiles" range={screen.range} onChoose={screen.choose} />
       <div className={styles.darkRule} />
       <div className={styles.strip}>{filter}</div>
     </>
@@ -47,7 +47,7 @@ export function RechargeReportScreen({ title, calendarLayout }: RechargeReportSc
     <>
       <RetailHeader title={title} showBack />
       <div className={styles.panel}>
-        <ReportDateBar look="boxes" range={screen.range} onPick={screen.pick} />
+        <ReportDateBar look="boxes" range={screen.range} onChoose={screen.choose} />
         {filter}
       </div>
     </>

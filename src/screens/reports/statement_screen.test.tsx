@@ -26,8 +26,8 @@ describe('StatementScreen', () => {
     const seen = watchRequests();
     const { user } = await mount();
     await waitFor(() => expect(search()).toBeEnabled());
-    await chooseDay('From', '2025-03-01');
-    await chooseDay('To', '2025-03-05');
+    chooseDay('From', '2025-03-01');
+    chooseDay('To', '2025-03-05');
     const asked = () =>
       seen.filter((r) => r.url.pathname.endsWith('/reports/statement')).map((r) => r.url.search);
     const today = format(new Date(), 'yyyy-MM-dd');
@@ -92,7 +92,7 @@ describe('StatementScreen', () => {
     const { user } = await mount(clipboard);
     await screen.findByText('No transactions in this range');
     backend.fault('get', '/reports/statement', '500');
-    await chooseDay('From', '2025-03-01');
+    chooseDay('From', '2025-03-01');
     await user.click(search());
     await waitFor(() => expect(shownSnacks()).toContainEqual({ text: 'Could not load statement', error: true }));
     await act(() => dismissRetailSnacks());

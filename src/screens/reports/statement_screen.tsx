@@ -6,13 +6,13 @@ import {
   RetailButton,
   RetailEmptyState,
   RetailHeader,
-  RetailList,
   RetailLoadingState,
   RetailScaffold,
 } from '@/theme/retail';
 import { ReportDateBar } from './report_date_bar';
 import { statementRowTime } from './report_rules';
 import { useStatement } from './use_statement';
+import { RetailList } from '@/theme/retail/list';
 import styles from './statement_screen.module.css';
 
 /** The account statement over a date range: opening and closing balances and the movements between. */
@@ -38,7 +38,7 @@ export function StatementScreen() {
         ]}
       />
       <div className={styles.filters}>
-        <ReportDateBar look="boxes" range={screen.range} onPick={screen.pick} />
+        <ReportDateBar look="boxes" range={screen.range} onChoose={screen.choose} />
         <RetailButton label="SEARCH" onPressed={screen.search} loading={screen.loading} height={46} />
       </div>
       <div className={styles.opening} role="group" aria-label="Opening balance">

@@ -9,7 +9,7 @@ import { useReportRange } from './use_report_range';
 /** The account fills' range and loads: on opening, on "SEARCH" and, through `reload`, on a pull. */
 export function useAccountFills() {
   const services = useServices();
-  const { range, pick } = useReportRange();
+  const { range, choose } = useReportRange();
   const fills = useReportLoad(Statement.empty, { failureText: 'Could not load account fills' });
   const reload = () => fills.load(() => services.loadAccountFills(range));
 
@@ -20,7 +20,7 @@ export function useAccountFills() {
 
   return {
     range,
-    pick: (bound: 'from' | 'to') => void pick(bound),
+    choose,
     rows,
     total: totalCredit(rows),
     loading: fills.loading,

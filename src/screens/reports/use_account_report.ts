@@ -8,20 +8,17 @@ import { useReportRange, type RangeBound } from './use_report_range';
 /** The account report's range and loads: on opening, after every date picked and, through `reload`, on a pull. */
 export function useAccountReport() {
   const services = useServices();
-  const { range, pick } = useReportRange();
+  const { range, choose } = useReportRange();
   const report = useReportLoad(AccountReport.empty, { failureText: 'Could not load report' });
   const reload = (asked: ReportRange) => report.load(() => services.loadAccountReport(asked));
 
   useLoadOnce(() => reload(range));
 
-  const pickAndReload = async (bound: RangeBound) => {
-    const next = await pick(bound);
-    if (next) await reload(next);
-  };
+  const chooseAndReload = (bound: RangeBound, day: Date) => void reload(choose(bound, day));
 
   return {
     range,
-    pick: (bound: RangeBound) => void pickAndReload(bound),
+    choose: chooseAndReload,
     report: report.data,
     loading: report.loading,
     reload: () => reload(range),

@@ -10,7 +10,7 @@ import { useReportRange } from './use_report_range';
 /** The recharge report's range, status filter and loads: once on opening, then on each search. */
 export function useRechargeReport() {
   const services = useServices();
-  const { range, pick } = useReportRange();
+  const { range, choose } = useReportRange();
   const [status, setStatus] = useState<RechargeStatusFilter>('');
   const report = useReportLoad(RechargeReport.empty, { failureText: 'Could not load report' });
   const guard = useTapGuard();
@@ -25,7 +25,7 @@ export function useRechargeReport() {
 
   return {
     range,
-    pick: (bound: 'from' | 'to') => void pick(bound),
+    choose,
     status,
     setStatus,
     report: report.data,

@@ -12,7 +12,7 @@ import { useReportRange } from './use_report_range';
 export function useStatement() {
   const services = useServices();
   const platform = usePlatform();
-  const { range, pick } = useReportRange();
+  const { range, choose } = useReportRange();
   const statement = useReportLoad(Statement.empty, { failureText: 'Could not load statement' });
   const guard = useTapGuard();
 
@@ -36,7 +36,7 @@ export function useStatement() {
 
   return {
     range,
-    pick: (bound: 'from' | 'to') => void pick(bound),
+    choose,
     statement: statement.data,
     loading: statement.loading || guard.busy,
     search,
