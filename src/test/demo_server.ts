@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { config } from '@/config';
 import {
   createDemoHandlers,
@@ -97,7 +97,28 @@ export function setupDemoBackend(): DemoBackend {
     return { token: db.issueToken(user.id), user };
   }
 
-  return { db, server, fault, signIn };
+  const backend = { db, server, fault, signIn };
+  fileBackend = backend;
+  return backend;
+}
+
+let fileBackend: DemoBackend | null = null;
+
+/** The backend the test file set up with `setupDemoBackend`, or null when it set up none. */
+export function currentDemoBackend(): DemoBackend | null {
+  return fileBackend;
+}
+
+/**
+ * Keeps the dashboard's start-up notice away in files that only reach the dashboard to check where a sign-in
+ * leads: a notice dialog still opening when the test unmounts makes Ionic reject after the test has ended.
+ */
+export function noStartupNoticeEachTest(backend: DemoBackend): void {
+  beforeEach(() => {
+    backend.server.use(
+      http.get(`${config.apiBaseUrl}/notices/active`, () => HttpResponse.json({ notice: null })),
+    );
+  });
 }
 
 /**

@@ -24,6 +24,18 @@ export function notifyCounter(store: ChangeNotifier): () => number {
   return () => notified;
 }
 
+/** Resolves once the store holds what `check` asks for: at once, or at the notify that brings it. */
+export function whenStore<T extends ChangeNotifier>(store: T, check: (store: T) => boolean): Promise<void> {
+  if (check(store)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = store.addListener(() => {
+      if (!check(store)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /**
  * A registry for the signed-in customer that was handed, as the entry does, the favourites store it loaded,
  * with one saved favourite.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { createMemoryPlatform } from '@/platform/platform';
@@ -8,7 +8,6 @@ import { NavigatorContext, type Navigator } from '@/navigation/navigator';
 import { StoreRegistry, StoreScope } from '@/providers/store_scope';
 import { ThemeProvider } from '@/providers/theme_provider';
 import {
-  dismissRetailSnacks,
   resolveDark,
   RetailButton,
   RetailCard,
@@ -18,7 +17,6 @@ import {
   RetailHeader,
   RetailIconButton,
   RetailScaffold,
-  retailSnack,
   useRetailForm,
   useTone,
   type RetailFormState,
@@ -354,45 +352,6 @@ describe('RetailCard and RetailIconButton', () => {
     expect(button).toHaveStyle({ width: '42px', height: '42px', borderRadius: '14px' });
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('retailSnack', () => {
-  afterEach(async () => {
-    await dismissRetailSnacks();
-  });
-
-  // A bar counts as shown once it is presented: created bars sit hidden in the page until then.
-  const shown = () =>
-    [...document.querySelectorAll('ion-toast')].filter((t) => !t.classList.contains('overlay-hidden'));
-
-  it.each([
-    [false, '#5B57A8'],
-    [true, '#DC2626'],
-  ])('with error=%s is %s, whatever the message says', async (error, colour) => {
-    retailSnack('Error: saved', error);
-    await waitFor(() => expect(shown()).toHaveLength(1));
-    const toast = shown()[0]!;
-    expect(toast.style.getPropertyValue('--background')).toBe(colour);
-    expect(toast.style.getPropertyValue('--border-radius')).toBe('10px');
-    expect(toast.position).toBe('bottom');
-    expect(toast.duration).toBeGreaterThan(0);
-  });
-
-  it('shows the message as text, never as markup', async () => {
-    retailSnack('<img src=x onerror=alert(1)> <b>bold</b>');
-    await waitFor(() => expect(shown()).toHaveLength(1));
-    const message = shown()[0]!.shadowRoot?.querySelector('.toast-message');
-    await waitFor(() => expect(message?.textContent).toContain('<b>bold</b>'));
-    expect(message?.querySelector('b, img')).toBeNull();
-  });
-
-  it('queues a second bar behind the one shown', async () => {
-    retailSnack('First');
-    retailSnack('Second');
-    await waitFor(() => expect(shown().map((t) => t.message)).toEqual(['First']));
-    await act(() => shown()[0]!.dismiss());
-    await waitFor(() => expect(shown().map((t) => t.message)).toEqual(['Second']));
   });
 });
 

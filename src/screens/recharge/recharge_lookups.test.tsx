@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { config } from '@/config';
 import { setupDemoBackend } from '@/test/demo_server';
 import { RetailButton } from '@/theme/retail';
-import { clearOverlays, mountLookupHost } from '@/test/mount_lookup_host';
+import { bars } from '@/test/message_bars';
+import { renderScreen } from '@/test/render_screen';
 import { useRechargeLookups, type RechargeLookupsArgs } from './recharge_lookups';
 
 const backend = setupDemoBackend();
@@ -34,9 +35,8 @@ beforeEach(() => {
   backend.server.events.on('request:start', onRequest);
 });
 
-afterEach(async () => {
+afterEach(() => {
   backend.server.events.removeListener('request:start', onRequest);
-  await clearOverlays();
 });
 
 function operatorId(code: string): number {
@@ -91,22 +91,11 @@ function Lookups({ amount, onNumber, onClose, ...args }: LookupsProps) {
   );
 }
 
-async function mount(args: PanelArgs) {
-  const { token } = backend.signIn('retailer');
-  return mountLookupHost(<Panel {...args} />, { token });
-}
+/** The look-ups of a recharge screen, for the seeded retailer. */
+const mount = (args: PanelArgs) => renderScreen(<Panel {...args} />, { role: 'retailer' });
 
 function dth(extra: Partial<PanelArgs> = {}): PanelArgs {
   return { isDth: true, dthOperatorId: operatorId('DTV'), number: ' 10023456789 ', ...extra };
-}
-
-function snacks(): { text: string; error: boolean }[] {
-  return [...document.querySelectorAll('ion-toast')]
-    .filter((t) => !t.classList.contains('overlay-hidden'))
-    .map((t) => ({
-      text: typeof t.message === 'string' ? t.message : '',
-      error: t.classList.contains('retail-snack-error'),
-    }));
 }
 
 function lookupRequests(): Seen[] {
@@ -134,7 +123,8 @@ describe('customer information', () => {
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
     await userEvent.click(await screen.findByRole('button', { name: /MONTHLY/ }));
     await waitFor(() => expect(amountField()).toHaveTextContent('1450'));
-    await waitFor(() => expect(snacks()).toEqual([{ text: 'Amount set to Rs 1450', error: false }]));
+    await bars.expectBar('Amount set to Rs 1450');
+    expect(bars.shown).toHaveLength(1);
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Customer Info' })).toBeNull());
   });
 
@@ -172,11 +162,9 @@ describe('customer information', () => {
   it('shows a refusal in red without the "Exception: " prefix and opens nothing', async () => {
     await mount(dth({ number: '10023456000' }));
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
-    await waitFor(() =>
-      expect(snacks()).toEqual([{ text: 'No account was found for this number.', error: true }]),
-    );
+    await bars.expectBar('No account was found for this number.', { error: true });
     expect(screen.queryByRole('heading', { name: 'Customer Info' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'CUSTOMER INFO' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'CUSTOMER INFO' })).toBeEnabled());
   });
 });
 
@@ -205,7 +193,8 @@ describe('readiness', () => {
   ])('%s sends nothing', async (_name, args, text) => {
     await mount({ number: '0112345678', ...args });
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
-    await waitFor(() => expect(snacks()).toEqual([{ text, error: true }]));
+    await bars.expectBar(text, { error: true });
+    expect(bars.shown).toHaveLength(1);
     expect(lookupRequests()).toEqual([]);
   });
 
@@ -213,9 +202,7 @@ describe('readiness', () => {
     await mount({ isDth: true, number: '10023456789' });
     await userEvent.click(screen.getByRole('button', { name: 'DTH PLAN' }));
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
-    await waitFor(() =>
-      expect(snacks()[0]?.text).toBe('Operator not ready yet \u2014 try again in a moment'),
-    );
+    expect((await bars.next()).message).toBe('Operator not ready yet \u2014 try again in a moment');
     expect(lookupRequests()).toEqual([]);
   });
 });
@@ -238,16 +225,15 @@ describe('busy flags', () => {
 
   it('shows nothing for an answer that lands after the screen closed', async () => {
     const held = backend.fault('post', '/recharge/customer-info', 'delay');
-    await mount(dth());
+    const { untilIdle } = await mount(dth());
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
     await waitFor(() => expect(held.calls).toBe(1));
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await act(async () => {
-      held.release();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    held.release();
+    await untilIdle();
     expect(screen.queryByRole('heading', { name: 'Customer Info' })).toBeNull();
-    expect(snacks()).toEqual([]);
+    expect(document.querySelector('ion-modal')).toBeNull();
+    expect(bars.shown).toEqual([]);
   });
 });
 
@@ -262,7 +248,7 @@ describe('DTH plan list', () => {
     expect(lookupRequests()).toEqual([
       { path: '/recharge/plan-list', body: { operator_id: operatorId('DTV'), number: '10023456789' } },
     ]);
-    expect(snacks()).toEqual([]);
+    expect(bars.shown).toEqual([]);
   });
 
   it('opens an empty sheet for an answer without "data"', async () => {
@@ -276,7 +262,7 @@ describe('DTH plan list', () => {
     backend.fault('post', '/recharge/plan-list', '500');
     await mount(dth());
     await userEvent.click(screen.getByRole('button', { name: 'DTH PLAN' }));
-    await waitFor(() => expect(snacks()).toEqual([{ text: 'Server error', error: true }]));
+    await bars.expectBar('Server error', { error: true });
   });
 });
 
@@ -284,9 +270,7 @@ describe('heavy refresh', () => {
   it('says so in purple when the backend accepts it', async () => {
     await mount(dth());
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
-    await waitFor(() =>
-      expect(snacks()).toEqual([{ text: 'Heavy refresh requested successfully', error: false }]),
-    );
+    await bars.expectBar('Heavy refresh requested successfully');
     expect(lookupRequests()).toEqual([
       { path: '/recharge/heavy-refresh', body: { operator_id: operatorId('DTV'), number: '10023456789' } },
     ]);
@@ -295,14 +279,9 @@ describe('heavy refresh', () => {
   it('shows a refusal answered with "success" false in red, with the backend\'s message', async () => {
     await mount(dth({ number: '10023456000' }));
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
-    await waitFor(() =>
-      expect(snacks()).toEqual([
-        {
-          text: 'Heavy refresh is not available for this card right now. Try again in 30 minutes.',
-          error: true,
-        },
-      ]),
-    );
+    await bars.expectBar('Heavy refresh is not available for this card right now. Try again in 30 minutes.', {
+      error: true,
+    });
   });
 
   it.each([
@@ -314,15 +293,13 @@ describe('heavy refresh', () => {
     );
     await mount(dth());
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
-    await waitFor(() => expect(snacks()).toEqual([{ text, error: true }]));
+    await bars.expectBar(text, { error: true });
   });
 
   it('takes an answer without "success" as accepted', async () => {
     backend.server.use(http.post(`${config.apiBaseUrl}/recharge/heavy-refresh`, () => HttpResponse.json({})));
     await mount(dth());
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
-    await waitFor(() =>
-      expect(snacks()).toEqual([{ text: 'Heavy refresh requested successfully', error: false }]),
-    );
+    await bars.expectBar('Heavy refresh requested successfully');
   });
 });

@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { useEffect } from 'react';
 import { config } from '@/config';
 import { ProviderModel } from '@/models/recharge_model';
-import { IonNavigatorHost } from '@/navigation/ion_navigator';
-import { useNav, type Navigator } from '@/navigation/navigator';
-import { createMemoryPlatform } from '@/platform/platform';
 import { FAVORITES_KEY, FavoritesProvider } from '@/providers/favorites_provider';
 import { RECHARGE_SUBMITTED_TEXT, RechargeProvider } from '@/providers/recharge_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
+import { drainMicrotasks, nextPresented } from '@/test/dom';
+import { bars } from '@/test/message_bars';
+import { renderScreen } from '@/test/render_screen';
 import type { DemoRole } from '../../../demo/backend';
 import { SimpleRechargeScreen } from './simple_recharge_screen';
 
@@ -28,14 +25,6 @@ beforeEach(() => {
   requests = [];
 });
 const purchases = () => requests.filter((r) => r === 'POST /recharge/airtime');
-
-// Runs before the render cleanup, which cannot unmount a modal that Ionic has moved to <body> while open.
-afterEach(async () => {
-  await act(async () => {
-    await Promise.all([...document.querySelectorAll('ion-modal')].map((modal) => modal.dismiss()));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-});
 
 const DIALOG = new ProviderModel({ id: 1, name: 'Dialog', logo: 'storage/logos/dialog.png' });
 const MOBITEL = new ProviderModel({ id: 2, name: 'Mobitel', logo: 'storage/logos/mobitel.png' });
@@ -62,48 +51,22 @@ async function mount(options: MountOptions = {}) {
     prefillNumber,
     role = 'retailer',
   } = options;
-  const platform = createMemoryPlatform();
-  const api = makeApi(platform);
-  const { token, user } = backend.signIn(role);
-  await platform.secure.set('token', token);
-  const registry = new StoreRegistry({ api, platform });
-  let nav: Navigator | undefined;
-  function Home() {
-    const found = useNav();
-    useEffect(() => {
-      nav = found;
-    }, [found]);
-    return <h1>Home</h1>;
-  }
-  render(
-    <StoreScope registry={registry}>
-      <IonNavigatorHost root={() => <Home />} />
-    </StoreScope>,
-  );
-  await screen.findByRole('heading', { name: 'Home' });
-  await waitFor(() => expect(nav).toBeDefined());
-  await act(async () => {
-    await nav!.push(() => (
+  const mounted = await renderScreen(<h1>Home</h1>, { role });
+  await act(() =>
+    mounted.nav.push(() => (
       <SimpleRechargeScreen
         provider={provider}
         serviceType={serviceType}
         title={title}
         prefillNumber={prefillNumber}
       />
-    ));
-  });
+    )),
+  );
   await screen.findByRole('heading', { name: title });
-  // The opening loads have all answered once the rules have set the number's hint.
-  await waitFor(() => expect(requests.filter((r) => r.startsWith('GET ')).length).toBeGreaterThanOrEqual(4));
-  await settle();
-  return { registry, platform, user, nav: nav!, recharge: registry.get(RechargeProvider) };
-}
-
-/** Lets pending answers land. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  // The opening loads start with the screen's first effects and have all answered once the client is idle.
+  await act(async () => {});
+  await mounted.untilIdle();
+  return { ...mounted, user: mounted.account!, recharge: mounted.store(RechargeProvider) };
 }
 
 function answer(method: 'get' | 'post', path: string, body: JsonBodyType, status = 200) {
@@ -136,18 +99,12 @@ const numberField = () => {
 };
 const amountField = () => screen.getByRole('textbox', { name: 'Amount' });
 const rechargeButton = () => screen.getByRole('button', { name: /^RECHARGE/ });
-const snacks = () =>
-  [...document.querySelectorAll('ion-toast')]
-    .filter((t) => !t.classList.contains('overlay-hidden'))
-    .map((t) => ({
-      text: typeof t.message === 'string' ? t.message : '',
-      error: t.classList.contains('retail-snack-error'),
-    }));
-
-/** Waits until the dialog is fully up: Ionic moves the focus into it as its presentation ends. */
-async function dialogUp() {
-  await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
-  await settle();
+/** Opens the nickname dialog and waits until it is fully up: Ionic moves the focus into it as it ends. */
+async function openNickname(user: ReturnType<typeof userEvent.setup>) {
+  const presented = nextPresented('ion-modal');
+  await user.click(screen.getByRole('button', { name: 'Save as favorite' }));
+  await act(() => presented);
+  return screen.getByRole('textbox', { name: 'Nickname' });
 }
 
 async function typeInto(field: HTMLElement, text: string) {
@@ -191,7 +148,7 @@ describe('SimpleRechargeScreen', () => {
       await typeInto(amountField(), '100');
       expect(screen.queryByTestId('pay-preview')).not.toBeInTheDocument();
       expect(rechargeButton().textContent).toBe('RECHARGE  ·  PAY Rs 100.00');
-      expect(snacks()).toEqual([]);
+      expect(bars.shown).toEqual([]);
     });
 
     it('puts a prefilled number in as it is; one longer than the limit is not valid', async () => {
@@ -455,7 +412,7 @@ describe('SimpleRechargeScreen', () => {
         const user = await typeInto(amountField(), amount);
         expect(rechargeButton()).toBeEnabled();
         await user.click(rechargeButton());
-        await waitFor(() => expect(snacks()).toEqual([{ text: message, error: true }]));
+        await bars.expectBar(message, { error: true });
         expect(purchases()).toEqual([]);
       },
     );
@@ -477,24 +434,25 @@ describe('SimpleRechargeScreen', () => {
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '100');
       await user.click(rechargeButton());
-      await waitFor(() => expect(snacks()).toEqual([{ text: 'Provider is under maintenance', error: true }]));
+      await bars.expectBar('Provider is under maintenance', { error: true });
       expect(screen.queryByRole('heading', { name: 'Insufficient Balance' })).not.toBeInTheDocument();
     });
 
     it('tells the user to check the history when the order was taken but its record is unreadable', async () => {
       answer('post', '/recharge/airtime', { success: true, message: 'Recharge successful' });
-      await mount();
+      const { untilIdle } = await mount();
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '100');
       requests = [];
       await user.click(rechargeButton());
-      await waitFor(() => expect(snacks()).toEqual([{ text: RECHARGE_SUBMITTED_TEXT, error: false }]));
+      await bars.expectBar(RECHARGE_SUBMITTED_TEXT);
+      await untilIdle();
       expect(requests).toEqual(expect.arrayContaining(['GET /wallet/balance', 'GET /recharge/history']));
       expect(screen.queryByRole('heading', { name: /^Recharge (Failed|Successful|Pending)$/ })).toBeNull();
     });
 
     it('shows nothing when the purchase answers after the screen was closed', async () => {
-      const { nav } = await mount();
+      const { nav, untilIdle } = await mount();
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '100');
       const held = hold('post', '/recharge/airtime');
@@ -502,7 +460,7 @@ describe('SimpleRechargeScreen', () => {
       await act(() => nav.pop());
       await screen.findByRole('heading', { name: 'Home' });
       held.release();
-      await settle();
+      await untilIdle();
       expect(screen.queryByRole('heading', { name: 'Recharge Successful' })).not.toBeInTheDocument();
       expect(purchases()).toHaveLength(1);
     });
@@ -525,14 +483,12 @@ describe('SimpleRechargeScreen', () => {
     it('asks for a nickname and saves the number with the provider', async () => {
       const { registry, platform } = await mount();
       const user = await typeInto(numberField(), '771234567');
-      await user.click(screen.getByRole('button', { name: 'Save as favorite' }));
-      const nickname = await screen.findByRole('textbox', { name: 'Nickname' });
-      await dialogUp();
+      const nickname = await openNickname(user);
       expect(nickname).toHaveValue('Dialog');
       expect(nickname).toHaveAttribute('placeholder', 'e.g. Mom, Shop line');
       await typeInto(nickname, '  Amma ');
       await user.click(screen.getByRole('button', { name: 'Save' }));
-      await waitFor(() => expect(snacks()).toEqual([{ text: 'Saved to Favorites', error: false }]));
+      await bars.expectBar('Saved to Favorites');
       const [saved] = registry.get(FavoritesProvider).favorites;
       expect(saved?.toJson()).toEqual({
         id: expect.stringMatching(/^\d{16}$/) as string,
@@ -550,7 +506,7 @@ describe('SimpleRechargeScreen', () => {
       await mount({ provider: HUTCH });
       const user = await typeInto(numberField(), '77123456');
       await user.click(screen.getByRole('button', { name: 'Save as favorite' }));
-      await waitFor(() => expect(snacks()).toEqual([{ text: 'Enter a mobile number first', error: true }]));
+      await bars.expectBar('Enter a mobile number first', { error: true });
       expect(screen.queryByRole('textbox', { name: 'Nickname' })).not.toBeInTheDocument();
     });
 
@@ -560,17 +516,16 @@ describe('SimpleRechargeScreen', () => {
     ])('saves nothing and says nothing after %s', async (_name, action, text) => {
       const { registry } = await mount();
       const user = await typeInto(numberField(), '771234567');
-      await user.click(screen.getByRole('button', { name: 'Save as favorite' }));
-      const nickname = await screen.findByRole('textbox', { name: 'Nickname' });
-      await dialogUp();
+      const nickname = await openNickname(user);
       await typeInto(nickname, text);
       await user.click(screen.getByRole('button', { name: action }));
       await waitFor(() =>
         expect(screen.queryByRole('textbox', { name: 'Nickname' })).not.toBeInTheDocument(),
       );
-      await settle();
+      // The answer of the dialog has been handled by now; the favourites live in in-memory preferences.
+      await drainMicrotasks();
       expect(registry.get(FavoritesProvider).favorites).toEqual([]);
-      expect(snacks()).toEqual([]);
+      expect(bars.shown).toEqual([]);
     });
   });
 });

@@ -1,16 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorContext, type Navigator } from '@/navigation/navigator';
 import { MemoryBiometrics } from '@/platform/biometrics';
-import { createMemoryPlatform } from '@/platform/platform';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStore } from '@/platform/secure_store';
 import { LocaleProvider } from '@/providers/locale_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
 import { ThemeProvider } from '@/providers/theme_provider';
-import { BiometricService, BiometricServiceContext } from '@/services/biometric_service';
-import { dismissRetailSnacks } from '@/theme/retail';
+import { drainMicrotasks } from '@/test/dom';
+import { bars } from '@/test/message_bars';
+import { renderScreen } from '@/test/render_screen';
 import { SettingsScreen } from './settings_screen';
 
 interface Setup {
@@ -21,55 +19,29 @@ interface Setup {
   failCheck?: boolean;
 }
 
-const noNav: Navigator = {
-  push: () => Promise.resolve(),
-  pushForResult: () => Promise.resolve(undefined),
-  pop: () => Promise.resolve(),
-  replace: () => Promise.resolve(),
-  resetTo: () => Promise.resolve(),
-  canPop: () => Promise.resolve(true),
-  showSheet: () => Promise.resolve(undefined),
-  showDialog: () => Promise.resolve(undefined),
-};
-
 async function mount({ theme, language, lock, enrolled = true, failCheck = false }: Setup = {}) {
   const prefs = new MemoryPreferences({
     ...(theme ? { pref_theme_mode: theme } : {}),
     ...(language ? { pref_language: language } : {}),
   });
-  const registry = new StoreRegistry({ api: undefined as never, platform: createMemoryPlatform({ prefs }) });
-  const themeStore = registry.get(ThemeProvider);
-  const locale = registry.get(LocaleProvider);
-  await themeStore.load();
-  await locale.load();
   const localAuth = new MemoryBiometrics();
   localAuth.enrolled = enrolled;
   localAuth.failCheck = failCheck;
   const secure = new MemorySecureStore();
   if (lock !== undefined) secure.values.set('biometric_lock', lock);
-  render(
-    <StoreScope registry={registry}>
-      <BiometricServiceContext value={new BiometricService(localAuth, secure)}>
-        <NavigatorContext.Provider value={noNav}>
-          <SettingsScreen />
-        </NavigatorContext.Provider>
-      </BiometricServiceContext>
-    </StoreScope>,
-  );
-  return { prefs, theme: themeStore, locale, localAuth, secure };
+  const { store } = await renderScreen(<SettingsScreen />, {
+    navigator: 'recording',
+    canPop: true,
+    platform: { prefs, secure },
+    biometrics: localAuth,
+    stores: [ThemeProvider, LocaleProvider],
+  });
+  return { prefs, theme: store(ThemeProvider), locale: store(LocaleProvider), localAuth, secure };
 }
 
 const darkSwitch = () => screen.getByRole('switch', { name: 'Dark Mode' });
 const lockName = 'App Lock (Fingerprint / Face)';
 const lockSwitch = () => screen.findByRole('switch', { name: lockName });
-
-/** The message bars up on screen (created bars sit hidden until presented). */
-const snacks = () =>
-  [...document.querySelectorAll('ion-toast')].filter((t) => !t.classList.contains('overlay-hidden'));
-
-afterEach(async () => {
-  await dismissRetailSnacks();
-});
 
 describe('SettingsScreen dark mode', () => {
   it.each([
@@ -136,7 +108,8 @@ describe('SettingsScreen app lock', () => {
     ['the device cannot be asked', { failCheck: true }],
   ])('has no row when %s, even with the lock stored on', async (_why, device) => {
     await mount({ lock: '1', ...device });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The device and the stored switch are in-memory fakes: once they have answered, the row is decided.
+    await drainMicrotasks();
     expect(screen.queryByRole('switch', { name: lockName })).toBeNull();
     expect(screen.getAllByRole('switch')).toHaveLength(1);
   });
@@ -179,7 +152,7 @@ describe('SettingsScreen app lock', () => {
     await waitFor(async () => expect(await lockSwitch()).toBeEnabled());
     expect(await lockSwitch()).toHaveAttribute('aria-checked', 'false');
     expect(secure.values.has('biometric_lock')).toBe(false);
-    expect(snacks()).toHaveLength(0);
+    expect(bars.shown).toEqual([]);
   });
 
   it('turning it off asks for no scan and stores "0"', async () => {
@@ -213,11 +186,9 @@ describe('SettingsScreen app lock', () => {
           localAuth.answer(scan);
           await Promise.resolve();
         });
-      await waitFor(() => expect(snacks()).toHaveLength(1));
-      const bar = snacks()[0]!;
-      expect(bar.message).toBe('Could not save the app lock setting. Please try again.');
-      expect(bar.style.getPropertyValue('--background')).toBe('#DC2626');
-      expect(await lockSwitch()).toBeEnabled();
+      await bars.expectBar('Could not save the app lock setting. Please try again.', { error: true });
+      expect(bars.shown).toHaveLength(1);
+      await waitFor(async () => expect(await lockSwitch()).toBeEnabled());
       expect(await lockSwitch()).toHaveAttribute('aria-checked', String(stored === '1'));
       expect(secure.values.get('biometric_lock')).toBe(stored);
     },
