@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonBackButton } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import { MemoryAppLifecycle } from '@/platform/app_lifecycle';
-import { IonNavigatorHost } from './ion_navigator';
+import { renderScreen } from '@/test/render_screen';
 import { useNav, type Navigator } from './navigator';
 
 function Screen({ name }: { name: string }) {
@@ -19,17 +19,7 @@ function Screen({ name }: { name: string }) {
   );
 }
 
-function Probe({ onNav }: { onNav: (nav: Navigator) => void }) {
-  onNav(useNav());
-  return <Screen name="Home" />;
-}
-
-async function mount(props: { onExit?: () => void; lifecycle?: MemoryAppLifecycle } = {}) {
-  let nav: Navigator | undefined;
-  const view = render(<IonNavigatorHost root={() => <Probe onNav={(n) => (nav = n)} />} {...props} />);
-  await screen.findByRole('heading', { name: 'Home' });
-  return { nav: nav!, view };
-}
+const home = <Screen name="Home" />;
 
 /** The headings of the screens a user can see: Ionic hides the ones below the top with aria-hidden. */
 function visibleScreens(): string[] {
@@ -69,7 +59,7 @@ async function pressBack() {
 describe('IonNavigatorHost', () => {
   describe('push and pop', () => {
     it('shows the pushed screen on top and goes back to the one below', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       expect(await nav.canPop()).toBe(false);
       await act(() => nav.push(screenOf('Detail')));
       await expectTop('Detail');
@@ -80,20 +70,20 @@ describe('IonNavigatorHost', () => {
     });
 
     it('gives pushed screens the navigator, so they can close themselves', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.push(screenOf('Detail')));
       await userEvent.click(await screen.findByRole('button', { name: 'Pick in Detail' }));
       await expectTop('Home');
     });
 
     it('leaves the first screen in place when asked to pop it', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.pop());
       await expectTop('Home');
     });
 
     it('closes one screen for two pops asked for at once', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.push(screenOf('A')));
       await act(() => nav.push(screenOf('B')));
       await act(() => Promise.all([nav.pop(), nav.pop()]));
@@ -103,7 +93,7 @@ describe('IonNavigatorHost', () => {
 
   describe('pushForResult', () => {
     it('resolves with the value the screen pops with', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let answer: Promise<string | undefined> | undefined;
       act(() => {
         answer = nav.pushForResult<string>(screenOf('Picker'));
@@ -114,7 +104,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('resolves with undefined when the screen is left by back', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let answer: Promise<string | undefined> | undefined;
       act(() => {
         answer = nav.pushForResult<string>(screenOf('Picker'));
@@ -126,7 +116,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('resolves with undefined when Ionic closes the screen past the navigator', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let answer: Promise<string | undefined> | undefined;
       act(() => {
         answer = nav.pushForResult<string>(() => (
@@ -144,7 +134,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('takes no result from a screen pushed above it', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let settled: string | undefined = 'pending';
       act(() => {
         void nav.pushForResult<string>(screenOf('Picker')).then((v) => (settled = v));
@@ -159,7 +149,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('resolves nested requests each with their own screen’s value', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let outer: Promise<string | undefined> | undefined;
       let inner: Promise<string | undefined> | undefined;
       act(() => {
@@ -177,7 +167,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('keeps track of screens pushed together, while the second still waits its turn', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let first: Promise<string | undefined> | undefined;
       let second: Promise<string | undefined> | undefined;
       act(() => {
@@ -195,7 +185,7 @@ describe('IonNavigatorHost', () => {
       ['replaced', (nav: Navigator) => nav.replace(screenOf('Other'))],
       ['dropped by resetTo', (nav: Navigator) => nav.resetTo(screenOf('Other'))],
     ])('resolves with undefined when the screen is %s', async (_how, leave) => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let answer: Promise<string | undefined> | undefined;
       act(() => {
         answer = nav.pushForResult<string>(screenOf('Picker'));
@@ -209,7 +199,7 @@ describe('IonNavigatorHost', () => {
 
   describe('replace', () => {
     it.each([undefined, 30])('swaps the top screen and keeps the ones below (fade %s ms)', async (fadeMs) => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.push(screenOf('Form')));
       await act(() => nav.replace(screenOf('Receipt'), { fadeMs }));
       await expectTop('Receipt');
@@ -224,13 +214,13 @@ describe('IonNavigatorHost', () => {
         useEffect(() => void nav.replace(screenOf('Start'), { fadeMs: 30 }), [nav]);
         return <h1>Splash</h1>;
       }
-      render(<IonNavigatorHost root={() => <Splash />} />);
+      await renderScreen(<Splash />);
       await expectTop('Start');
       expect(document.body.textContent).not.toContain('Splash');
     });
 
     it('swaps the first screen for a new first screen', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.replace(screenOf('Start'), { fadeMs: 30 }));
       await expectTop('Start');
       expect(document.body.textContent).not.toContain('Home');
@@ -240,7 +230,7 @@ describe('IonNavigatorHost', () => {
 
   describe('resetTo', () => {
     it('drops the whole stack for one screen', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.push(screenOf('A')));
       await act(() => nav.push(screenOf('B')));
       await act(() => nav.resetTo(screenOf('Dashboard'), { fadeMs: 30 }));
@@ -270,7 +260,7 @@ describe('IonNavigatorHost', () => {
     );
 
     it('resolves with the value given to close, and goes away', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let answer: Promise<string | undefined> | undefined;
       act(() => {
         answer = show(nav, choice);
@@ -281,7 +271,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('resolves with undefined when dismissed without an answer', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let answer: Promise<string | undefined> | undefined;
       act(() => {
         answer = show(nav, choice);
@@ -296,7 +286,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('is closed by back before any screen is', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.push(screenOf('Detail')));
       let answer: Promise<string | undefined> | undefined;
       act(() => {
@@ -311,7 +301,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('lets its content use the navigator', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       function Opener({ close }: { close: (v?: string) => void }) {
         const inner = useNav();
         return (
@@ -336,7 +326,7 @@ describe('IonNavigatorHost', () => {
   describe('Android back', () => {
     it('pops the top screen', async () => {
       const onExit = vi.fn();
-      const { nav } = await mount({ onExit });
+      const { nav } = await renderScreen(home, { onExit });
       await act(() => nav.push(screenOf('Detail')));
       await pressBack();
       await expectTop('Home');
@@ -345,7 +335,7 @@ describe('IonNavigatorHost', () => {
 
     it('leaves the app from the first screen', async () => {
       const onExit = vi.fn();
-      await mount({ onExit });
+      await renderScreen(home, { onExit });
       await pressBack();
       expect(onExit).toHaveBeenCalledTimes(1);
       await expectTop('Home');
@@ -353,14 +343,14 @@ describe('IonNavigatorHost', () => {
 
     it('leaves through the lifecycle when no exit is given', async () => {
       const lifecycle = new MemoryAppLifecycle();
-      await mount({ lifecycle });
+      await renderScreen(home, { platform: { lifecycle } });
       await pressBack();
       expect(lifecycle.exits).toBe(1);
     });
 
     it('stops listening once the host is gone', async () => {
       const onExit = vi.fn();
-      const { view } = await mount({ onExit });
+      const { view } = await renderScreen(home, { onExit });
       view.unmount();
       await pressBack();
       expect(onExit).not.toHaveBeenCalled();

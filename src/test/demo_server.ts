@@ -38,7 +38,9 @@ export interface DemoBackend {
   db: DemoDb;
   server: SetupServer;
   fault(method: FaultMethod, path: string, kind: FaultKind, options?: FaultOptions): Fault;
-  /** A valid bearer token for the seeded active account of that role that signs in without a code. */
+  /** The seeded active account of that role that signs in without a code. */
+  account(role: DemoRole): DemoUser;
+  /** A valid bearer token for `account(role)`. */
   signIn(role: DemoRole): { token: string; user: DemoUser };
 }
 
@@ -91,13 +93,18 @@ export function setupDemoBackend(): DemoBackend {
     return handle;
   }
 
-  function signIn(role: DemoRole): { token: string; user: DemoUser } {
+  function account(role: DemoRole): DemoUser {
     const user = db.data.users.find((u) => u.role === role && u.status === 'active' && u.totpCode === null);
     if (!user) throw new Error(`no seeded ${role} account`);
+    return user;
+  }
+
+  function signIn(role: DemoRole): { token: string; user: DemoUser } {
+    const user = account(role);
     return { token: db.issueToken(user.id), user };
   }
 
-  const backend = { db, server, fault, signIn };
+  const backend = { db, server, fault, account, signIn };
   fileBackend = backend;
   return backend;
 }

@@ -30,9 +30,7 @@ export class RecordingNavigator implements Navigator {
   }
 
   /** The results handed to `pop`, in order. */
-  get pops(): unknown[] {
-    return this.moves.filter((m) => m.op === 'pop').map((m) => m.result);
-  }
+  readonly pops: unknown[] = [];
 
   push(render: () => ReactElement): Promise<void> {
     this.pushed.push(this.record('push', render()));
@@ -46,6 +44,7 @@ export class RecordingNavigator implements Navigator {
 
   pop(result?: unknown): Promise<void> {
     this.moves.push(result === undefined ? { op: 'pop' } : { op: 'pop', result });
+    this.pops.push(result);
     return Promise.resolve();
   }
 

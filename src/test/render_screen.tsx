@@ -214,5 +214,11 @@ function NavProbe({ onNav }: { onNav: (nav: Navigator) => void }) {
 }
 
 function noRequests(): RequestLog {
-  return { seen: [], to: () => [], clear: () => undefined, stop: () => undefined };
+  return {
+    seen: [],
+    to: () => [],
+    until: () => new Promise<void>(() => undefined),
+    clear: () => undefined,
+    stop: () => undefined,
+  };
 }

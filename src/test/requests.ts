@@ -16,6 +16,8 @@ export interface RequestLog {
   readonly seen: SeenRequest[];
   /** The requests to one path ("/wallet/balance"), of one method when given. */
   to(path: string, method?: string): SeenRequest[];
+  /** Resolves once `count` requests to the path have been sent (at once when they have). */
+  until(path: string, count: number): Promise<void>;
   /** Forgets what was seen so far and keeps recording. */
   clear(): void;
   stop(): void;
@@ -26,6 +28,9 @@ const apiPath = new URL(config.apiBaseUrl).pathname.replace(/\/+$/, '');
 /** Writes down every request that reaches the demo backend from now until `stop`. */
 export function recordRequests(server: SetupServer): RequestLog {
   const seen: SeenRequest[] = [];
+  const waits = new Set<() => void>();
+  const to = (path: string, method?: string) =>
+    seen.filter((r) => r.path === path && (method === undefined || r.method === method));
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
     const entry: SeenRequest = {
@@ -35,6 +40,7 @@ export function recordRequests(server: SetupServer): RequestLog {
       body: undefined,
     };
     seen.push(entry);
+    for (const check of [...waits]) check();
     void request
       .clone()
       .text()
@@ -46,15 +52,24 @@ export function recordRequests(server: SetupServer): RequestLog {
   server.events.on('request:start', listener);
   return {
     seen,
-    to: (path, method) =>
-      seen.filter((r) => r.path === path && (method === undefined || r.method === method)),
+    to,
+    until: (path, count) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (to(path).length < count) return;
+          waits.delete(check);
+          resolve();
+        };
+        waits.add(check);
+        check();
+      }),
     clear: () => void seen.splice(0),
     stop: () => server.events.removeListener('request:start', listener),
   };
 }
 
 /** Records the requests of every test of the file, from its start to its end. */
-export function recordRequestsEachTest(server: SetupServer): Pick<RequestLog, 'seen' | 'to'> {
+export function recordRequestsEachTest(server: SetupServer): Pick<RequestLog, 'seen' | 'to' | 'until'> {
   let log: RequestLog | null = null;
   beforeEach(() => {
     log = recordRequests(server);
@@ -69,5 +84,6 @@ export function recordRequestsEachTest(server: SetupServer): Pick<RequestLog, 's
       return current().seen;
     },
     to: (path, method) => current().to(path, method),
+    until: (path, count) => current().until(path, count),
   };
 }

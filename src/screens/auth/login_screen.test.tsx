@@ -5,6 +5,7 @@ import { noStartupNoticeEachTest, setupDemoBackend } from '@/test/demo_server';
 import { fieldOf } from '@/test/dom';
 import { bars } from '@/test/message_bars';
 import { renderScreen } from '@/test/render_screen';
+import { recordRequestsEachTest } from '@/test/requests';
 import { whenStore } from '@/test/stores';
 import { AuthProvider, AuthState } from '@/providers/auth_provider';
 import { DashboardScreen } from '@/screens/home/dashboard_screen';
@@ -16,13 +17,11 @@ import { RegisterScreen } from './register_screen';
 const backend = setupDemoBackend();
 noStartupNoticeEachTest(backend);
 
-let logins: () => { body: unknown }[] = () => [];
+const requests = recordRequestsEachTest(backend.server);
+const logins = () => requests.to('/auth/login');
 
-async function mount() {
-  const mounted = await renderScreen(<LoginScreen />, { navigator: 'recording' });
-  logins = () => mounted.requests.to('/auth/login');
-  return { ...mounted, auth: mounted.store(AuthProvider) };
-}
+/** The screen on its own: the recording navigator keeps where it would lead. */
+const onItsOwn = { navigator: 'recording' } as const;
 
 async function fill(values: { phone?: string; password?: string; code?: string }) {
   const user = userEvent.setup();
@@ -41,7 +40,7 @@ const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
 describe('LoginScreen', () => {
   describe('layout', () => {
     it('shows the brand, the form and the trust chip, with no code field before the server asks', async () => {
-      await mount();
+      await renderScreen(<LoginScreen />, onItsOwn);
       expect(screen.getByRole('img', { name: 'Lumora Pro' })).toHaveAttribute('src');
       expect(screen.getByRole('heading', { name: 'Lumora Pro' })).toBeInTheDocument();
       expect(screen.getByText('Recharge · Bills · Wallet — one tap away')).toBeInTheDocument();
@@ -56,7 +55,7 @@ describe('LoginScreen', () => {
     });
 
     it('hides the password until the eye is pressed, and hides it again on the second press', async () => {
-      await mount();
+      await renderScreen(<LoginScreen />, onItsOwn);
       const user = userEvent.setup();
       const password = fieldOf('Password');
       expect(password).toHaveAttribute('type', 'password');
@@ -69,7 +68,7 @@ describe('LoginScreen', () => {
     it.each(['pointerUp', 'pointerCancel'] as const)(
       'shrinks "Sign In" while a finger is down and restores it on %s',
       async (end) => {
-        await mount();
+        await renderScreen(<LoginScreen />, onItsOwn);
         const holder = signInButton().parentElement!;
         expect(holder.style.transform).toBe('scale(1)');
         fireEvent.pointerDown(signInButton());
@@ -81,7 +80,7 @@ describe('LoginScreen', () => {
     );
 
     it('takes only digits into the mobile number, nine at most', async () => {
-      await mount();
+      await renderScreen(<LoginScreen />, onItsOwn);
       await fill({ phone: '+7a7-1 2345678901' });
       expect(fieldOf('Mobile Number')).toHaveValue('771234567');
       expect(fieldOf('Mobile Number')).toHaveAttribute('inputmode', 'numeric');
@@ -91,7 +90,7 @@ describe('LoginScreen', () => {
       ['Forgot Password?', ForgotPasswordScreen],
       ['Register', RegisterScreen],
     ])('"%s" pushes its screen', async (name, target) => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(<LoginScreen />, onItsOwn);
       await userEvent.click(screen.getByRole('button', { name }));
       expect(nav.moves).toEqual([{ op: 'push', screen: target, options: undefined }]);
     });
@@ -113,7 +112,7 @@ describe('LoginScreen', () => {
       },
       { phone: DEMO_PHONES.customer, password: '', errors: ['Enter password'], invalid: ['Password'] },
     ])('phone "$phone" and password "$password" give $errors and send nothing', async (input) => {
-      await mount();
+      await renderScreen(<LoginScreen />, onItsOwn);
       const user = await fill({
         phone: input.phone || undefined,
         password: input.password || undefined,
@@ -130,7 +129,7 @@ describe('LoginScreen', () => {
     });
 
     it('clears an error once the field is right at the next press', async () => {
-      await mount();
+      await renderScreen(<LoginScreen />, onItsOwn);
       const user = await fill({ phone: '7712', password: 'x' });
       await user.click(signInButton());
       expect(await screen.findByText('Mobile number must be 9 digits')).toBeInTheDocument();
@@ -147,7 +146,8 @@ describe('LoginScreen', () => {
 
   describe('signing in', () => {
     it('resets the stack to the dashboard after a good sign-in, with the number trimmed', async () => {
-      const { nav, auth, api } = await mount();
+      const { nav, store, api } = await renderScreen(<LoginScreen />, onItsOwn);
+      const auth = store(AuthProvider);
       const user = await fill({ phone: DEMO_PHONES.customer, password: DEMO_PASSWORD });
       await user.click(signInButton());
       await waitFor(() =>
@@ -179,7 +179,8 @@ describe('LoginScreen', () => {
         text: 'Your account has been suspended.',
       },
     ])('shows the refusal of $why in a red bar and stays', async ({ phone, password, text }) => {
-      const { nav, auth } = await mount();
+      const { nav, store } = await renderScreen(<LoginScreen />, onItsOwn);
+      const auth = store(AuthProvider);
       const user = await fill({ phone, password });
       await user.click(signInButton());
       await bars.expectBar(text, { error: true });
@@ -193,7 +194,7 @@ describe('LoginScreen', () => {
 
     it('shows the server error text when the backend fails', async () => {
       backend.fault('post', '/auth/login', '500');
-      const { nav } = await mount();
+      const { nav } = await renderScreen(<LoginScreen />, onItsOwn);
       const user = await fill({ phone: DEMO_PHONES.customer, password: DEMO_PASSWORD });
       await user.click(signInButton());
       await bars.expectBar('Server error', { error: true });
@@ -204,7 +205,7 @@ describe('LoginScreen', () => {
   describe('busy guard', () => {
     it('is busy from the tap and sends one sign-in for a double tap', async () => {
       const held = backend.fault('post', '/auth/login', 'delay');
-      const { nav } = await mount();
+      const { nav } = await renderScreen(<LoginScreen />, onItsOwn);
       await fill({ phone: DEMO_PHONES.customer, password: DEMO_PASSWORD });
       const button = signInButton();
       // Both taps land before React draws the busy button.
@@ -223,7 +224,8 @@ describe('LoginScreen', () => {
 
     it('changes nothing when the answer lands after the screen closed', async () => {
       const held = backend.fault('post', '/auth/login', 'delay');
-      const { nav, view, auth } = await mount();
+      const { nav, view, store } = await renderScreen(<LoginScreen />, onItsOwn);
+      const auth = store(AuthProvider);
       const user = await fill({ phone: DEMO_PHONES.customer, password: DEMO_PASSWORD });
       await user.click(signInButton());
       view.unmount();
@@ -238,12 +240,12 @@ describe('LoginScreen', () => {
 
   describe('authenticator code step', () => {
     async function reachCodeStep() {
-      const mounted = await mount();
+      const mounted = await renderScreen(<LoginScreen />, onItsOwn);
       const user = await fill({ phone: DEMO_PHONES.totp, password: DEMO_PASSWORD });
       await user.click(signInButton());
       await waitFor(() => fieldOf('Authenticator Code'));
       const asked = await bars.next();
-      return { ...mounted, user, asked };
+      return { ...mounted, auth: mounted.store(AuthProvider), user, asked };
     }
 
     it('brings up the code field with its hint and shows the server message', async () => {

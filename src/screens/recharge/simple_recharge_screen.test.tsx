@@ -34,7 +34,7 @@ const CEB = new ProviderModel({ id: 12, name: 'CEB', logo: 'storage/logos/ceb.pn
 const LITRO = new ProviderModel({ id: 15, name: 'Litro Gas', logo: 'storage/logos/litro.png' });
 const CEYLINCO = new ProviderModel({ id: 16, name: 'Ceylinco Insurance', logo: null });
 
-interface MountOptions {
+interface OpenOptions {
   provider?: ProviderModel;
   serviceType?: string;
   title?: string;
@@ -43,7 +43,7 @@ interface MountOptions {
 }
 
 /** Signs in a seeded account and pushes the screen over a home page, as the provider list does. */
-async function mount(options: MountOptions = {}) {
+async function openRecharge(options: OpenOptions = {}) {
   const {
     provider = DIALOG,
     serviceType = 'airtime',
@@ -117,7 +117,7 @@ async function typeInto(field: HTMLElement, text: string) {
 describe('SimpleRechargeScreen', () => {
   describe('opening', () => {
     it('loads the rules of its provider and service type, the rates and the packages, and shows the balance', async () => {
-      await mount({ provider: MOBITEL });
+      await openRecharge({ provider: MOBITEL });
       expect(requests).toEqual(
         expect.arrayContaining([
           'GET /recharge/prepaid-packages?provider_id=2',
@@ -141,7 +141,7 @@ describe('SimpleRechargeScreen', () => {
       backend.fault('get', '/recharge/operators', '500');
       backend.fault('get', '/my-commission-package', 'network');
       backend.fault('get', '/recharge/prepaid-packages', 'non-object');
-      await mount({ provider: DIALOG });
+      await openRecharge({ provider: DIALOG });
       expect(numberField()).toHaveAttribute('placeholder', 'Mobile No (77, 76, 74)');
       expect(screen.queryByRole('button', { name: /VIEW PLANS/ })).not.toBeInTheDocument();
       await typeInto(numberField(), '771234567');
@@ -152,7 +152,7 @@ describe('SimpleRechargeScreen', () => {
     });
 
     it('puts a prefilled number in as it is; one longer than the limit is not valid', async () => {
-      await mount({ prefillNumber: '+94 771 234 5678' });
+      await openRecharge({ prefillNumber: '+94 771 234 5678' });
       expect(numberField()).toHaveValue('+94 771 234 5678');
       expect(screen.getByTestId('number-counter')).toHaveTextContent('12/10');
       expect(screen.getByTestId('number-counter')).toHaveStyle({ color: '#F59E0B' });
@@ -173,21 +173,21 @@ describe('SimpleRechargeScreen', () => {
         ['CUSTOMER INFO', 'DTH PLAN', 'DTH HEAVY REFRESH'],
       ],
     ])('shows on %s the look-up buttons %j', async (_name, options, labels) => {
-      await mount(options);
+      await openRecharge(options);
       const all = ['CHECK BILL', 'CUSTOMER INFO', 'DTH PLAN', 'DTH HEAVY REFRESH'];
       const shown = all.filter((name) => screen.queryByRole('button', { name }) !== null);
       expect(shown).toEqual(labels);
     });
 
     it('shows the star only on airtime screens', async () => {
-      await mount({ provider: CEB, serviceType: 'electricity', title: 'Electricity' });
+      await openRecharge({ provider: CEB, serviceType: 'electricity', title: 'Electricity' });
       expect(screen.queryByRole('button', { name: 'Save as favorite' })).not.toBeInTheDocument();
     });
   });
 
   describe('the number', () => {
     it('says "Minimum 9 digits" until the number is complete, and counts the digits', async () => {
-      await mount();
+      await openRecharge();
       const user = userEvent.setup();
       expect(screen.queryByText(/Minimum/)).not.toBeInTheDocument();
       await user.type(numberField(), '7712');
@@ -201,13 +201,13 @@ describe('SimpleRechargeScreen', () => {
     });
 
     it('takes digits only, up to the operator maximum', async () => {
-      await mount();
+      await openRecharge();
       await typeInto(numberField(), '07-71 23a45678999');
       expect(numberField()).toHaveValue('0771234567');
     });
 
     it('follows the operator limits: a DTH card of 8 to 12 digits', async () => {
-      await mount({ provider: DIALOG_TV, serviceType: 'dth', title: 'DTH' });
+      await openRecharge({ provider: DIALOG_TV, serviceType: 'dth', title: 'DTH' });
       expect(numberField()).toHaveAttribute('placeholder', 'Vc Card Number');
       await typeInto(numberField(), '1234567');
       expect(screen.getByText('Minimum 8 digits')).toBeInTheDocument();
@@ -219,7 +219,7 @@ describe('SimpleRechargeScreen', () => {
       answer('get', '/recharge/operators', {
         data: [{ id: 1, max_number_length: 12, min_number_length: 0 }],
       });
-      await mount();
+      await openRecharge();
       await typeInto(numberField(), '77123456');
       expect(screen.getByText('Minimum 9 digits')).toBeInTheDocument();
       await typeInto(numberField(), '7712345678901');
@@ -230,7 +230,7 @@ describe('SimpleRechargeScreen', () => {
 
   describe('commission and payable', () => {
     it('previews the commission of the operator rate and the amount payable', async () => {
-      await mount();
+      await openRecharge();
       await typeInto(numberField(), '771234567');
       await typeInto(amountField(), '100');
       const strip = screen.getByTestId('pay-preview');
@@ -248,7 +248,7 @@ describe('SimpleRechargeScreen', () => {
           rates: [{ operator_id: 1, commission_type: 'fixed', commission_value: -10 }],
         },
       });
-      await mount();
+      await openRecharge();
       await typeInto(amountField(), '200');
       const strip = screen.getByTestId('pay-preview');
       expect(strip).toHaveAttribute('data-kind', 'surcharge');
@@ -257,7 +257,7 @@ describe('SimpleRechargeScreen', () => {
     });
 
     it('shows no strip for a user without a package', async () => {
-      await mount({ role: 'customer' });
+      await openRecharge({ role: 'customer' });
       await typeInto(numberField(), '771234567');
       await typeInto(amountField(), '100');
       expect(screen.queryByTestId('pay-preview')).not.toBeInTheDocument();
@@ -265,7 +265,7 @@ describe('SimpleRechargeScreen', () => {
     });
 
     it('keeps only digits and points in the amount', async () => {
-      await mount();
+      await openRecharge();
       await typeInto(amountField(), '1a2,5.5-');
       expect(amountField()).toHaveValue('125.5');
     });
@@ -279,7 +279,7 @@ describe('SimpleRechargeScreen', () => {
             : undefined,
         ),
       );
-      await mount({ provider: DIALOG_TV, serviceType: 'DTH', title: 'DTH' });
+      await openRecharge({ provider: DIALOG_TV, serviceType: 'DTH', title: 'DTH' });
       await typeInto(amountField(), '1000');
       expect(screen.getByTestId('pay-preview')).toHaveTextContent('Your commission − Rs 15.00');
     });
@@ -287,7 +287,7 @@ describe('SimpleRechargeScreen', () => {
 
   describe('the purchase', () => {
     it('buys once, charges the payable amount and shows the successful record', async () => {
-      const { user } = await mount();
+      const { user } = await openRecharge();
       const before = user.balanceCents;
       await typeInto(numberField(), '0771234567');
       const clicker = await typeInto(amountField(), '100');
@@ -317,7 +317,7 @@ describe('SimpleRechargeScreen', () => {
       ['0771234000', 'Recharge Failed', 'failed'],
       ['0771234999', 'Recharge Pending', 'pending'],
     ])('shows %s as "%s" without a reference', async (recipient, title, kind) => {
-      await mount();
+      await openRecharge();
       await typeInto(numberField(), recipient);
       const user = await typeInto(amountField(), '50');
       await user.click(rechargeButton());
@@ -340,7 +340,7 @@ describe('SimpleRechargeScreen', () => {
           provider_reference: '',
         },
       });
-      await mount();
+      await openRecharge();
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '50');
       await user.click(rechargeButton());
@@ -349,7 +349,7 @@ describe('SimpleRechargeScreen', () => {
     });
 
     it('is busy from the tap: a second tap sends nothing, also when a history reload ends meanwhile', async () => {
-      const { recharge } = await mount();
+      const { recharge } = await openRecharge();
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '100');
       const held = hold('post', '/recharge/airtime');
@@ -376,7 +376,12 @@ describe('SimpleRechargeScreen', () => {
           return undefined;
         }),
       );
-      await mount({ provider: CEYLINCO, serviceType: 'insurance', title: 'Insurance', role: 'customer' });
+      await openRecharge({
+        provider: CEYLINCO,
+        serviceType: 'insurance',
+        title: 'Insurance',
+        role: 'customer',
+      });
       expect(screen.getByRole('textbox', { name: 'Vehicle number' })).toHaveAttribute(
         'placeholder',
         'e.g. CAB-1234 (optional)',
@@ -402,7 +407,7 @@ describe('SimpleRechargeScreen', () => {
     ])(
       'stops %s with a red bar and sends nothing',
       async (_name, options, number, amount, extra, message) => {
-        await mount({ role: 'customer', ...options });
+        await openRecharge({ role: 'customer', ...options });
         await typeInto(numberField(), number);
         if (extra !== null) {
           const field = screen.getByRole('textbox', { name: 'Cylinder size' });
@@ -418,7 +423,7 @@ describe('SimpleRechargeScreen', () => {
     );
 
     it('offers the fund-wallet screen when the balance is too low', async () => {
-      await mount({ role: 'customer' });
+      await openRecharge({ role: 'customer' });
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '5000');
       await user.click(rechargeButton());
@@ -430,7 +435,7 @@ describe('SimpleRechargeScreen', () => {
 
     it('shows any other refusal in the red bar', async () => {
       answer('post', '/recharge/airtime', { message: 'Provider is under maintenance' }, 422);
-      await mount();
+      await openRecharge();
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '100');
       await user.click(rechargeButton());
@@ -440,7 +445,7 @@ describe('SimpleRechargeScreen', () => {
 
     it('tells the user to check the history when the order was taken but its record is unreadable', async () => {
       answer('post', '/recharge/airtime', { success: true, message: 'Recharge successful' });
-      const { untilIdle } = await mount();
+      const { untilIdle } = await openRecharge();
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '100');
       requests = [];
@@ -452,7 +457,7 @@ describe('SimpleRechargeScreen', () => {
     });
 
     it('shows nothing when the purchase answers after the screen was closed', async () => {
-      const { nav, untilIdle } = await mount();
+      const { nav, untilIdle } = await openRecharge();
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '100');
       const held = hold('post', '/recharge/airtime');
@@ -468,7 +473,7 @@ describe('SimpleRechargeScreen', () => {
 
   describe('prepaid packages', () => {
     it('fills the amount in whole rupees from the chosen package and marks the plan as selected', async () => {
-      await mount();
+      await openRecharge();
       const user = userEvent.setup();
       await user.click(screen.getByRole('button', { name: 'VIEW PLANS (5)' }));
       await user.click(await screen.findByText('Anytime Talk 49'));
@@ -481,7 +486,7 @@ describe('SimpleRechargeScreen', () => {
 
   describe('saving a favourite', () => {
     it('asks for a nickname and saves the number with the provider', async () => {
-      const { registry, platform } = await mount();
+      const { registry, platform } = await openRecharge();
       const user = await typeInto(numberField(), '771234567');
       const nickname = await openNickname(user);
       expect(nickname).toHaveValue('Dialog');
@@ -503,7 +508,7 @@ describe('SimpleRechargeScreen', () => {
     });
 
     it('answers a number shorter than nine digits with "Enter a mobile number first"', async () => {
-      await mount({ provider: HUTCH });
+      await openRecharge({ provider: HUTCH });
       const user = await typeInto(numberField(), '77123456');
       await user.click(screen.getByRole('button', { name: 'Save as favorite' }));
       await bars.expectBar('Enter a mobile number first', { error: true });
@@ -514,7 +519,7 @@ describe('SimpleRechargeScreen', () => {
       ['a nickname of blanks', 'Save', '   '],
       ['"Cancel"', 'Cancel', 'Home line'],
     ])('saves nothing and says nothing after %s', async (_name, action, text) => {
-      const { registry } = await mount();
+      const { registry } = await openRecharge();
       const user = await typeInto(numberField(), '771234567');
       const nickname = await openNickname(user);
       await typeInto(nickname, text);

@@ -19,7 +19,7 @@ interface Setup {
   failCheck?: boolean;
 }
 
-async function mount({ theme, language, lock, enrolled = true, failCheck = false }: Setup = {}) {
+async function withDevice({ theme, language, lock, enrolled = true, failCheck = false }: Setup = {}) {
   const prefs = new MemoryPreferences({
     ...(theme ? { pref_theme_mode: theme } : {}),
     ...(language ? { pref_language: language } : {}),
@@ -50,7 +50,7 @@ describe('SettingsScreen dark mode', () => {
     [undefined, false, 'dark'],
     ['dark', true, 'light'],
   ])('stored %s shows the switch on: %s; a tap stores %s', async (stored, on, next) => {
-    const { theme, prefs } = await mount({ theme: stored });
+    const { theme, prefs } = await withDevice({ theme: stored });
     expect(darkSwitch()).toHaveAttribute('aria-checked', String(on));
     await userEvent.click(darkSwitch());
     expect(theme.mode).toBe(next);
@@ -59,28 +59,28 @@ describe('SettingsScreen dark mode', () => {
   });
 
   it('never stores "system": from there it goes dark, then light', async () => {
-    const { prefs } = await mount({ theme: 'system' });
+    const { prefs } = await withDevice({ theme: 'system' });
     await userEvent.click(darkSwitch());
     await userEvent.click(darkSwitch());
     expect(await prefs.get('pref_theme_mode')).toBe('light');
   });
 
   it('says what the switch changes', async () => {
-    await mount();
+    await withDevice();
     expect(darkSwitch()).toHaveAccessibleDescription('Applies to app chrome and newer screens');
   });
 });
 
 describe('SettingsScreen language', () => {
   it('offers the three languages in their own scripts, in order, with the current one chosen', async () => {
-    await mount({ language: 'si' });
+    await withDevice({ language: 'si' });
     const choices = screen.getAllByRole('radio');
     expect(choices.map((c) => c.textContent)).toEqual(['English', 'සිංහල', 'தமிழ்']);
     expect(choices.map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false']);
   });
 
   it('choosing Tamil turns the title and headings to Tamil at once, and stores "ta"', async () => {
-    const { locale, prefs } = await mount();
+    const { locale, prefs } = await withDevice();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Settings');
     await userEvent.click(screen.getByRole('radio', { name: 'தமிழ்' }));
     expect(locale.language).toBe('ta');
@@ -96,7 +96,7 @@ describe('SettingsScreen language', () => {
   });
 
   it('follows a language change made elsewhere', async () => {
-    const { locale } = await mount();
+    const { locale } = await withDevice();
     await act(() => locale.setLanguage('si'));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('සැකසුම්');
   });
@@ -107,7 +107,7 @@ describe('SettingsScreen app lock', () => {
     ['nothing is enrolled', { enrolled: false }],
     ['the device cannot be asked', { failCheck: true }],
   ])('has no row when %s, even with the lock stored on', async (_why, device) => {
-    await mount({ lock: '1', ...device });
+    await withDevice({ lock: '1', ...device });
     // The device and the stored switch are in-memory fakes: once they have answered, the row is decided.
     await drainMicrotasks();
     expect(screen.queryByRole('switch', { name: lockName })).toBeNull();
@@ -119,13 +119,13 @@ describe('SettingsScreen app lock', () => {
     ['0', false],
     ['1', true],
   ])('stored %s shows the lock on: %s', async (stored, on) => {
-    await mount({ lock: stored });
+    await withDevice({ lock: stored });
     expect(await lockSwitch()).toHaveAttribute('aria-checked', String(on));
     expect(await lockSwitch()).toHaveAccessibleDescription('Require a scan to open the app');
   });
 
   it('turning it on asks for a scan, holds the switch while asking, then stores "1"', async () => {
-    const { localAuth, secure } = await mount({ lock: '0' });
+    const { localAuth, secure } = await withDevice({ lock: '0' });
     await userEvent.click(await lockSwitch());
     expect(localAuth.prompts).toEqual(['Confirm to enable app lock']);
     expect(await lockSwitch()).toBeDisabled();
@@ -143,7 +143,7 @@ describe('SettingsScreen app lock', () => {
     ['a cancelled scan', false],
     ['a failing prompt', 'error'],
   ] as const)('%s leaves it off, stores nothing and says nothing', async (_why, answer) => {
-    const { localAuth, secure } = await mount();
+    const { localAuth, secure } = await withDevice();
     await userEvent.click(await lockSwitch());
     await act(async () => {
       localAuth.answer(answer);
@@ -156,7 +156,7 @@ describe('SettingsScreen app lock', () => {
   });
 
   it('turning it off asks for no scan and stores "0"', async () => {
-    const { localAuth, secure } = await mount({ lock: '1' });
+    const { localAuth, secure } = await withDevice({ lock: '1' });
     await userEvent.click(await lockSwitch());
     await waitFor(async () => expect(await lockSwitch()).toHaveAttribute('aria-checked', 'false'));
     expect(localAuth.prompts).toEqual([]);
@@ -164,7 +164,7 @@ describe('SettingsScreen app lock', () => {
   });
 
   it('ignores a second tap while a scan is open', async () => {
-    const { localAuth } = await mount();
+    const { localAuth } = await withDevice();
     const row = await lockSwitch();
     await userEvent.click(row);
     row.removeAttribute('disabled');
@@ -178,7 +178,7 @@ describe('SettingsScreen app lock', () => {
   ] as const)(
     'when saving fails while %s, the switch stays, is usable again, and a red bar says so',
     async (_why, stored, scan) => {
-      const { localAuth, secure } = await mount({ lock: stored });
+      const { localAuth, secure } = await withDevice({ lock: stored });
       secure.failing.add('set');
       await userEvent.click(await lockSwitch());
       if (scan !== undefined)
