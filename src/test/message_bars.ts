@@ -15,8 +15,8 @@ export interface BarWaitOptions {
 const realSetTimeout = globalThis.setTimeout.bind(globalThis);
 const realClearTimeout = globalThis.clearTimeout.bind(globalThis);
 
-// Under the test's own time-out, so a bar that never comes fails with the bars that did.
-const defaultTimeoutMs = 4_000;
+// Under the test's own time-out (set in setup.ts), so a bar that never comes fails naming the bars that did.
+const defaultTimeoutMs = 15_000;
 
 /**
  * Stands in for Ionic's toast in unit tests: it keeps every bar the app shows, in order, and wakes the tests

@@ -1,9 +1,17 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 import { closeOverlays } from '@/test/dom';
 import { bars, recordMessageBars } from '@/test/message_bars';
+
+// A limit for tests that hang, not a speed check (the benchmarks measure speed): a test that brings up the
+// whole dashboard takes one to three seconds alone in jsdom, and several times that on a machine busy with
+// other suites.
+vi.setConfig({ testTimeout: 20_000, hookTimeout: 30_000 });
+// Testing Library's waits end on the change they wait for; their limit only decides when a missing one fails,
+// and its default second is shorter than a backend answer can take on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Without animations a pushed IonNav page would keep `pointer-events: none` in jsdom (no Web Animations).
 setupIonicReact({ mode: 'md', animated: false });
