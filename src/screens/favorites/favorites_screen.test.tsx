@@ -1,21 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FavoriteModel, type FavoriteJson } from '@/models/favorite_model';
 import { MemoryPreferences } from '@/platform/preferences';
 import { FAVORITES_KEY, FavoritesProvider } from '@/providers/favorites_provider';
 import { setupDemoBackend } from '@/test/demo_server';
 import { renderScreen } from '@/test/render_screen';
+import { recordRequestsEachTest } from '@/test/requests';
 import { FavoritesScreen } from './favorites_screen';
 
 const backend = setupDemoBackend();
 
-let requests: URL[] = [];
-beforeEach(() => {
-  requests = [];
-  const onRequest = ({ request }: { request: Request }) => void requests.push(new URL(request.url));
-  backend.server.events.on('request:start', onRequest);
-  return () => backend.server.events.removeListener('request:start', onRequest);
-});
+const requests = recordRequestsEachTest(backend.server);
 
 function favorite(fields: Partial<FavoriteJson> = {}): FavoriteJson {
   return {
@@ -150,8 +145,8 @@ describe('FavoritesScreen opening', () => {
       await waitFor(() =>
         expect(
           requests
-            .filter((u) => u.pathname.endsWith('/recharge/operators'))
-            .map((u) => [u.searchParams.get('provider_id'), u.searchParams.get('type')]),
+            .to('/recharge/operators')
+            .map(({ url }) => [url.searchParams.get('provider_id'), url.searchParams.get('type')]),
         ).toEqual([['1', 'airtime']]),
       );
     },
@@ -170,11 +165,9 @@ describe('FavoritesScreen opening', () => {
     await user.click(screen.getByRole('button', { name: 'Add Favorite' }));
     await waitFor(() => expect(shownTitle()).toBe('Mobile Recharge'));
     await waitFor(() =>
-      expect(
-        requests
-          .filter((u) => u.pathname.endsWith('/recharge/providers'))
-          .map((u) => u.searchParams.get('type')),
-      ).toEqual(['airtime']),
+      expect(requests.to('/recharge/providers').map(({ url }) => url.searchParams.get('type'))).toEqual([
+        'airtime',
+      ]),
     );
     await act(async () => {});
   });

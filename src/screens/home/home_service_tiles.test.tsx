@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import {
@@ -26,6 +26,7 @@ import { ResellerProvider } from '@/providers/reseller_provider';
 import type { JsonMap } from '@/services/api_service';
 import { setupDemoBackend } from '@/test/demo_server';
 import { renderScreen } from '@/test/render_screen';
+import { recordRequestsEachTest } from '@/test/requests';
 import { RechargeLandingScreen } from '@/screens/recharge/recharge_landing_screen';
 import { AccountReportScreen } from '@/screens/reports/account_report_screen';
 import { RechargeReportScreen } from '@/screens/reports/recharge_report_screen';
@@ -273,21 +274,15 @@ const tileNames = () =>
 const badgeOf = (name: string) => within(screen.getByRole('button', { name })).queryByTestId('tile-badge');
 
 describe('HomeServiceTiles', () => {
-  let seen: URL[] = [];
-  const onRequest = ({ request }: { request: Request }) => void seen.push(new URL(request.url));
-  beforeEach(() => {
-    seen = [];
-    backend.server.events.on('request:start', onRequest);
-  });
-  afterEach(() => backend.server.events.removeListener('request:start', onRequest));
+  const seen = recordRequestsEachTest(backend.server);
 
   describe('loading the tiles', () => {
     it('asks once for the recharge and bills section and shows the backend tiles', async () => {
       await tilesOf();
       await screen.findByRole('button', { name: 'Electricity Bill' });
-      const asked = seen.filter((u) => u.pathname.endsWith('/service-tiles'));
+      const asked = seen.to('/service-tiles');
       expect(asked).toHaveLength(1);
-      expect(asked[0]?.searchParams.get('section')).toBe('recharge_bills');
+      expect(asked[0]?.url.searchParams.get('section')).toBe('recharge_bills');
       // The seed's nine known tiles and three fixed ones are shortened; its "loan" tile is dropped.
       expect(tileNames()).toEqual([
         'View All',
@@ -312,9 +307,9 @@ describe('HomeServiceTiles', () => {
       { what: 'no "data"', answer: () => HttpResponse.json({ success: true }) },
     ])('shows the built-in tiles after $what, without a message', async ({ answer }) => {
       backend.server.use(http.get(tilesUrl, answer));
-      await tilesOf();
-      await waitFor(() => expect(seen.some((u) => u.pathname.endsWith('/service-tiles'))).toBe(true));
-      await act(async () => {});
+      const { untilIdle } = await tilesOf();
+      await act(() => seen.until('/service-tiles', 1));
+      await untilIdle();
       expect(tileNames().slice(1)).toEqual([
         'Mobile Recharge',
         'DTH Recharge',

@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { phonePortraitOutline } from 'ionicons/icons';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import { RechargeProvider } from '@/providers/recharge_provider';
 import { setupDemoBackend } from '@/test/demo_server';
 import { renderScreen } from '@/test/render_screen';
+import { recordRequestsEachTest } from '@/test/requests';
 import { RechargeLandingScreen } from './recharge_landing_screen';
 
 const backend = setupDemoBackend();
 const url = (path: string) => `${config.apiBaseUrl}${path}`;
 
-let requests: URL[] = [];
-const onRequest = ({ request }: { request: Request }) => void requests.push(new URL(request.url));
-beforeEach(() => {
-  requests = [];
-  backend.server.events.on('request:start', onRequest);
-});
-afterEach(() => backend.server.events.removeListener('request:start', onRequest));
-const calls = (path: string) => requests.filter((u) => u.pathname === new URL(url(path)).pathname);
+const requests = recordRequestsEachTest(backend.server);
+const calls = (path: string) => requests.to(path).map((r) => r.url);
 
 /**
  * Holds every call of a GET route until released; a released call answers with `fail` when given (the

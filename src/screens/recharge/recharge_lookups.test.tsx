@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -8,36 +8,12 @@ import { setupDemoBackend } from '@/test/demo_server';
 import { RetailButton } from '@/theme/retail';
 import { bars } from '@/test/message_bars';
 import { renderScreen } from '@/test/render_screen';
+import { recordRequestsEachTest } from '@/test/requests';
 import { useRechargeLookups, type RechargeLookupsArgs } from './recharge_lookups';
 
 const backend = setupDemoBackend();
 
-interface Seen {
-  path: string;
-  body: unknown;
-}
-
-let seen: Seen[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  const entry: Seen = { path: new URL(request.url).pathname.replace(/^\/api/, ''), body: undefined };
-  seen.push(entry);
-  void request
-    .clone()
-    .json()
-    .then((body: unknown) => {
-      entry.body = body;
-    })
-    .catch(() => undefined);
-};
-
-beforeEach(() => {
-  seen = [];
-  backend.server.events.on('request:start', onRequest);
-});
-
-afterEach(() => {
-  backend.server.events.removeListener('request:start', onRequest);
-});
+const requests = recordRequestsEachTest(backend.server);
 
 function operatorId(code: string): number {
   const found = backend.db.data.operators.find((o) => o.code === code);
@@ -92,14 +68,17 @@ function Lookups({ amount, onNumber, onClose, ...args }: LookupsProps) {
 }
 
 /** The look-ups of a recharge screen, for the seeded retailer. */
-const mount = (args: PanelArgs) => renderScreen(<Panel {...args} />, { role: 'retailer' });
+const lookupsFor = (args: PanelArgs) => renderScreen(<Panel {...args} />, { role: 'retailer' });
 
 function dth(extra: Partial<PanelArgs> = {}): PanelArgs {
   return { isDth: true, dthOperatorId: operatorId('DTV'), number: ' 10023456789 ', ...extra };
 }
 
-function lookupRequests(): Seen[] {
-  return seen.filter((s) => s.path.startsWith('/recharge/'));
+/** The look-up requests sent, with their bodies. */
+function lookupRequests(): { path: string; body: unknown }[] {
+  return requests.seen
+    .filter((r) => r.path.startsWith('/recharge/'))
+    .map(({ path, body }) => ({ path, body }));
 }
 
 function amountField(): HTMLElement {
@@ -108,7 +87,7 @@ function amountField(): HTMLElement {
 
 describe('customer information', () => {
   it('posts the operator and the trimmed number and shows the answer', async () => {
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
     expect(await screen.findByRole('heading', { name: 'Customer Info' })).toBeInTheDocument();
     expect(screen.getByText('K. Rajendran')).toBeInTheDocument();
@@ -119,7 +98,7 @@ describe('customer information', () => {
   });
 
   it('puts a tapped amount into the field and says so', async () => {
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
     await userEvent.click(await screen.findByRole('button', { name: /MONTHLY/ }));
     await waitFor(() => expect(amountField()).toHaveTextContent('1450'));
@@ -129,7 +108,7 @@ describe('customer information', () => {
   });
 
   it('reads the number as it stands at the tap', async () => {
-    await mount(dth({ number: '' }));
+    await lookupsFor(dth({ number: '' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Number' }), { target: { value: '10023456222' } });
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
     expect(await screen.findByText('INACTIVE')).toBeInTheDocument();
@@ -137,7 +116,7 @@ describe('customer information', () => {
   });
 
   it('shows a bill for an operator with a bill look-up, whose due amount can be taken', async () => {
-    await mount({
+    await lookupsFor({
       isDth: false,
       rateOperatorId: operatorId('CEB'),
       lookupHandler: 'ceb_bill',
@@ -154,13 +133,13 @@ describe('customer information', () => {
     backend.server.use(
       http.post(`${config.apiBaseUrl}/recharge/customer-info`, () => HttpResponse.json({ success: true })),
     );
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
     expect(await screen.findByText('No details returned for this number.')).toBeInTheDocument();
   });
 
   it('shows a refusal in red without the "Exception: " prefix and opens nothing', async () => {
-    await mount(dth({ number: '10023456000' }));
+    await lookupsFor(dth({ number: '10023456000' }));
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
     await bars.expectBar('No account was found for this number.', { error: true });
     expect(screen.queryByRole('heading', { name: 'Customer Info' })).toBeNull();
@@ -191,7 +170,7 @@ describe('readiness', () => {
       'Enter the account number first',
     ],
   ])('%s sends nothing', async (_name, args, text) => {
-    await mount({ number: '0112345678', ...args });
+    await lookupsFor({ number: '0112345678', ...args });
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
     await bars.expectBar(text, { error: true });
     expect(bars.shown).toHaveLength(1);
@@ -199,7 +178,7 @@ describe('readiness', () => {
   });
 
   it('holds the plan list and the heavy refresh until the DTH operator is known', async () => {
-    await mount({ isDth: true, number: '10023456789' });
+    await lookupsFor({ isDth: true, number: '10023456789' });
     await userEvent.click(screen.getByRole('button', { name: 'DTH PLAN' }));
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
     expect((await bars.next()).message).toBe('Operator not ready yet \u2014 try again in a moment');
@@ -210,7 +189,7 @@ describe('readiness', () => {
 describe('busy flags', () => {
   it('blocks only its own button, from the tap until the answer', async () => {
     const held = backend.fault('post', '/recharge/customer-info', 'delay');
-    await mount(dth());
+    await lookupsFor(dth());
     const info = screen.getByRole('button', { name: 'CUSTOMER INFO' });
     fireEvent.click(info);
     fireEvent.click(info);
@@ -225,7 +204,7 @@ describe('busy flags', () => {
 
   it('shows nothing for an answer that lands after the screen closed', async () => {
     const held = backend.fault('post', '/recharge/customer-info', 'delay');
-    const { untilIdle } = await mount(dth());
+    const { untilIdle } = await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
     await waitFor(() => expect(held.calls).toBe(1));
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
@@ -239,7 +218,7 @@ describe('busy flags', () => {
 
 describe('DTH plan list', () => {
   it('posts for the DTH operator and puts a tapped price into the field without a message', async () => {
-    await mount(dth({ rateOperatorId: operatorId('DLG') }));
+    await lookupsFor(dth({ rateOperatorId: operatorId('DLG') }));
     await userEvent.click(screen.getByRole('button', { name: 'DTH PLAN' }));
     expect(await screen.findByRole('heading', { name: 'DTH Plans' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Tamil', pressed: true })).toBeInTheDocument();
@@ -253,14 +232,14 @@ describe('DTH plan list', () => {
 
   it('opens an empty sheet for an answer without "data"', async () => {
     backend.server.use(http.post(`${config.apiBaseUrl}/recharge/plan-list`, () => HttpResponse.json({})));
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'DTH PLAN' }));
     expect(await screen.findByText('No plans returned for this number.')).toBeInTheDocument();
   });
 
   it('shows a failure in red', async () => {
     backend.fault('post', '/recharge/plan-list', '500');
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'DTH PLAN' }));
     await bars.expectBar('Server error', { error: true });
   });
@@ -268,7 +247,7 @@ describe('DTH plan list', () => {
 
 describe('heavy refresh', () => {
   it('says so in purple when the backend accepts it', async () => {
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
     await bars.expectBar('Heavy refresh requested successfully');
     expect(lookupRequests()).toEqual([
@@ -277,7 +256,7 @@ describe('heavy refresh', () => {
   });
 
   it('shows a refusal answered with "success" false in red, with the backend\'s message', async () => {
-    await mount(dth({ number: '10023456000' }));
+    await lookupsFor(dth({ number: '10023456000' }));
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
     await bars.expectBar('Heavy refresh is not available for this card right now. Try again in 30 minutes.', {
       error: true,
@@ -291,14 +270,14 @@ describe('heavy refresh', () => {
     backend.server.use(
       http.post(`${config.apiBaseUrl}/recharge/heavy-refresh`, () => HttpResponse.json(answer)),
     );
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
     await bars.expectBar(text, { error: true });
   });
 
   it('takes an answer without "success" as accepted', async () => {
     backend.server.use(http.post(`${config.apiBaseUrl}/recharge/heavy-refresh`, () => HttpResponse.json({})));
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
     await bars.expectBar('Heavy refresh requested successfully');
   });
