@@ -23,11 +23,12 @@ export function openSheet<T>(show: () => Promise<T>): Promise<T> {
   return answer!;
 }
 
-/** The next overlay of that kind that Ionic has finished presenting; ask before the tap that opens it. */
-export function nextPresented(kind: 'ion-modal' | 'ion-alert'): Promise<HTMLElement> {
-  const event = kind === 'ion-modal' ? 'ionModalDidPresent' : 'ionAlertDidPresent';
+/** The next sheet or dialog that Ionic has finished presenting; ask before the tap that opens it. */
+export function nextModalPresented(): Promise<HTMLElement> {
   return new Promise((resolve) => {
-    document.addEventListener(event, (ev) => resolve(ev.target as HTMLElement), { once: true });
+    document.addEventListener('ionModalDidPresent', (ev) => resolve(ev.target as HTMLElement), {
+      once: true,
+    });
   });
 }
 

@@ -7,7 +7,7 @@ import { ProviderModel } from '@/models/recharge_model';
 import { FAVORITES_KEY, FavoritesProvider } from '@/providers/favorites_provider';
 import { RECHARGE_SUBMITTED_TEXT, RechargeProvider } from '@/providers/recharge_provider';
 import { setupDemoBackend } from '@/test/demo_server';
-import { drainMicrotasks, nextPresented } from '@/test/dom';
+import { drainMicrotasks, nextModalPresented } from '@/test/dom';
 import { bars } from '@/test/message_bars';
 import { renderScreen } from '@/test/render_screen';
 import type { DemoRole } from '../../../demo/backend';
@@ -101,7 +101,7 @@ const amountField = () => screen.getByRole('textbox', { name: 'Amount' });
 const rechargeButton = () => screen.getByRole('button', { name: /^RECHARGE/ });
 /** Opens the nickname dialog and waits until it is fully up: Ionic moves the focus into it as it ends. */
 async function openNickname(user: ReturnType<typeof userEvent.setup>) {
-  const presented = nextPresented('ion-modal');
+  const presented = nextModalPresented();
   await user.click(screen.getByRole('button', { name: 'Save as favorite' }));
   await act(() => presented);
   return screen.getByRole('textbox', { name: 'Nickname' });
