@@ -1,38 +1,26 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { IonNavigatorHost } from '@/navigation/ion_navigator';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { MemoryClipboard } from '@/platform/clipboard';
-import { createMemoryPlatform } from '@/platform/platform';
-import { AuthProvider } from '@/providers/auth_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
-import { makeApi } from '@/test/api';
-import type { DemoBackend } from '@/test/demo_server';
+import { renderScreen } from '@/test/render_screen';
 import type { DemoRole } from '../../demo/backend';
 
 export interface MountReportOptions {
-  /** The seeded account signed in; null for nobody. */
+  /** The seeded account signed in, its session checked; null for nobody. */
   role?: DemoRole | null;
   clipboard?: MemoryClipboard;
 }
 
-/** A report screen on the real navigator, signed in as a seeded account, over the demo backend. */
+/** A report screen on the real navigator, signed in as a seeded account, over the file's demo backend. */
 export async function mountReport(
-  backend: DemoBackend,
-  root: () => ReactElement,
+  root: ReactElement,
   { role = 'customer', clipboard = new MemoryClipboard() }: MountReportOptions = {},
 ) {
-  const platform = createMemoryPlatform({ clipboard });
-  if (role) await platform.secure.set('token', backend.signIn(role).token);
-  const registry = new StoreRegistry({ api: makeApi(platform), platform });
-  if (role) await registry.get(AuthProvider).checkAuth();
-  render(
-    <StoreScope registry={registry}>
-      <IonNavigatorHost root={root} onExit={() => undefined} />
-    </StoreScope>,
-  );
+  const rendered = await renderScreen(root, {
+    ...(role ? { role, session: 'check' as const } : {}),
+    platform: { clipboard },
+  });
   await screen.findByRole('heading', { level: 1 });
-  return { registry, clipboard, user: userEvent.setup() };
+  return { ...rendered, clipboard };
 }
 
 /** Chooses a day ("yyyy-MM-dd") in the date picker of one bound ("From" or "To"), as the device's picker does. */

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setupDemoBackend } from '@/test/demo_server';
-import { shownSnacks } from '@/test/mount_auth_screen';
+import { bars } from '@/test/message_bars';
 import { mountReport, pullToRefresh } from '@/test/mount_report';
 import { routeHelpers } from '@/test/stores';
 import { AccountFillsScreen } from './account_fills_screen';
@@ -13,7 +13,7 @@ const cards = () => within(screen.getByRole('list', { name: 'Account fills' })).
 const search = () => screen.getByRole('button', { name: 'SEARCH' });
 
 async function mount() {
-  const mounted = await mountReport(backend, () => <AccountFillsScreen />, { role: 'distributor' });
+  const mounted = await mountReport(<AccountFillsScreen />, { role: 'distributor' });
   await waitFor(() => expect(search()).toBeEnabled());
   return mounted;
 }
@@ -94,9 +94,7 @@ describe('AccountFillsScreen', () => {
     await screen.findByText(/Lanka Mobile Point/);
     backend.fault('get', '/reports/statement', '500');
     await user.click(search());
-    await waitFor(() =>
-      expect(shownSnacks()).toContainEqual({ text: 'Could not load account fills', error: true }),
-    );
+    await bars.expectBar('Could not load account fills', { error: true });
     expect(screen.getByText(/Lanka Mobile Point/)).toBeInTheDocument();
     expect(screen.getByText('Rs 2.50')).toBeInTheDocument();
   });

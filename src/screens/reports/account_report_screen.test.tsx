@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import { setupDemoBackend } from '@/test/demo_server';
-import { shownSnacks } from '@/test/mount_auth_screen';
+import { bars } from '@/test/message_bars';
 import { chooseDay, mountReport, pullToRefresh } from '@/test/mount_report';
 import { routeHelpers } from '@/test/stores';
 import type { DemoRole } from '../../../demo/backend';
@@ -17,7 +17,7 @@ const asked = (seen: ReturnType<typeof watchRequests>) =>
   seen.filter((r) => r.url.pathname.endsWith('/reports/account')).map((r) => r.url.searchParams.get('from'));
 
 async function mount(role: DemoRole | null = 'distributor') {
-  const mounted = await mountReport(backend, () => <AccountReportScreen />, { role });
+  const mounted = await mountReport(<AccountReportScreen />, { role });
   await screen.findByRole('group', { name: 'Opening Balance' });
   return mounted;
 }
@@ -136,7 +136,7 @@ describe('AccountReportScreen', () => {
     await mount();
     backend.fault('get', '/reports/account', '500');
     await pullToRefresh();
-    await waitFor(() => expect(shownSnacks()).toContainEqual({ text: 'Could not load report', error: true }));
+    await bars.expectBar('Could not load report', { error: true });
     expect(cell('Commission')).toHaveTextContent('Rs.40.00');
   });
 

@@ -13,7 +13,7 @@ const ERROR = 'Could not load your rates. Pull down to retry.';
 const NONE = /^No commission package assigned\.You pay the full amount on every recharge\.$/;
 
 async function mount(role: DemoRole = 'retailer') {
-  const mounted = await mountReport(backend, () => <MyRatesScreen />, { role });
+  const mounted = await mountReport(<MyRatesScreen />, { role });
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   return mounted;
 }

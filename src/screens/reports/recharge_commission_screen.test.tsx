@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setupDemoBackend } from '@/test/demo_server';
-import { shownSnacks } from '@/test/mount_auth_screen';
+import { bars } from '@/test/message_bars';
 import { mountReport } from '@/test/mount_report';
 import { routeHelpers } from '@/test/stores';
 import type { DemoRole } from '../../../demo/backend';
@@ -10,7 +10,7 @@ import { RechargeCommissionScreen } from './recharge_commission_screen';
 const backend = setupDemoBackend();
 const { answer } = routeHelpers(backend);
 
-const mount = (role: DemoRole = 'retailer') => mountReport(backend, () => <RechargeCommissionScreen />, { role });
+const mount = (role: DemoRole = 'retailer') => mountReport(<RechargeCommissionScreen />, { role });
 /** The rate rows of one group, under its band. */
 const groupRows = (name: string) =>
   [...screen.getByRole('region', { name }).children].slice(1).map((row) => row.textContent);
@@ -52,7 +52,7 @@ describe('RechargeCommissionScreen', () => {
     const { user } = await mount();
     expect(await screen.findByText('Could not load commission rates')).toBeInTheDocument();
     expect(screen.queryByText('No commission rates assigned')).toBeNull();
-    expect(shownSnacks()).toEqual([]);
+    expect(bars.shown).toEqual([]);
     backend.server.resetHandlers();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Package: Ruwan Retail Plus')).toBeInTheDocument();

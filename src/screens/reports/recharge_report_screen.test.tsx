@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import { setupDemoBackend } from '@/test/demo_server';
-import { shownSnacks } from '@/test/mount_auth_screen';
+import { bars } from '@/test/message_bars';
 import { chooseDay, mountReport } from '@/test/mount_report';
 import { routeHelpers } from '@/test/stores';
 import { RechargeReportScreen } from './recharge_report_screen';
@@ -19,7 +19,7 @@ const reportAsks = (seen: ReturnType<typeof watchRequests>) =>
     .map((r) => Object.fromEntries(r.url.searchParams));
 
 function mount(calendarLayout = true) {
-  return mountReport(backend, () => (
+  return mountReport((
     <RechargeReportScreen title={calendarLayout ? 'Today Report' : 'Recharge Reports'} calendarLayout={calendarLayout} />
   ));
 }
@@ -74,7 +74,7 @@ describe('RechargeReportScreen loads', () => {
     await screen.findByRole('list', { name: 'Recharges' });
     backend.fault('get', '/reports/recharges', '500');
     await user.click(screen.getByRole('button', { name: 'SEARCH' }));
-    await waitFor(() => expect(shownSnacks()).toContainEqual({ text: 'Could not load report', error: true }));
+    await bars.expectBar('Could not load report', { error: true });
     expect(rows()).toHaveLength(2);
     expect(figure('Recharges')).toHaveTextContent('2');
   });

@@ -1,10 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import { MemoryClipboard } from '@/platform/clipboard';
-import { dismissRetailSnacks } from '@/theme/retail';
 import { setupDemoBackend } from '@/test/demo_server';
-import { shownSnacks } from '@/test/mount_auth_screen';
+import { bars } from '@/test/message_bars';
 import { chooseDay, mountReport } from '@/test/mount_report';
 import { routeHelpers } from '@/test/stores';
 import { StatementScreen } from './statement_screen';
@@ -18,7 +17,7 @@ const rows = () => within(screen.getByRole('list', { name: 'Transactions' })).ge
 const search = () => screen.getByRole('button', { name: 'SEARCH' });
 
 function mount(clipboard?: MemoryClipboard) {
-  return mountReport(backend, () => <StatementScreen />, { clipboard });
+  return mountReport(<StatementScreen />, { clipboard });
 }
 
 describe('StatementScreen', () => {
@@ -94,10 +93,9 @@ describe('StatementScreen', () => {
     backend.fault('get', '/reports/statement', '500');
     chooseDay('From', '2025-03-01');
     await user.click(search());
-    await waitFor(() => expect(shownSnacks()).toContainEqual({ text: 'Could not load statement', error: true }));
-    await act(() => dismissRetailSnacks());
+    await bars.expectBar('Could not load statement', { error: true });
     await user.click(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(shownSnacks()).toContainEqual({ text: 'Statement summary copied', error: false }));
+    await bars.expectBar('Statement summary copied');
     expect(clipboard.text).toBe(
       `Account Statement 01-03-2025 → ${todayBox}\n` +
         'Opening: Rs 1,000.00\n' +
@@ -119,9 +117,7 @@ describe('StatementScreen', () => {
     const { user } = await mount(new MemoryClipboard(true));
     await waitFor(() => expect(search()).toBeEnabled());
     await user.click(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() =>
-      expect(shownSnacks()).toContainEqual({ text: 'Could not copy to the clipboard', error: true }),
-    );
-    expect(shownSnacks()).not.toContainEqual({ text: 'Statement summary copied', error: false });
+    await bars.expectBar('Could not copy to the clipboard', { error: true });
+    expect(bars.messages).not.toContain('Statement summary copied');
   });
 });
