@@ -12,7 +12,7 @@ import {
 } from 'ionicons/icons';
 import type { ProviderModel } from '@/models/recharge_model';
 import { colors } from '@/theme/colors';
-import '@/theme/recharge_colors.css';
+import '@/theme/fixed_colors.css';
 import { RetailButton, RetailHeader, RetailScaffold } from '@/theme/retail';
 import { ProviderLogoWidget } from '@/widgets/provider_logo_widget';
 import { extraHint, numberError, numberHint, numberValid, payPreview, rechargeLabel } from './recharge_rules';
