@@ -1,22 +1,8 @@
-/** The recharge look-up sheets' own colours; their meaning is fixed, so they read the same in both themes. */
+/**
+ * The customer sheet's status chip, picked from the status text at run time; the look-up sheets' other fixed
+ * colours are custom properties in fixed_colors.css.
+ */
 export const lookupColors = {
-  voice: '#15803D',
-  data: '#1D4ED8',
-  selectedCheck: '#5FB338',
-  heroFrom: '#4C1FD1',
-  heroTo: '#7C3AED',
   statusActive: '#16A34A',
   statusOther: '#DC2626',
-  monthly: '#0F766E',
-  balance: '#1D4ED8',
-  last: '#7C3AED',
-  due: '#B45309',
-  chipChosen: '#5B57A8',
-  chipIdle: '#F3F4F6',
-  chipIdleText: '#4B5563',
-  qualityHd: '#1D4ED8',
-  qualityOther: '#6B7280',
-  price: '#0F766E',
-  priceGround: '#F0FDFA',
-  priceValidity: '#6B7280',
 } as const;
