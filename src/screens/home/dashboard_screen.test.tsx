@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
@@ -10,8 +12,8 @@ import { createMemoryPlatform } from '@/platform/platform';
 import { AuthProvider } from '@/providers/auth_provider';
 import { LocaleProvider } from '@/providers/locale_provider';
 import { StoreRegistry, StoreScope } from '@/providers/store_scope';
-import { ThemeProvider } from '@/providers/theme_provider';
 import { makeApi } from '@/test/api';
+import { themeColorsOf } from '@/theme/theme_variables';
 import { setupDemoBackend } from '@/test/demo_server';
 import { DEMO_PASSWORD, DEMO_PHONES, type DemoRole } from '../../../demo/backend';
 import { DashboardScreen } from './dashboard_screen';
@@ -212,14 +214,17 @@ describe('DashboardScreen', () => {
   });
 
   describe('look', () => {
+    const sheet = readFileSync(join(process.cwd(), 'src/screens/home/dashboard_screen.module.css'), 'utf8');
+    const rule = (name: string) => new RegExp(`\\.${name} \\{[^}]*\\}`).exec(sheet)?.[0] ?? '';
+
     it.each([
-      { mode: 'light', page: 'rgb(242, 243, 247)', bar: 'rgb(255, 255, 255)' },
-      { mode: 'dark', page: 'rgb(0, 0, 0)', bar: 'rgb(18, 19, 23)' },
-    ] as const)('takes the page and bar colours of the $mode theme', async ({ mode, page, bar }) => {
-      const { registry } = await mountShell('customer');
-      await act(() => registry.get(ThemeProvider).setMode(mode));
-      expect(document.querySelector<HTMLElement>('.dashboard-screen')?.style.background).toBe(page);
-      expect(screen.getByRole('tablist').style.background).toBe(bar);
+      { mode: 'light', page: '#F2F3F7', bar: '#FFFFFF' },
+      { mode: 'dark', page: '#000000', bar: '#121317' },
+    ] as const)('takes the page and bar colours of the $mode theme', ({ mode, page, bar }) => {
+      expect(rule('screen')).toContain('background: var(--tone-bg);');
+      expect(rule('bar')).toContain('background: var(--tone-card);');
+      const colours = themeColorsOf(mode === 'dark');
+      expect({ page: colours['tone-bg'], bar: colours['tone-card'] }).toEqual({ page, bar });
     });
   });
 

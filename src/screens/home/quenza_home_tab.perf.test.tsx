@@ -101,17 +101,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function mountLoaded() {
+async function mountLoaded(favorites = FAVORITES) {
   const platform = createMemoryPlatform();
   const { token, user } = backend.signIn('customer');
   await platform.secure.set('token', token);
   await platform.prefs.set(
     FAVORITES_KEY,
-    JSON.stringify(Array.from({ length: FAVORITES }, (_, i) => JSON.stringify(favorite(i)))),
+    JSON.stringify(Array.from({ length: favorites }, (_, i) => JSON.stringify(favorite(i)))),
   );
   const registry = new StoreRegistry({ api: makeApi(platform), platform });
   await registry.get(FavoritesProvider).load();
-  expect(registry.get(FavoritesProvider).favorites).toHaveLength(FAVORITES);
+  expect(registry.get(FavoritesProvider).favorites).toHaveLength(favorites);
 
   const me = new UserModel({
     id: user.id,
@@ -165,7 +165,11 @@ describe('QuenzaHomeTab with 500 favourites and 200 notifications', () => {
     const intervals = trackIntervals();
     const { view, registry, firstFrameMs, loadedMs } = await mountLoaded();
     report(`first frame ${firstFrameMs.toFixed(0)} ms, loaded ${loadedMs.toFixed(0)} ms`);
-    expect(screen.getAllByText(/^Saved \d+$/).length).toBe(FAVORITES);
+    // The row draws the chips in view, not one per saved number.
+    const drawn = screen.getAllByText(/^Saved \d+$/).length;
+    report(`${drawn} of ${FAVORITES} favourite chips drawn`);
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
 
     const wallet = registry.get(WalletProvider);
     const recharge = registry.get(RechargeProvider);
@@ -231,4 +235,26 @@ describe('QuenzaHomeTab with 500 favourites and 200 notifications', () => {
     expect(intervals.periods()).toEqual([]);
     expect(stores.map(listenerCount).every((n) => n === 0)).toBe(true);
   });
+
+  it.each([10, 5_000])('costs the page the same with %i favourites', { timeout: 60_000 }, async (count) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { view, firstFrameMs } = await mountLoaded(count);
+    const nodes = view.container.querySelectorAll('*').length;
+    const chips = view.container.querySelectorAll('.home-favorite-chip').length;
+    report(`${count} favourites: first frame ${firstFrameMs.toFixed(0)} ms, ${chips} chips, ${nodes} nodes`);
+    sizes.set(count, { nodes: nodes - chips * nodesPerChip(view.container), chips });
+    if (sizes.size === 2) {
+      const [few, many] = [sizes.get(10)!, sizes.get(5_000)!];
+      expect(many.nodes).toBe(few.nodes);
+      expect(many.chips).toBeLessThan(30);
+    }
+    view.unmount();
+  });
 });
+
+const sizes = new Map<number, { nodes: number; chips: number }>();
+
+function nodesPerChip(page: HTMLElement): number {
+  const chip = page.querySelector('.home-favorite-chip');
+  return chip ? chip.querySelectorAll('*').length + 1 : 0;
+}
