@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorAppLifecycle } from './app_lifecycle';
+import { BrowserAppSettings, CapacitorAppSettings } from './app_settings';
+import { BrowserBarcodeScanner, MlKitBarcodeScanner } from './barcode_scanner';
 import { BrowserClipboard, CapacitorClipboard } from './clipboard';
 import { CapacitorDeviceInfo } from './device_info';
 import { SystemLinkOpener } from './links';
@@ -27,5 +29,7 @@ export function createDevicePlatform(): Platform {
     push: native ? new CapacitorPushMessaging() : new BrowserPushMessaging(),
     notifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
     clipboard: native ? new CapacitorClipboard() : new BrowserClipboard(),
+    scanner: native ? new MlKitBarcodeScanner() : new BrowserBarcodeScanner(),
+    appSettings: native ? new CapacitorAppSettings() : new BrowserAppSettings(),
   };
 }

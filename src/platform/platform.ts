@@ -1,4 +1,6 @@
 import { type AppLifecycle, MemoryAppLifecycle } from './app_lifecycle';
+import { type AppSettings, MemoryAppSettings } from './app_settings';
+import { type BarcodeScanner, MemoryBarcodeScanner } from './barcode_scanner';
 import { type Clipboard, MemoryClipboard } from './clipboard';
 import { type DeviceInfo, FixedDeviceInfo } from './device_info';
 import { type LinkOpener, RecordingLinkOpener } from './links';
@@ -19,6 +21,8 @@ export interface Platform {
   push: PushMessaging;
   notifications: LocalNotifications;
   clipboard: Clipboard;
+  scanner: BarcodeScanner;
+  appSettings: AppSettings;
 }
 
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
@@ -37,6 +41,8 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     push: new MemoryPushMessaging(),
     notifications: new MemoryLocalNotifications(),
     clipboard: new MemoryClipboard(),
+    scanner: new MemoryBarcodeScanner(),
+    appSettings: new MemoryAppSettings(),
     ...overrides,
   };
 }
