@@ -4,18 +4,22 @@ import { BrowserAppSettings, CapacitorAppSettings } from './app_settings';
 import { BrowserBarcodeScanner, MlKitBarcodeScanner } from './barcode_scanner';
 import { BrowserClipboard, CapacitorClipboard } from './clipboard';
 import { CapacitorDeviceInfo } from './device_info';
-import { SystemLinkOpener } from './links';
+import { createDeviceHttpTransport } from './http_transport';
+import { AndroidAppLauncher, SystemLinkOpener } from './links';
 import { BrowserLocalNotifications, CapacitorLocalNotifications } from './local_notifications';
 import { CapacitorOrientationLock } from './orientation';
 import type { Platform } from './platform';
 import { CapacitorPreferences } from './preferences';
 import { BrowserPushMessaging, CapacitorPushMessaging } from './push_messaging';
 import { CapacitorSecureStore, WebCryptoSecureStore } from './secure_store';
+import { CapacitorStatusBar, noStatusBar } from './status_bar';
 
 /**
  * The capabilities of the device the app runs on. The secure store differs between Android and the browser
  * because the plugin's web fallback keeps values in clear localStorage; push messaging because its plugin
- * throws on the web, and notifications with it. The other plugins behave on the web.
+ * throws on the web, and notifications with it; links because only the device can say whether an app took
+ * one; HTTP because the app's own stack is not held to the WebView's cross-origin rules; the status bar because a
+ * browser has none. The other plugins behave on the web.
  */
 export function createDevicePlatform(): Platform {
   const native = Capacitor.isNativePlatform();
@@ -23,12 +27,14 @@ export function createDevicePlatform(): Platform {
     secure: native ? new CapacitorSecureStore() : new WebCryptoSecureStore(),
     prefs: new CapacitorPreferences(),
     device: new CapacitorDeviceInfo(),
-    links: new SystemLinkOpener({ native }),
+    links: new SystemLinkOpener({ device: native ? new AndroidAppLauncher() : null }),
     orientation: new CapacitorOrientationLock(),
     lifecycle: new CapacitorAppLifecycle(),
     push: native ? new CapacitorPushMessaging() : new BrowserPushMessaging(),
     notifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
     clipboard: native ? new CapacitorClipboard() : new BrowserClipboard(),
+    statusBar: native ? new CapacitorStatusBar() : noStatusBar,
+    http: createDeviceHttpTransport(),
     scanner: native ? new MlKitBarcodeScanner() : new BrowserBarcodeScanner(),
     appSettings: native ? new CapacitorAppSettings() : new BrowserAppSettings(),
   };

@@ -3,12 +3,14 @@ import { type AppSettings, MemoryAppSettings } from './app_settings';
 import { type BarcodeScanner, MemoryBarcodeScanner } from './barcode_scanner';
 import { type Clipboard, MemoryClipboard } from './clipboard';
 import { type DeviceInfo, FixedDeviceInfo } from './device_info';
+import type { HttpTransport } from './http_transport';
 import { type LinkOpener, RecordingLinkOpener } from './links';
 import { type LocalNotifications, MemoryLocalNotifications } from './local_notifications';
 import { type OrientationLock, noOrientationLock } from './orientation';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
 import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
 import { MemorySecureStore, type SecureStore } from './secure_store';
+import { noStatusBar, type StatusBarLook } from './status_bar';
 
 /** The device capabilities the app uses, chosen once at start-up. */
 export interface Platform {
@@ -21,6 +23,9 @@ export interface Platform {
   push: PushMessaging;
   notifications: LocalNotifications;
   clipboard: Clipboard;
+  statusBar: StatusBarLook;
+  /** Android's own HTTP stack; absent in a browser, where requests go through the page's fetch. */
+  http?: HttpTransport;
   scanner: BarcodeScanner;
   appSettings: AppSettings;
 }
@@ -41,6 +46,7 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     push: new MemoryPushMessaging(),
     notifications: new MemoryLocalNotifications(),
     clipboard: new MemoryClipboard(),
+    statusBar: noStatusBar,
     scanner: new MemoryBarcodeScanner(),
     appSettings: new MemoryAppSettings(),
     ...overrides,
