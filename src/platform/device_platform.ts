@@ -10,16 +10,19 @@ import { BrowserLocalNotifications, CapacitorLocalNotifications } from './local_
 import { CapacitorOrientationLock } from './orientation';
 import type { Platform } from './platform';
 import { CapacitorPreferences } from './preferences';
+import { BrowserPrintDialog, CapacitorPrintDialog } from './print';
 import { BrowserPushMessaging, CapacitorPushMessaging } from './push_messaging';
 import { CapacitorSecureStore, WebCryptoSecureStore } from './secure_store';
 import { CapacitorStatusBar, noStatusBar } from './status_bar';
+import { BrowserShareSheet, CapacitorShareSheet } from './share';
 
 /**
  * The capabilities of the device the app runs on. The secure store differs between Android and the browser
  * because the plugin's web fallback keeps values in clear localStorage; push messaging because its plugin
  * throws on the web, and notifications with it; links because only the device can say whether an app took
  * one; HTTP because the app's own stack is not held to the WebView's cross-origin rules; the status bar because a
- * browser has none. The other plugins behave on the web.
+ * browser has none; sharing and printing because the web share plugin cannot share files. The other plugins
+ * behave on the web.
  */
 export function createDevicePlatform(): Platform {
   const native = Capacitor.isNativePlatform();
@@ -35,6 +38,8 @@ export function createDevicePlatform(): Platform {
     clipboard: native ? new CapacitorClipboard() : new BrowserClipboard(),
     statusBar: native ? new CapacitorStatusBar() : noStatusBar,
     http: createDeviceHttpTransport(),
+    share: native ? new CapacitorShareSheet() : new BrowserShareSheet(),
+    print: native ? new CapacitorPrintDialog() : new BrowserPrintDialog(),
     scanner: native ? new MlKitBarcodeScanner() : new BrowserBarcodeScanner(),
     appSettings: native ? new CapacitorAppSettings() : new BrowserAppSettings(),
   };

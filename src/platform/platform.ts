@@ -8,9 +8,11 @@ import { type LinkOpener, RecordingLinkOpener } from './links';
 import { type LocalNotifications, MemoryLocalNotifications } from './local_notifications';
 import { type OrientationLock, noOrientationLock } from './orientation';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
+import { type PrintDialog, RecordingPrintDialog } from './print';
 import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
 import { MemorySecureStore, type SecureStore } from './secure_store';
 import { noStatusBar, type StatusBarLook } from './status_bar';
+import { RecordingShareSheet, type ShareSheet } from './share';
 
 /** The device capabilities the app uses, chosen once at start-up. */
 export interface Platform {
@@ -26,6 +28,8 @@ export interface Platform {
   statusBar: StatusBarLook;
   /** Android's own HTTP stack; absent in a browser, where requests go through the page's fetch. */
   http?: HttpTransport;
+  share: ShareSheet;
+  print: PrintDialog;
   scanner: BarcodeScanner;
   appSettings: AppSettings;
 }
@@ -47,6 +51,8 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     notifications: new MemoryLocalNotifications(),
     clipboard: new MemoryClipboard(),
     statusBar: noStatusBar,
+    share: new RecordingShareSheet(),
+    print: new RecordingPrintDialog(),
     scanner: new MemoryBarcodeScanner(),
     appSettings: new MemoryAppSettings(),
     ...overrides,
