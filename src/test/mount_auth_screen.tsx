@@ -21,7 +21,7 @@ import { makeApi } from '@/test/api';
 
 /** One move a screen asked the navigator for, with the component of the screen it would show. */
 export interface NavMove {
-  op: 'push' | 'pushForResult' | 'pop' | 'replace' | 'resetTo';
+  op: 'push' | 'pushForResult' | 'pop' | 'popToRoot' | 'replace' | 'resetTo';
   screen?: ElementType | string;
   options?: { fadeMs?: number };
 }
@@ -50,6 +50,10 @@ export class RecordingNavigator implements Navigator {
 
   pop(): Promise<void> {
     return this.record('pop');
+  }
+
+  popToRoot(): Promise<void> {
+    return this.record('popToRoot');
   }
 
   replace(to: Destination, options?: { fadeMs?: number }): Promise<void> {

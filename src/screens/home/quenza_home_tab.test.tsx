@@ -68,6 +68,7 @@ class ElementNavigator implements Navigator {
     return undefined;
   }
   pop = () => Promise.resolve();
+  popToRoot = () => Promise.resolve();
   replace = () => Promise.resolve();
   resetTo = () => Promise.resolve();
   canPop = () => Promise.resolve(false);

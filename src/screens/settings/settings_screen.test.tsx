@@ -25,6 +25,7 @@ const noNav: Navigator = {
   push: () => Promise.resolve(),
   pushForResult: () => Promise.resolve(undefined),
   pop: () => Promise.resolve(),
+  popToRoot: () => Promise.resolve(),
   replace: () => Promise.resolve(),
   resetTo: () => Promise.resolve(),
   canPop: () => Promise.resolve(true),

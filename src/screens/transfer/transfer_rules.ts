@@ -1,5 +1,8 @@
 import { lenientNumber, textForm } from '@/lib/json';
 
+/** A recipient or a transfer record: the backend's JSON object, passed on as it came. */
+export type JsonObject = Record<string, unknown>;
+
 /** The smallest transfer, in rupees; the amount itself is allowed. */
 export const MIN_TRANSFER = 10;
 

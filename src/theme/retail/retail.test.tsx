@@ -37,6 +37,7 @@ function fakeNavigator() {
       pops.push(result);
       return Promise.resolve();
     },
+    popToRoot: () => Promise.resolve(),
     replace: () => Promise.resolve(),
     resetTo: () => Promise.resolve(),
     canPop: () => Promise.resolve(true),
