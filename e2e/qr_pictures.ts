@@ -4,12 +4,12 @@ export interface Pixels {
   width: number;
   height: number;
   /** Red, green, blue and alpha of each pixel, row by row. */
-  rgba: number[];
+  rgba: Uint8ClampedArray;
 }
 
 /** The pixels of a PNG picture, read by the page's own canvas. */
 export async function pngPixels(page: Page, png: Buffer): Promise<Pixels> {
-  return page.evaluate(async (base64) => {
+  const read = await page.evaluate(async (base64) => {
     const picture = new Image();
     picture.src = `data:image/png;base64,${base64}`;
     await picture.decode();
@@ -20,8 +20,17 @@ export async function pngPixels(page: Page, png: Buffer): Promise<Pixels> {
     if (!context) throw new Error('no canvas');
     context.drawImage(picture, 0, 0);
     const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: canvas.width, height: canvas.height, rgba: Array.from(data) };
+    // As base64 rather than a list of numbers: far less to carry back from the page.
+    let text = '';
+    for (let i = 0; i < data.length; i += 0x8000)
+      text += String.fromCharCode(...data.subarray(i, i + 0x8000));
+    return { width: canvas.width, height: canvas.height, rgba: btoa(text) };
   }, png.toString('base64'));
+  return {
+    width: read.width,
+    height: read.height,
+    rgba: new Uint8ClampedArray(Buffer.from(read.rgba, 'base64')),
+  };
 }
 
 /**

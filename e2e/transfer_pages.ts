@@ -22,7 +22,7 @@ export async function settled(page: Page): Promise<void> {
     const moving = (a: Animation) =>
       a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity;
     const modals = [...document.querySelectorAll('ion-modal')].flatMap(
-      (m) => m.shadowRoot?.getAnimations({ subtree: true }) ?? [],
+      (m) => m.shadowRoot?.getAnimations() ?? [],
     );
     return ![...modals, ...document.getAnimations()].some(moving);
   });
