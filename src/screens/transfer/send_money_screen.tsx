@@ -6,14 +6,7 @@ import { routes } from '@/navigation/routes';
 import { useWatch } from '@/providers/store_scope';
 import { TransferProvider } from '@/providers/transfer_provider';
 import { colors } from '@/theme/colors';
-import {
-  RetailButton,
-  RetailCard,
-  RetailField,
-  RetailHeader,
-  RetailList,
-  RetailScaffold,
-} from '@/theme/retail';
+import { RetailButton, RetailCard, RetailField, RetailHeader, RetailScaffold } from '@/theme/retail';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
@@ -51,8 +44,8 @@ export function SendMoneyScreen() {
     });
 
   const contacts = transfer.recentContacts;
-  const form = (
-    <>
+  return (
+    <RetailScaffold header={<RetailHeader title="Send Money" showBack />}>
       <div className={styles.formCard}>
         <RetailCard inset={18}>
           <RetailField
@@ -86,47 +79,42 @@ export function SendMoneyScreen() {
         </RetailCard>
       </div>
       {contacts.length > 0 ? (
-        <h2 className={styles.heading}>RECENTS</h2>
+        <>
+          <h2 className={styles.heading}>RECENTS</h2>
+          {/* The backend lists the last few recipients only: a short list, drawn whole. */}
+          <ul className={styles.contacts} aria-label="Recent recipients">
+            {contacts.map((contact, index) => (
+              <ContactRow
+                key={`${shownText(contact.id)}:${index}`}
+                contact={contact}
+                last={index === contacts.length - 1}
+              />
+            ))}
+          </ul>
+        </>
       ) : (
         <div className={styles.empty}>
           <IonIcon icon={peopleOutline} aria-hidden="true" className={styles.emptyIcon} />
           <p>No recent transfers yet</p>
         </div>
       )}
-    </>
-  );
-
-  return (
-    <RetailScaffold header={<RetailHeader title="Send Money" showBack />}>
-      <RetailList
-        items={contacts}
-        itemKey={(contact, index) => `${shownText(contact.id)}:${index}`}
-        estimateSize={68}
-        header={form}
-        footer={<div className={styles.foot} />}
-        label="Recent recipients"
-        renderItem={(contact, index) => (
-          <ContactRow contact={contact} first={index === 0} last={index === contacts.length - 1} />
-        )}
-      />
     </RetailScaffold>
   );
 }
 
 interface ContactRowProps {
   contact: JsonObject;
-  first: boolean;
   last: boolean;
 }
 
 /** One recent recipient; a tap opens the pay step with the recipient as the backend listed it, without a look-up. */
-function ContactRow({ contact, first, last }: ContactRowProps) {
+function ContactRow({ contact, last }: ContactRowProps) {
   const nav = useNav();
   const name = shownText(contact.name);
   const phone = shownText(contact.phone);
   const open = () => void nav.push(routes.transferAmount({ recipient: contact, channel: 'phone' }));
   return (
-    <div className={`${styles.contact} ${first ? styles.first : ''} ${last ? styles.last : ''}`}>
+    <li className={styles.contact}>
       <button type="button" className={`ion-activatable ${styles.contactButton}`} onClick={open}>
         <Initial name={contact.name} className={styles.avatar} />
         <span className={styles.contactTexts}>
@@ -136,6 +124,6 @@ function ContactRow({ contact, first, last }: ContactRowProps) {
         <IonIcon icon={chevronForward} aria-hidden="true" className={styles.chevron} />
       </button>
       {!last && <span className={styles.divider} />}
-    </div>
+    </li>
   );
 }
