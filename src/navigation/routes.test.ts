@@ -24,6 +24,9 @@ import { HistoryScreen } from '@/screens/transactions/history_screen';
 import { MyQrScreen } from '@/screens/transfer/my_qr_screen';
 import { QrScanScreen } from '@/screens/transfer/qr_scan_screen';
 import { SendMoneyScreen } from '@/screens/transfer/send_money_screen';
+import { SetPinScreen } from '@/screens/transfer/set_pin_screen';
+import { TransferAmountScreen } from '@/screens/transfer/transfer_amount_screen';
+import { TransferSuccessScreen } from '@/screens/transfer/transfer_success_screen';
 import { AutoFundScreen } from '@/screens/wallet/auto_fund_screen';
 import { FundWalletScreen } from '@/screens/wallet/fund_wallet_screen';
 import { PaymentRequestScreen } from '@/screens/wallet/payment_request_screen';
@@ -65,6 +68,19 @@ describe('routes', () => {
     ['sendMoney', routes.sendMoney(), SendMoneyScreen, {}],
     ['qrScan', routes.qrScan(), QrScanScreen, {}],
     ['myQr', routes.myQr(), MyQrScreen, {}],
+    [
+      'transferAmount',
+      routes.transferAmount({ recipient: { id: 2, name: 'Kumari Stores' }, channel: 'qr' }),
+      TransferAmountScreen,
+      { recipient: { id: 2, name: 'Kumari Stores' }, channel: 'qr' },
+    ],
+    ['setPin', routes.setPin({ hasPin: true, forgot: true }), SetPinScreen, { hasPin: true, forgot: true }],
+    [
+      'transferSuccess',
+      routes.transferSuccess({ result: { reference: 'P2P-300104' } }),
+      TransferSuccessScreen,
+      { result: { reference: 'P2P-300104' } },
+    ],
     ['wallet', routes.wallet(), WalletScreen, {}],
     ['fundWallet', routes.fundWallet(), FundWalletScreen, {}],
     ['autoFund', routes.autoFund(), AutoFundScreen, {}],
