@@ -18,7 +18,9 @@ async function signedIn() {
 describe('WalletProvider.loadBalance', () => {
   it("loads the signed-in user's balance", async () => {
     const { wallet, user } = await signedIn();
+    expect(wallet.balanceKnown).toBe(false);
     await wallet.loadBalance();
+    expect(wallet.balanceKnown).toBe(true);
     expect(wallet.balance).toBe(user.balanceCents / 100);
     expect(wallet.error).toBeNull();
   });
@@ -56,6 +58,7 @@ describe('WalletProvider.loadBalance', () => {
     backend.fault('get', '/wallet/balance', '500');
     await wallet.loadBalance();
     expect(wallet.balance).toBe(user.balanceCents / 100);
+    expect(wallet.balanceKnown).toBe(true);
     expect(wallet.error).toBe('Exception: Server error');
     expect(notified()).toBe(1);
   });
@@ -285,6 +288,7 @@ describe('WalletProvider.reset', () => {
     const before = notified();
     wallet.reset();
     expect([wallet.balance, wallet.transactions, wallet.loading, wallet.error]).toEqual([0, [], false, null]);
+    expect(wallet.balanceKnown).toBe(false);
     expect(notified()).toBe(before + 1);
   });
 
@@ -301,5 +305,14 @@ describe('WalletProvider.reset', () => {
     const [, , refused] = await Promise.all(loads);
     expect(refused).toBeNull();
     expect([wallet.balance, wallet.transactions, wallet.loading, wallet.error]).toEqual([0, [], false, null]);
+  });
+});
+
+describe('WalletProvider.balanceKnown', () => {
+  it('stays false while the first load fails', async () => {
+    const { wallet } = await signedIn();
+    backend.fault('get', '/wallet/balance', '500');
+    await wallet.loadBalance();
+    expect(wallet.balanceKnown).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import { errorText, stripException, type ApiService, type JsonMap } from '@/serv
 export class WalletProvider extends ChangeNotifier {
   private readonly api: ApiService;
   private _balance = 0;
+  private _balanceKnown = false;
   private _transactions: readonly WalletTransactionModel[] = [];
   private _loading = false;
   private _error: string | null = null;
@@ -23,6 +24,11 @@ export class WalletProvider extends ChangeNotifier {
 
   get balance(): number {
     return this._balance;
+  }
+
+  /** False until a balance has been read: screens show it as not yet known, never as a zero balance. */
+  get balanceKnown(): boolean {
+    return this._balanceKnown;
   }
 
   /** In the backend's order. */
@@ -48,6 +54,7 @@ export class WalletProvider extends ChangeNotifier {
       );
       if (!outcome.current) return;
       this._balance = outcome.value;
+      this._balanceKnown = true;
       this.notifyListeners();
     } catch (e) {
       this._error = errorText(e);
@@ -125,6 +132,7 @@ export class WalletProvider extends ChangeNotifier {
     this.transactionLoads.invalidate();
     this.autoFunds.invalidate();
     this._balance = 0;
+    this._balanceKnown = false;
     this._transactions = [];
     this._loading = false;
     this._error = null;
