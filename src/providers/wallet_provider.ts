@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '@/lib/change_notifier';
 import { DECIMAL, DecodeError, firstPage, isJsonObject } from '@/lib/json';
 import { NewestOnly } from '@/lib/newest';
+import { BankAccountModel } from '@/models/bank_account_model';
+import { BankTransferModel } from '@/models/bank_transfer_model';
 import { WalletTransactionModel } from '@/models/user_model';
 import type { StoreDeps } from '@/providers/store_scope';
 import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
@@ -85,6 +87,15 @@ export class WalletProvider extends ChangeNotifier {
     return this.api.get('/wallet/bank-accounts', autoFund ? { auto_fund: '1' } : undefined);
   }
 
+  /**
+   * The deposit accounts of the bank-account list as records, in the backend's order; a failure reaches the
+   * caller in the "Exception: " form.
+   */
+  async loadBankAccounts(options: { autoFund?: boolean } = {}): Promise<BankAccountModel[]> {
+    const answer = await this.getBankAccounts(options);
+    return BankAccountModel.listFrom(answer.data);
+  }
+
   /** Sent as a multipart form; a `FilePart` entry becomes the proof image. */
   async submitBankTransfer(form: JsonMap): Promise<boolean> {
     try {
@@ -95,10 +106,15 @@ export class WalletProvider extends ChangeNotifier {
     }
   }
 
-  /** The user's top-up claims as the backend sent them; empty on any failure. */
-  async myBankTransfers(): Promise<JsonMap[]> {
+  /** The user's top-up claims, first page, in the backend's order; a failure reaches the caller. */
+  async loadBankTransfers(): Promise<BankTransferModel[]> {
+    return BankTransferModel.listFrom(firstPage(await this.api.get('/wallet/bank-transfers')));
+  }
+
+  /** The same claims for callers that look again shortly anyway (the deposit-token poll): empty on any failure. */
+  async myBankTransfers(): Promise<BankTransferModel[]> {
     try {
-      return firstPage(await this.api.get('/wallet/bank-transfers')).filter(isJsonObject);
+      return await this.loadBankTransfers();
     } catch {
       return [];
     }
