@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorAppLifecycle } from './app_lifecycle';
 import { BrowserClipboard, CapacitorClipboard } from './clipboard';
 import { CapacitorDeviceInfo } from './device_info';
+import { BrowserHaptics, CapacitorHaptics } from './haptics';
+import { BrowserImagePicker, CapacitorImagePicker } from './image_picker';
 import { SystemLinkOpener } from './links';
 import { BrowserLocalNotifications, CapacitorLocalNotifications } from './local_notifications';
 import { CapacitorOrientationLock } from './orientation';
@@ -13,7 +15,8 @@ import { CapacitorSecureStore, WebCryptoSecureStore } from './secure_store';
 /**
  * The capabilities of the device the app runs on. The secure store differs between Android and the browser
  * because the plugin's web fallback keeps values in clear localStorage; push messaging because its plugin
- * throws on the web, and notifications with it. The other plugins behave on the web.
+ * throws on the web, and notifications with it; the image picker because the camera plugin's web chooser needs
+ * extra web components, where the page's own file chooser does the job. The other plugins behave on the web.
  */
 export function createDevicePlatform(): Platform {
   const native = Capacitor.isNativePlatform();
@@ -27,5 +30,7 @@ export function createDevicePlatform(): Platform {
     push: native ? new CapacitorPushMessaging() : new BrowserPushMessaging(),
     notifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
     clipboard: native ? new CapacitorClipboard() : new BrowserClipboard(),
+    images: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
+    haptics: native ? new CapacitorHaptics() : new BrowserHaptics(),
   };
 }

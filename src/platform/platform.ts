@@ -1,6 +1,8 @@
 import { type AppLifecycle, MemoryAppLifecycle } from './app_lifecycle';
 import { type Clipboard, MemoryClipboard } from './clipboard';
 import { type DeviceInfo, FixedDeviceInfo } from './device_info';
+import { type Haptics, MemoryHaptics } from './haptics';
+import { type ImagePicker, MemoryImagePicker } from './image_picker';
 import { type LinkOpener, RecordingLinkOpener } from './links';
 import { type LocalNotifications, MemoryLocalNotifications } from './local_notifications';
 import { type OrientationLock, noOrientationLock } from './orientation';
@@ -19,6 +21,8 @@ export interface Platform {
   push: PushMessaging;
   notifications: LocalNotifications;
   clipboard: Clipboard;
+  images: ImagePicker;
+  haptics: Haptics;
 }
 
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
@@ -37,6 +41,8 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     push: new MemoryPushMessaging(),
     notifications: new MemoryLocalNotifications(),
     clipboard: new MemoryClipboard(),
+    images: new MemoryImagePicker(),
+    haptics: new MemoryHaptics(),
     ...overrides,
   };
 }
