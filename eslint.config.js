@@ -5,7 +5,7 @@ import globals from 'globals';
 
 const noAxios = { name: 'axios', message: 'Only services/api_service talks to axios.' };
 const noPlugins = {
-  group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', '@capacitor-mlkit/*'],
+  group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', '@capacitor-mlkit/*', '@capgo/*'],
   message: 'Device plugins are reached through src/platform only.',
 };
 

@@ -24,6 +24,43 @@ function demoWorker(): Plugin {
   };
 }
 
+// What the built app may load and from where. The pages are the app's own; pictures and API calls come from
+// https hosts; Ionic and React set inline styles; sql.js compiles WebAssembly; the demo backend is a service
+// worker of the page's origin; printing shows a PDF made in the page in a frame; the fonts are bundled, small
+// ones as data addresses. Nothing else runs: no inline or foreign script, no plug-in object, no form post.
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' https:",
+  "worker-src 'self'",
+  'frame-src blob:',
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+// Production and demo builds carry the policy. The dev server does not: its client talks over a websocket
+// and React's refresh preamble is an inline script.
+function contentSecurityPolicy(): Plugin {
+  const charset = '<meta charset="UTF-8" />';
+  return {
+    name: 'lumora-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      // Right after the charset, which must open the page, and before every script the build adds.
+      handler(html) {
+        if (!html.includes(charset)) throw new Error(`index.html lost its ${charset}`);
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`;
+        return html.replace(charset, `${charset}\n    ${meta}`);
+      },
+    },
+  };
+}
+
 // Records which modules each emitted chunk holds, so the size check can tell what the first screen loads.
 function chunkReport(): Plugin {
   let mode = 'production';
@@ -46,12 +83,16 @@ function chunkReport(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), chunkReport(), ...(mode === 'demo' ? [demoWorker()] : [])],
+  plugins: [react(), contentSecurityPolicy(), chunkReport(), ...(mode === 'demo' ? [demoWorker()] : [])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
+    // The size budget (`npm run size`) is the one check of what the app ships: the first screen's JavaScript,
+    // gzipped, whatever its chunks. Vite's own warning weighs single chunks unzipped, which says nothing about
+    // either: the large libraries are loaded later on purpose. So it stays quiet.
+    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
     rolldownOptions: {
       treeshake: {
         // @ionic/core and ionicons declare no sideEffects; their React wrappers and icon constants are pure, so

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { config } from '@/config';
 import { MemoryBiometrics } from '@/platform/biometrics';
+import type { HttpTransport, TransportRequest } from '@/platform/http_transport';
 import { MemoryLocalNotifications } from '@/platform/local_notifications';
 import { createMemoryPlatform, type Platform } from '@/platform/platform';
 import { MemoryPreferences, type PreferencesStore } from '@/platform/preferences';
@@ -32,6 +34,7 @@ function recordingPlatform(prefs: PreferencesStore = new MemoryPreferences()) {
   const push = new MemoryPushMessaging();
   const platform = createMemoryPlatform({
     orientation: { lockPortrait: () => step('orientation', () => Promise.resolve()) },
+    statusBar: { lightIcons: () => step('status bar', () => Promise.resolve()) },
     prefs: {
       get: (key) => step(`prefs ${key}`, () => prefs.get(key)),
       set: (key, value) => prefs.set(key, value),
@@ -58,6 +61,7 @@ function failingPlatform(): Platform {
         throw new Error('orientation lock not available');
       },
     },
+    statusBar: { lightIcons: refuse },
     prefs: { get: refuse, set: refuse, remove: refuse },
     notifications: Object.assign(new MemoryLocalNotifications(), { init: refuse }),
     push: new MemoryPushMessaging({ initError: new Error('no messaging project') }),
@@ -71,6 +75,8 @@ describe('startApp', () => {
     expect(log).toEqual([
       'orientation start',
       'orientation end',
+      'status bar start',
+      'status bar end',
       'notifications start',
       'notifications end',
       'push start',
@@ -89,6 +95,19 @@ describe('startApp', () => {
     const parts = await startApp(platform, new MemoryBiometrics());
     expect(parts.registry.deps.api).toBe(ApiService.instance);
     await expect(ApiService.instance.get('/app-content')).resolves.toBeDefined();
+  });
+
+  it("sends the backend client's requests through the device's own HTTP stack when it has one", async () => {
+    const sent: TransportRequest[] = [];
+    const http: HttpTransport = {
+      send: (request) => {
+        sent.push(request);
+        return Promise.resolve({ status: 200, headers: {}, body: { data: {} } });
+      },
+    };
+    await startApp(createMemoryPlatform({ http }), new MemoryBiometrics());
+    await expect(ApiService.instance.get('/app-content')).resolves.toEqual({ data: {} });
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${config.apiBaseUrl}/app-content`]);
   });
 
   it('hands the loaded theme, language and favourites stores to the root and makes the others on demand', async () => {

@@ -38,11 +38,14 @@ export async function startApp(
   localAuth: Biometrics = createDeviceBiometrics(),
 ): Promise<AppParts> {
   await settle(() => platform.orientation.lockPortrait());
+  // Every title bar is purple (black in the dark theme), so the status bar above them keeps light icons.
+  await settle(() => platform.statusBar.lightIcons());
 
   const api = ApiService.setup({
     secure: platform.secure,
     device: platform.device,
     baseUrl: config.apiBaseUrl,
+    http: platform.http,
   });
   api.init();
 

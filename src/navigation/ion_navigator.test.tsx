@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { IonBackButton } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import { MemoryAppLifecycle } from '@/platform/app_lifecycle';
+import { retailSnack } from '@/theme/message_bar';
 import { IonNavigatorHost } from './ion_navigator';
 import { useNav, type Navigator } from './navigator';
 
@@ -239,6 +240,44 @@ describe('IonNavigatorHost', () => {
   });
 
   describe('resetTo', () => {
+    /** The texts of the message bars on screen. */
+    const bars = () =>
+      [...document.querySelectorAll('ion-toast')]
+        .filter((t) => !t.classList.contains('overlay-hidden'))
+        .map((t) => t.message);
+
+    it('takes down the bars the old screens raised, and lets the new screen raise its own', async () => {
+      const { nav } = await mount();
+      act(() => {
+        retailSnack('Enter the 6-digit code from your authenticator app.', true);
+        retailSnack('still waiting behind it');
+      });
+      await waitFor(() => expect(bars()).toEqual(['Enter the 6-digit code from your authenticator app.']));
+      await act(() => nav.resetTo(screenOf('Dashboard')));
+      await expectTop('Dashboard');
+      await waitFor(() => expect(bars()).toEqual([]));
+      act(() => retailSnack('Welcome back'));
+      await waitFor(() => expect(bars()).toEqual(['Welcome back']));
+    });
+
+    it('never shows a bar that was still on its way when the stack was reset', async () => {
+      const { nav } = await mount();
+      act(() => retailSnack('Login failed', true));
+      await act(() => nav.resetTo(screenOf('Dashboard')));
+      await expectTop('Dashboard');
+      act(() => retailSnack('Welcome back'));
+      await waitFor(() => expect(bars()).toEqual(['Welcome back']));
+    });
+
+    it('leaves the bar up when a screen is only pushed', async () => {
+      const { nav } = await mount();
+      act(() => retailSnack('Code copied'));
+      await waitFor(() => expect(bars()).toEqual(['Code copied']));
+      await act(() => nav.push(screenOf('Detail')));
+      await expectTop('Detail');
+      expect(bars()).toEqual(['Code copied']);
+    });
+
     it('drops the whole stack for one screen', async () => {
       const { nav } = await mount();
       await act(() => nav.push(screenOf('A')));

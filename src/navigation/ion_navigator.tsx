@@ -8,6 +8,7 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
+import { dismissRetailSnacks } from '@/theme/message_bar';
 import { NavigatorContext, type Navigator, type SheetOptions } from './navigator';
 
 interface IonNavigatorHostProps {
@@ -277,6 +278,9 @@ function createNavStack() {
 
     async resetTo(render, options) {
       const nav = await ready();
+      // A reset starts over (signed in, signed out): what the old screens still had to say goes with them.
+      // Not awaited, so the new screen never waits for a bar to leave, and its own bars are shown.
+      void dismissRetailSnacks();
       await nav.setRoot(fresh(render), null, transition(options?.fadeMs));
       await sweep();
     },

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 
 export interface LinkOptions {
   /**
@@ -55,9 +55,31 @@ function parseWebLink(url: string): URL | null {
 
 type WindowOpen = (url: string, target: string, features?: string) => WindowProxy | null;
 
+/** Hands an address to another application on the device and yields whether one took it. */
+export interface AppLauncher {
+  launch(href: string): Promise<boolean>;
+}
+
+interface ExternalLinksPlugin {
+  open(options: { url: string }): Promise<{ opened: boolean }>;
+}
+
+const ExternalLinks = registerPlugin<ExternalLinksPlugin>('ExternalLinks');
+
+/**
+ * The app's own Android plugin (android/app: ExternalLinksPlugin): a view intent for the address, limited to
+ * applications that open links from a browser, which reports whether any application was there to take it.
+ */
+export class AndroidAppLauncher implements AppLauncher {
+  async launch(href: string): Promise<boolean> {
+    return (await ExternalLinks.open({ url: href })).opened;
+  }
+}
+
 export interface SystemLinkOpenerOptions {
   open?: WindowOpen;
-  native?: boolean;
+  /** On the device: where addresses go instead of a browser window. */
+  device?: AppLauncher | null;
 }
 
 /**
@@ -67,28 +89,21 @@ export interface SystemLinkOpenerOptions {
  */
 export class SystemLinkOpener implements LinkOpener {
   private readonly openWindow: WindowOpen;
-  private readonly native: boolean;
+  private readonly device: AppLauncher | null;
 
   constructor(options: SystemLinkOpenerOptions = {}) {
     this.openWindow = options.open ?? ((url, target, features) => window.open(url, target, features));
-    this.native = options.native ?? Capacitor.isNativePlatform();
+    this.device = options.device ?? null;
   }
 
-  open(url: string, options: LinkOptions = {}): Promise<boolean> {
+  async open(url: string, options: LinkOptions = {}): Promise<boolean> {
     const link = parseWebLink(url) ?? (options.appBuiltSms ? parseSmsLink(url) : null);
-    if (!link) return Promise.resolve(false);
+    if (!link) return false;
     try {
-      return Promise.resolve(this.native ? this.openOnDevice(link.href) : this.openInBrowser(link.href));
+      return this.device ? await this.device.launch(link.href) : this.openInBrowser(link.href);
     } catch {
-      return Promise.resolve(false);
+      return false;
     }
-  }
-
-  // Capacitor's WebView does not open windows; it hands an address outside the app's own to the system as a
-  // view intent, so the phone's browser (or the app that owns the link) takes it.
-  private openOnDevice(href: string): boolean {
-    this.openWindow(href, '_system');
-    return true;
   }
 
   // A window opened with "noopener" comes back as null even when it opened, so the window is opened without it

@@ -3,12 +3,16 @@ import { type Clipboard, MemoryClipboard } from './clipboard';
 import { type DeviceInfo, FixedDeviceInfo } from './device_info';
 import { type Haptics, MemoryHaptics } from './haptics';
 import { type ImagePicker, MemoryImagePicker } from './image_picker';
+import type { HttpTransport } from './http_transport';
 import { type LinkOpener, RecordingLinkOpener } from './links';
 import { type LocalNotifications, MemoryLocalNotifications } from './local_notifications';
 import { type OrientationLock, noOrientationLock } from './orientation';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
+import { type PrintDialog, RecordingPrintDialog } from './print';
 import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
 import { MemorySecureStore, type SecureStore } from './secure_store';
+import { noStatusBar, type StatusBarLook } from './status_bar';
+import { RecordingShareSheet, type ShareSheet } from './share';
 
 /** The device capabilities the app uses, chosen once at start-up. */
 export interface Platform {
@@ -23,6 +27,11 @@ export interface Platform {
   clipboard: Clipboard;
   images: ImagePicker;
   haptics: Haptics;
+  statusBar: StatusBarLook;
+  /** Android's own HTTP stack; absent in a browser, where requests go through the page's fetch. */
+  http?: HttpTransport;
+  share: ShareSheet;
+  print: PrintDialog;
 }
 
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
@@ -43,6 +52,9 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     clipboard: new MemoryClipboard(),
     images: new MemoryImagePicker(),
     haptics: new MemoryHaptics(),
+    statusBar: noStatusBar,
+    share: new RecordingShareSheet(),
+    print: new RecordingPrintDialog(),
     ...overrides,
   };
 }

@@ -4,6 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import { type DeviceFacts, FixedDeviceInfo } from '@/platform/device_info';
+import {
+  TransportError,
+  type HttpTransport,
+  type TransportRequest,
+  type TransportResponse,
+} from '@/platform/http_transport';
 import { createMemoryPlatform } from '@/platform/platform';
 import { MemorySecureStore } from '@/platform/secure_store';
 import { makeApi } from '@/test/api';
@@ -373,6 +379,175 @@ describe('multipart forms', () => {
     const file = form.get('image') as File;
     expect(file.name).toBe('banner.png');
     expect(await file.text()).toBe('PNGDATA');
+  });
+});
+
+/** A device HTTP stack that writes down every request and answers with `reply` (200 {} by default). */
+function fakeTransport(
+  reply: (request: TransportRequest) => Promise<TransportResponse> | TransportResponse = () => ({
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+    body: {},
+  }),
+) {
+  const sent: TransportRequest[] = [];
+  const http: HttpTransport = {
+    send: async (request) => {
+      sent.push(request);
+      return reply(request);
+    },
+  };
+  return { http, sent };
+}
+
+function onDevice(http: HttpTransport, secure = new MemorySecureStore()): ApiService {
+  const api = new ApiService({ secure, device: new FixedDeviceInfo(SAMSUNG), baseUrl: base, http });
+  api.init();
+  return api;
+}
+
+describe("on the device's own HTTP stack", () => {
+  it('sends the method, the whole address with its query, and every header the hook adds', async () => {
+    const { http, sent } = fakeTransport();
+    const secure = new MemorySecureStore();
+    const api = onDevice(http, secure);
+    await api.saveToken('7|token');
+    await api.get('/recharge/providers', { type: 'airtime', q: 'a b&c=d', skipped: undefined });
+    await api.delete('/favorites/3');
+    expect(sent.map((r) => r.method)).toEqual(['GET', 'DELETE']);
+    const url = new URL(sent[0]!.url);
+    expect(url.origin + url.pathname).toBe(`${base}/recharge/providers`);
+    expect(Object.fromEntries(url.searchParams)).toEqual({ type: 'airtime', q: 'a b&c=d' });
+    expect(sent[1]?.url).toBe(`${base}/favorites/3`);
+    for (const request of sent) {
+      expect(request.headers).toMatchObject({
+        Accept: 'application/json',
+        Authorization: 'Bearer 7|token',
+        'X-Device-Name': 'Samsung SM-A546E',
+        'X-Device-Model': 'SM-A546E',
+        'X-Platform': 'Android 14',
+      });
+      expect(request.body).toBeUndefined();
+      expect(request.answer).toBe('data');
+    }
+  });
+
+  it('sends no Authorization without a stored token', async () => {
+    const { http, sent } = fakeTransport();
+    await onDevice(http).get('/app-content');
+    expect(Object.keys(sent[0]!.headers).map((h) => h.toLowerCase())).not.toContain('authorization');
+  });
+
+  it('sends post and patch data as JSON text', async () => {
+    const { http, sent } = fakeTransport();
+    const api = onDevice(http);
+    await api.post('/recharge/airtime', { phone: '771234567', amount: 100, note: null });
+    await api.patch('/auth/profile', { name: 'Nimal Perera' });
+    for (const [request, data] of [
+      [sent[0], { phone: '771234567', amount: 100, note: null }],
+      [sent[1], { name: 'Nimal Perera' }],
+    ] as const) {
+      expect(request?.body?.kind).toBe('text');
+      const body = request?.body as { text: string };
+      expect(JSON.parse(body.text)).toEqual(data);
+      expect(request?.headers['Content-Type']).toContain('application/json');
+    }
+    expect(sent.map((r) => r.method)).toEqual(['POST', 'PATCH']);
+  });
+
+  it('hands a multipart form over part by part, the file with its name and type', async () => {
+    const { http, sent } = fakeTransport();
+    const proof = new FilePart(new Blob(['JPEGDATA'], { type: 'image/jpeg' }), 'slip 05-03.jpg');
+    await onDevice(http).post(
+      '/wallet/bank-transfer',
+      { bank_account_id: 2, amount: 5000, notes: undefined, depositor_name: null, proof_image: proof },
+      true,
+    );
+    const body = sent[0]?.body;
+    if (body?.kind !== 'form') throw new Error(`expected a form, got ${body?.kind}`);
+    expect(body.parts.map((p) => p.name)).toEqual([
+      'bank_account_id',
+      'amount',
+      'notes',
+      'depositor_name',
+      'proof_image',
+    ]);
+    expect(body.parts.slice(0, 4)).toEqual([
+      { name: 'bank_account_id', text: '2' },
+      { name: 'amount', text: '5000' },
+      { name: 'notes', text: '' },
+      { name: 'depositor_name', text: '' },
+    ]);
+    const file = body.parts[4] as { file: Blob; filename: string };
+    expect(file.filename).toBe('slip 05-03.jpg');
+    expect(file.file.type).toBe('image/jpeg');
+    expect(file.file.size).toBe('JPEGDATA'.length);
+    expect(Object.keys(sent[0]!.headers).map((h) => h.toLowerCase())).not.toContain('content-type');
+  });
+
+  it.each([
+    {
+      answer: 'a validation answer',
+      status: 422,
+      body: {
+        message: 'The given data was invalid.',
+        errors: { phone: ['The phone has already been taken.'] },
+      },
+      text: 'The phone has already been taken.',
+    },
+    {
+      answer: 'a refusal',
+      status: 403,
+      body: { message: 'Account is suspended' },
+      text: 'Account is suspended',
+    },
+    { answer: 'a proxy error page', status: 502, body: '<html>Bad Gateway</html>', text: 'Request failed' },
+    { answer: 'an error without a status', status: 0, body: {}, text: 'Request failed' },
+  ])('turns $answer ($status) into the one error text with its status', async ({ status, body, text }) => {
+    const { http } = fakeTransport(() => ({ status, headers: {}, body }));
+    const error = await failure(onDevice(http).post('/auth/register', { pin: '4321' }));
+    expect(String(error)).toBe(`Exception: ${text}`);
+    expect(error.status).toBe(status || 500);
+    expect(inspect(error, { showHidden: true, depth: 8 })).not.toContain('4321');
+  });
+
+  it.each([
+    { answer: 'a JSON object', body: { data: [{ id: 1 }] }, result: { data: [{ id: 1 }] } },
+    { answer: 'JSON text the device left undecoded', body: '{"success":true}', result: { success: true } },
+  ])('yields $answer', async ({ body, result }) => {
+    const { http } = fakeTransport(() => ({ status: 200, headers: {}, body }));
+    await expect(onDevice(http).get('/wallet/balance')).resolves.toEqual(result);
+  });
+
+  it.each([
+    { answer: 'a list', body: [1, 2] },
+    { answer: 'plain text', body: 'OK' },
+    { answer: 'an empty body', body: '' },
+  ])('fails on a 2xx answer that is $answer', async ({ body }) => {
+    const { http } = fakeTransport(() => ({ status: 200, headers: {}, body }));
+    const error = await failure(onDevice(http).get('/wallet/balance'));
+    expect(String(error)).toMatch(/^Exception: Unexpected answer from the server/);
+    expect(error.status).toBeUndefined();
+  });
+
+  it.each([
+    {
+      failure: 'an unknown host',
+      error: new TransportError('Unable to resolve host "api.lumorapro.lk"'),
+      text: 'Unable to resolve host "api.lumorapro.lk"',
+    },
+    {
+      failure: 'the connect time-out',
+      error: new TransportError('failed to connect to api.lumorapro.lk after 30000ms', true),
+      text: 'failed to connect to api.lumorapro.lk after 30000ms',
+    },
+    { failure: 'a failure without a message', error: new TransportError(''), text: 'Network Error' },
+    { failure: 'a fault in the program', error: new TypeError('x is undefined'), text: 'x is undefined' },
+  ])("gives the client's own message, without a status, for $failure", async ({ error, text }) => {
+    const { http } = fakeTransport(() => Promise.reject(error));
+    const failed = await failure(onDevice(http).get('/auth/me'));
+    expect(String(failed)).toBe(`Exception: ${text}`);
+    expect(failed.status).toBeUndefined();
   });
 });
 

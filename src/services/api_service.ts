@@ -1,5 +1,19 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { DeviceInfo } from '@/platform/device_info';
+import {
+  TransportError,
+  type FormPart,
+  type HttpTransport,
+  type TransportBody,
+  type TransportResponse,
+} from '@/platform/http_transport';
 import type { SecureStore } from '@/platform/secure_store';
 
 export type JsonMap = Record<string, unknown>;
@@ -9,6 +23,11 @@ export interface ApiServiceDeps {
   device: DeviceInfo;
   /** The API base address, ending in "/api". */
   baseUrl: string;
+  /**
+   * The device's own HTTP stack (Android's, with the connect time-out). Without one, requests go through the
+   * page's fetch, which a browser gives no connect time-out of its own.
+   */
+  http?: HttpTransport;
 }
 
 const TOKEN_KEY = 'token';
@@ -101,6 +120,7 @@ export class ApiService {
   readonly storage: SecureStore;
   private readonly device: DeviceInfo;
   private readonly baseUrl: string;
+  private readonly http: HttpTransport | undefined;
   private client: AxiosInstance | null = null;
   // The instance lives for the whole run, so this is the run's one reading of the device; a failed first
   // reading is kept as an empty map and never repeated.
@@ -110,12 +130,14 @@ export class ApiService {
     this.storage = deps.secure;
     this.device = deps.device;
     this.baseUrl = deps.baseUrl.replace(/\/+$/, '');
+    this.http = deps.http;
   }
 
   init(): void {
-    const client = axios.create({
+    const http = this.http;
+    const client: AxiosInstance = axios.create({
       baseURL: this.baseUrl,
-      adapter: 'fetch',
+      adapter: http ? transportAdapter(http, (config) => client.getUri(config)) : 'fetch',
       // A path is always joined to the base address: an absolute address handed in by mistake must not take
       // the bearer token to another host.
       allowAbsoluteUrls: false,
@@ -241,6 +263,77 @@ function toCallerError(e: unknown): ApiError {
     return new ApiError(e.message || 'Network error');
   }
   return new ApiError(e instanceof Error ? e.message : textOf(e));
+}
+
+/**
+ * Sends what axios prepared (address with query, hooked headers, the JSON text or the form) through the device's
+ * transport and hands the answer back as axios' fetch adapter would, so the status rule, the error hook and
+ * the JSON decoding are the same on Android and in the browser. The backend answers JSON only; pictures and
+ * files are fetched beside the client (`fetchThrough`).
+ */
+function transportAdapter(
+  transport: HttpTransport,
+  addressOf: (config: InternalAxiosRequestConfig) => string,
+): AxiosAdapter {
+  return async (config) => {
+    const body = transportBody(config.data);
+    // As axios' own adapters do for a form: the boundary goes with the content type, so the stack sets both.
+    if (body?.kind === 'form') config.headers.delete('Content-Type');
+    let answer: TransportResponse;
+    try {
+      answer = await transport.send({
+        method: (config.method ?? 'get').toUpperCase(),
+        url: addressOf(config),
+        headers: headerMap(config.headers),
+        body,
+        answer: 'data',
+      });
+    } catch (e) {
+      if (!(e instanceof TransportError)) throw e;
+      const code = e.timedOut ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
+      throw new AxiosError(e.message || 'Network Error', code, config);
+    }
+    const response: AxiosResponse = {
+      data: answer.body,
+      status: answer.status,
+      statusText: '',
+      headers: new AxiosHeaders(answer.headers),
+      config,
+    };
+    if (config.validateStatus && !config.validateStatus(answer.status)) {
+      const code = answer.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+      throw new AxiosError(
+        `Request failed with status code ${answer.status}`,
+        code,
+        config,
+        undefined,
+        response,
+      );
+    }
+    return response;
+  };
+}
+
+// Unset headers are left out here, and values that are lists come joined.
+function headerMap(headers: AxiosHeaders): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers.toJSON(true)).map(([name, value]) => [name, String(value)]),
+  );
+}
+
+function transportBody(data: unknown): TransportBody | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === 'string') return { kind: 'text', text: data };
+  if (data instanceof FormData) {
+    const parts: FormPart[] = [];
+    for (const [name, value] of data.entries()) {
+      parts.push(
+        typeof value === 'string' ? { name, text: value } : { name, file: value, filename: value.name },
+      );
+    }
+    return { kind: 'form', parts };
+  }
+  throw new Error('The request body cannot be sent');
 }
 
 function checkPath(path: string): string {

@@ -1,3 +1,4 @@
+import { createDeviceHttpTransport, fetchThrough } from '@/platform/http_transport';
 import { openImageFiles, type ImageFileStore } from '@/platform/image_files';
 import { openDeviceDatabase, type SqliteDatabase, type SqlRow } from '@/platform/sqlite_index';
 
@@ -245,5 +246,12 @@ export function sharedImageCache(): Promise<ImageCache | null> {
 async function openShared(): Promise<ImageCache | null> {
   const [db, files] = await Promise.all([openDeviceDatabase('image_cache'), openImageFiles()]);
   if (!db || !files) return null;
-  return new ImageCache({ index: await ImageCacheIndex.open(db), files });
+  // On Android the pictures come through the app's own HTTP stack: the WebView's fetch of another host's
+  // picture needs that host's leave for the app's origin, which picture hosts rarely give.
+  const http = createDeviceHttpTransport();
+  return new ImageCache({
+    index: await ImageCacheIndex.open(db),
+    files,
+    fetch: http ? fetchThrough(http) : undefined,
+  });
 }

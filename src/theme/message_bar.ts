@@ -27,6 +27,11 @@ export function createToastMessageBar(): MessageBar {
       position: 'bottom',
       cssClass: error ? ['retail-snack', 'retail-snack-error'] : ['retail-snack'],
     });
+    // ...and so do those dropped while it was being made.
+    if (mine !== round) {
+      toast.remove();
+      return;
+    }
     toast.style.setProperty('--background', error ? colors.error : colors.brand);
     toast.style.setProperty('--color', colors.white);
     toast.style.setProperty('--border-radius', '10px');
