@@ -22,7 +22,7 @@ import { openLinkExternally } from '@/services/open_link_externally';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailButton, RetailHeader, RetailScaffold, retailFont, retailSnack, useTone } from '@/theme/retail';
 import { chooseReferralCode, referralInvite } from './referral_invite';
-import { usePullRefresh } from '@/widgets/use_pull_refresh';
+import { usePullToRefresh as usePullRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 
 /** The user's referral code and rewards, and the ways to share an invitation with it. */
 export function ReferralScreen() {
