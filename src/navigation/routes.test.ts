@@ -22,6 +22,7 @@ import { MyQrScreen } from '@/screens/transfer/my_qr_screen';
 import { QrScanScreen } from '@/screens/transfer/qr_scan_screen';
 import { SendMoneyScreen } from '@/screens/transfer/send_money_screen';
 import { AutoFundScreen } from '@/screens/wallet/auto_fund_screen';
+import { FundRequestsScreen } from '@/screens/wallet/fund_requests_screen';
 import { FundWalletScreen } from '@/screens/wallet/fund_wallet_screen';
 import { PaymentRequestScreen } from '@/screens/wallet/payment_request_screen';
 import { WalletScreen } from '@/screens/wallet/wallet_screen';
@@ -66,6 +67,12 @@ describe('routes', () => {
     ['fundWallet', routes.fundWallet(), FundWalletScreen, {}],
     ['autoFund', routes.autoFund(), AutoFundScreen, {}],
     ['paymentRequest', routes.paymentRequest(), PaymentRequestScreen, {}],
+    [
+      'fundRequests',
+      routes.fundRequests({ method: 'manual', title: 'Payment Requests' }),
+      FundRequestsScreen,
+      { method: 'manual', title: 'Payment Requests' },
+    ],
     ['history', routes.history(), HistoryScreen, {}],
     [
       'rechargeReport',
@@ -84,7 +91,7 @@ describe('routes', () => {
   });
 
   it('has an entry tested above for every screen it lists', () => {
-    expect(Object.keys(routes)).toHaveLength(24);
+    expect(Object.keys(routes)).toHaveLength(25);
   });
 
   it('fetches a module ahead without opening anything, and a later open gets the same screen', async () => {

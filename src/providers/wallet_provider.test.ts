@@ -250,6 +250,48 @@ describe('WalletProvider bank top-up claims', () => {
     expect(stored?.proofImage).toMatch(/slip\.jpg$/);
   });
 
+  it('sends a claim as the forms fill it in: trimmed texts, the proof as a file part', async () => {
+    const { wallet, user } = await signedIn();
+    const seen: FormData[] = [];
+    backend.server.use(
+      http.post(url('/wallet/bank-transfer'), async ({ request }) => {
+        seen.push(await request.clone().formData());
+        return undefined;
+      }),
+    );
+    const sent = await wallet.submitClaim({
+      bankAccountId: 2,
+      amount: 150.5,
+      depositorName: ' Nimal ',
+      bankReference: ' SLIP-9 ',
+      notes: '  ',
+      proof: { blob: new Blob([JPEG_START], { type: 'image/jpeg' }), name: 'slip.jpg' },
+    });
+    expect(sent).toBe(true);
+    const form = seen[0]!;
+    expect(
+      ['bank_account_id', 'amount', 'depositor_name', 'bank_reference', 'notes'].map((k) => form.get(k)),
+    ).toEqual(['2', '150.5', 'Nimal', 'SLIP-9', '']);
+    const proof = form.get('proof_image') as File;
+    expect([proof.name, proof.type]).toEqual(['slip.jpg', 'image/jpeg']);
+    const stored = backend.db.data.bankTransfers.filter((t) => t.userId === user.id).at(-1);
+    expect(stored).toMatchObject({ amountCents: 150_50, depositorName: 'Nimal', bankAccountId: 2 });
+  });
+
+  it('sends no proof part for a claim without one', async () => {
+    const { wallet } = await signedIn();
+    const seen: FormData[] = [];
+    backend.server.use(
+      http.post(url('/wallet/bank-transfer'), async ({ request }) => {
+        seen.push(await request.clone().formData());
+        return undefined;
+      }),
+    );
+    const claim = { bankAccountId: 3, amount: 100, depositorName: 'N', bankReference: '', notes: '' };
+    expect(await wallet.submitClaim(claim)).toBe(true);
+    expect(seen[0]?.has('proof_image')).toBe(false);
+  });
+
   it.each([
     { why: 'an amount below 100', form: claim({ amount: 99 }) },
     { why: 'no depositor name', form: claim({ depositor_name: ' ' }) },

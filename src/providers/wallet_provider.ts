@@ -5,7 +5,18 @@ import { BankAccountModel } from '@/models/bank_account_model';
 import { BankTransferModel } from '@/models/bank_transfer_model';
 import { WalletTransactionModel } from '@/models/user_model';
 import type { StoreDeps } from '@/providers/store_scope';
-import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+import { errorText, FilePart, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+
+/** A bank top-up claim for money already paid into one of the platform's accounts. */
+export interface BankTransferClaim {
+  bankAccountId: number;
+  amount: number;
+  depositorName: string;
+  bankReference: string;
+  notes: string;
+  /** The transfer slip's picture, sent as the "proof_image" file part under its name. */
+  proof?: { blob: Blob; name: string };
+}
 
 /** The user's prepaid wallet: balance, transactions, and the wallet's other backend calls. */
 export class WalletProvider extends ChangeNotifier {
@@ -104,6 +115,19 @@ export class WalletProvider extends ChangeNotifier {
     } catch {
       return false;
     }
+  }
+
+  /** A claim as the top-up forms fill it in; the texts are sent trimmed, the proof only when there is one. */
+  submitClaim(claim: BankTransferClaim): Promise<boolean> {
+    const form: JsonMap = {
+      bank_account_id: claim.bankAccountId,
+      amount: claim.amount,
+      depositor_name: claim.depositorName.trim(),
+      bank_reference: claim.bankReference.trim(),
+      notes: claim.notes.trim(),
+    };
+    if (claim.proof) form.proof_image = new FilePart(claim.proof.blob, claim.proof.name);
+    return this.submitBankTransfer(form);
   }
 
   /** The user's top-up claims, first page, in the backend's order; a failure reaches the caller. */

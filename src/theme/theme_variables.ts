@@ -27,6 +27,18 @@ export type ThemeColors = {
   error: string;
   success: string;
   warning: string;
+  info: string;
+  'amber-deep': string;
+  'wallet-card-from': string;
+  'wallet-card-to': string;
+  'top-up-purple': string;
+  'proof-green': string;
+  /** The light theme's page, card, text, secondary text and lines, in both themes: for pages drawn light always. */
+  'light-bg': string;
+  'light-card': string;
+  'light-text': string;
+  'light-sub': string;
+  'light-line': string;
   white: string;
   black: string;
 };
@@ -48,6 +60,17 @@ export function themeColorsOf(dark: boolean): ThemeColors {
     error: colors.error,
     success: colors.success,
     warning: colors.warning,
+    info: colors.info,
+    'amber-deep': colors.amberDeep,
+    'wallet-card-from': colors.walletCardFrom,
+    'wallet-card-to': colors.walletCardTo,
+    'top-up-purple': colors.topUpPurple,
+    'proof-green': colors.proofGreen,
+    'light-bg': toneColors.light.bg,
+    'light-card': toneColors.light.card,
+    'light-text': toneColors.light.text,
+    'light-sub': toneColors.light.sub,
+    'light-line': toneColors.light.line,
     white: colors.white,
     black: colors.black,
   };

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BankAccountModel } from '@/models/bank_account_model';
-import { FilePart } from '@/services/api_service';
 import {
   accountLabel,
   checkFundClaim,
   checkPaymentRequest,
-  claimForm,
   detailValue,
   digitsAndPoints,
   digitsOnly,
@@ -77,21 +75,6 @@ describe('the payment request form', () => {
 
   it('lets only digits and points into the amount', () => {
     expect(digitsAndPoints('Rs 1,50.5e')).toBe('150.5');
-  });
-});
-
-describe('claimForm', () => {
-  it('trims the texts and sends the proof only when one was picked', () => {
-    const fields = input({ depositor: ' Nimal ', reference: ' SLIP-1 ', notes: ' hi ' });
-    expect(claimForm({ ...fields, accountId: 3 }, 1500)).toEqual({
-      bank_account_id: 3,
-      amount: 1500,
-      depositor_name: 'Nimal',
-      bank_reference: 'SLIP-1',
-      notes: 'hi',
-    });
-    const proof = new FilePart(new Blob(['x'], { type: 'image/jpeg' }), 'proof.jpg');
-    expect(claimForm({ ...fields, accountId: 3 }, 1500, proof).proof_image).toBe(proof);
   });
 });
 

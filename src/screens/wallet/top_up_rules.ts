@@ -1,7 +1,6 @@
 import { DECIMAL } from '@/lib/json';
 import { whole } from '@/lib/format';
 import type { BankAccountModel } from '@/models/bank_account_model';
-import type { FilePart, JsonMap } from '@/services/api_service';
 
 export interface ClaimInput {
   /** The chosen account's id; null when none is chosen. */
@@ -45,23 +44,6 @@ export function checkPaymentRequest(input: ClaimInput): Checked {
   if (amount < MIN_TOP_UP) return { ok: false, message: 'Minimum amount is Rs. 100' };
   if (!input.depositor.trim()) return { ok: false, message: 'Enter depositor name' };
   return { ok: true, amount };
-}
-
-/** The multipart claim; the proof goes in only when one was picked. */
-export function claimForm(
-  input: ClaimInput & { accountId: number },
-  amount: number,
-  proof?: FilePart,
-): JsonMap {
-  const form: JsonMap = {
-    bank_account_id: input.accountId,
-    amount,
-    depositor_name: input.depositor.trim(),
-    bank_reference: input.reference.trim(),
-    notes: input.notes.trim(),
-  };
-  if (proof) form.proof_image = proof;
-  return form;
 }
 
 /** "Submit Rs. 1500 Request" while the amount is above 0, else "Submit Request". */
