@@ -26,6 +26,7 @@ import styles from './payment_request_screen.module.css';
 export function PaymentRequestScreen() {
   const nav = useNav();
   const { clipboard } = usePlatform();
+  const selectId = useId();
   const form = usePaymentRequest(() => nav.showDialog((close) => <SubmittedDialog onDone={() => close()} />));
 
   const header = (
@@ -66,7 +67,7 @@ export function PaymentRequestScreen() {
           </div>
         ) : (
           <div className={styles.body}>
-            <Label text="Bank Account" />
+            <Label text="Bank Account" htmlFor={accounts.accounts.length > 0 ? selectId : undefined} />
             {accounts.accounts.length === 0 ? (
               <RetailCard>
                 <p className={styles.none}>No bank accounts configured. Contact admin.</p>
@@ -74,6 +75,7 @@ export function PaymentRequestScreen() {
             ) : (
               <>
                 <AccountChoice
+                  id={selectId}
                   accounts={accounts.accounts}
                   selectedId={form.selectedId}
                   onChoose={form.choose}
@@ -140,18 +142,19 @@ function Label({ text, htmlFor }: { text: string; htmlFor?: string }) {
 }
 
 interface AccountChoiceProps {
+  id: string;
   accounts: readonly BankAccountModel[];
   selectedId: number | null;
   onChoose: (account: BankAccountModel | undefined) => void;
 }
 
 /** The accounts as a drop-down by id; one the backend sent without an id is listed but cannot be chosen. */
-function AccountChoice({ accounts, selectedId, onChoose }: AccountChoiceProps) {
+function AccountChoice({ id, accounts, selectedId, onChoose }: AccountChoiceProps) {
   return (
     <RetailCard inset="4px 14px">
       <div className={styles.selectBox}>
         <select
-          aria-label="Bank Account"
+          id={id}
           className={styles.select}
           value={selectedId ?? ''}
           onChange={(e) => onChoose(accounts.find((a) => String(a.id) === e.target.value))}
