@@ -59,7 +59,7 @@ export async function mountWalletScreen(
     registry,
     platform,
     account,
-    nav: nav! as Navigator,
+    nav: nav!,
     bars,
     wallet: registry.get(WalletProvider),
     user: userEvent.setup(),
