@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { IonDatetime, IonIcon } from '@ionic/react';
+import { createElement, useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
 import { copyOutline, keyOutline, pricetagOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { plain2 } from '@/lib/format';
 import type { BankTransferModel } from '@/models/bank_transfer_model';
 import { usePlatform } from '@/providers/store_scope';
-import { RetailButton, RetailCard } from '@/theme/retail';
+import { RetailButton, RetailCard, RetailLoadingState } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
 import { badgeText, firstPickableDay, statusTone } from './fund_requests_rules';
 import { copyText, timeFormat, useTransparentSheet } from './wallet_parts';
@@ -163,21 +163,47 @@ interface DatePickerDialogProps {
 
 /** A calendar from 1 January 2024 to today, in the light scheme with the brand purple. */
 export function DatePickerDialog({ initial, onDone }: DatePickerDialogProps) {
-  const today = new Date();
   const [day, setDay] = useState(format(initial, 'yyyy-MM-dd'));
+  const [ready, setReady] = useState(false);
+  const [calendar, setCalendar] = useState<HTMLElement | null>(null);
+
+  // Ionic's calendar loads with the first date question, not with the first screen.
+  useEffect(() => {
+    let live = true;
+    void import('@ionic/core/components/ion-datetime.js').then(({ defineCustomElement }) => {
+      defineCustomElement();
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const element = calendar;
+    if (!element) return;
+    const onChange = (event: Event) => {
+      const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
+      if (typeof value === 'string') setDay(value.slice(0, 10));
+    };
+    element.addEventListener('ionChange', onChange);
+    return () => element.removeEventListener('ionChange', onChange);
+  }, [calendar]);
+
   return (
     <div className={classes(light.lightPage, styles.picker)}>
-      <IonDatetime
-        presentation="date"
-        className={styles.calendar}
-        min={format(firstPickableDay, 'yyyy-MM-dd')}
-        max={format(today, 'yyyy-MM-dd')}
-        value={day}
-        onIonChange={(e) => {
-          const value = e.detail.value;
-          if (typeof value === 'string') setDay(value.slice(0, 10));
-        }}
-      />
+      {ready ? (
+        createElement('ion-datetime', {
+          ref: setCalendar,
+          presentation: 'date',
+          class: styles.calendar,
+          min: format(firstPickableDay, 'yyyy-MM-dd'),
+          max: format(new Date(), 'yyyy-MM-dd'),
+          value: day,
+        })
+      ) : (
+        <RetailLoadingState label="Loading calendar" />
+      )}
       <div className={styles.pickerButtons}>
         <button type="button" className={styles.pickerButton} onClick={() => onDone()}>
           CANCEL

@@ -6,11 +6,11 @@ import {
   RetailEmptyState,
   RetailErrorState,
   RetailHeader,
-  RetailList,
   RetailLoadingState,
   RetailScaffold,
 } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
+import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { RequestCard } from './fund_requests_parts';
 import { chipLabel, emptyTitle, hasFilters, statusFilters, type RequestMethod } from './fund_requests_rules';

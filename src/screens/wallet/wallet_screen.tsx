@@ -1,12 +1,7 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { WalletTransactionModel } from '@/models/user_model';
-import {
-  RetailEmptyState,
-  RetailHeader,
-  RetailList,
-  RetailLoadingState,
-  RetailScaffold,
-} from '@/theme/retail';
+import { RetailEmptyState, RetailHeader, RetailLoadingState, RetailScaffold } from '@/theme/retail';
+import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { useWalletTab } from './use_wallet_tab';
 import { walletIcons } from './wallet_icons';

@@ -19,4 +19,5 @@ export { RetailEmptyState, RetailErrorState, RetailLoadingState } from './states
 export { RetailListRow } from './list_row';
 export { RetailBadge, type RetailBadgeTone } from './badge';
 export { RetailIconTile } from './icon_tile';
-export { RetailList } from './list';
+// The windowed list is imported from './list' itself: named here, it and its virtualiser would load with the
+// first screen, which never shows one.
