@@ -17,7 +17,6 @@ import { RetailButton, RetailHeader, RetailScaffold } from '@/theme/retail';
 import { ProviderLogoWidget } from '@/widgets/provider_logo_widget';
 import { extraHint, numberError, numberHint, numberValid, payPreview, rechargeLabel } from './recharge_rules';
 import styles from './simple_recharge_screen.module.css';
-// eslint-disable-next-line no-restricted-imports -- the screen's own hook, not another screen; the rule reads "_screen" names
 import { useSimpleRechargeScreen } from './use_simple_recharge_screen';
 
 interface SimpleRechargeScreenProps {
