@@ -28,6 +28,7 @@ import { SetPinScreen } from '@/screens/transfer/set_pin_screen';
 import { TransferAmountScreen } from '@/screens/transfer/transfer_amount_screen';
 import { TransferSuccessScreen } from '@/screens/transfer/transfer_success_screen';
 import { AutoFundScreen } from '@/screens/wallet/auto_fund_screen';
+import { FundRequestsScreen } from '@/screens/wallet/fund_requests_screen';
 import { FundWalletScreen } from '@/screens/wallet/fund_wallet_screen';
 import { PaymentRequestScreen } from '@/screens/wallet/payment_request_screen';
 import { WalletScreen } from '@/screens/wallet/wallet_screen';
@@ -85,6 +86,12 @@ const cases: Case[] = [
   ['wallet', routes.wallet(), WalletScreen, {}],
   ['fundWallet', routes.fundWallet(), FundWalletScreen, {}],
   ['autoFund', routes.autoFund(), AutoFundScreen, {}],
+  [
+    'fundRequests',
+    routes.fundRequests({ method: 'manual', title: 'Payment Requests' }),
+    FundRequestsScreen,
+    { method: 'manual', title: 'Payment Requests' },
+  ],
   ['paymentRequest', routes.paymentRequest(), PaymentRequestScreen, {}],
   ['history', routes.history(), HistoryScreen, {}],
   [

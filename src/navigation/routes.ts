@@ -93,6 +93,9 @@ export const routes = {
   paymentRequest: screen('paymentRequest', () =>
     import('@/screens/wallet/payment_request_screen').then((m) => m.PaymentRequestScreen),
   ),
+  fundRequests: screen('fundRequests', () =>
+    import('@/screens/wallet/fund_requests_screen').then((m) => m.FundRequestsScreen),
+  ),
   history: screen('history', () =>
     import('@/screens/transactions/history_screen').then((m) => m.HistoryScreen),
   ),

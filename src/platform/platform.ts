@@ -3,6 +3,8 @@ import { type AppSettings, MemoryAppSettings } from './app_settings';
 import { type BarcodeScanner, MemoryBarcodeScanner } from './barcode_scanner';
 import { type Clipboard, MemoryClipboard } from './clipboard';
 import { type DeviceInfo, FixedDeviceInfo } from './device_info';
+import { type Haptics, MemoryHaptics } from './haptics';
+import { type ImagePicker, MemoryImagePicker } from './image_picker';
 import type { HttpTransport } from './http_transport';
 import { type LinkOpener, RecordingLinkOpener } from './links';
 import { type LocalNotifications, MemoryLocalNotifications } from './local_notifications';
@@ -25,6 +27,8 @@ export interface Platform {
   push: PushMessaging;
   notifications: LocalNotifications;
   clipboard: Clipboard;
+  images: ImagePicker;
+  haptics: Haptics;
   statusBar: StatusBarLook;
   /** Android's own HTTP stack; absent in a browser, where requests go through the page's fetch. */
   http?: HttpTransport;
@@ -50,6 +54,8 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     push: new MemoryPushMessaging(),
     notifications: new MemoryLocalNotifications(),
     clipboard: new MemoryClipboard(),
+    images: new MemoryImagePicker(),
+    haptics: new MemoryHaptics(),
     statusBar: noStatusBar,
     share: new RecordingShareSheet(),
     print: new RecordingPrintDialog(),

@@ -3,6 +3,7 @@ import { loadAdminDashboard } from '@/services/admin_dashboard';
 import type { ApiService } from '@/services/api_service';
 import { loadBanners } from '@/services/banners';
 import { loadCommissionRates } from '@/services/commission_rates';
+import { loadDepositAccounts } from '@/services/deposit_accounts';
 import { dismissNotice, loadActiveNotice } from '@/services/notices';
 import { loadOperatorRules } from '@/services/operator_rules';
 import { loadPrepaidPackages } from '@/services/prepaid_packages';
@@ -42,6 +43,7 @@ export function bindServices(api: ApiService) {
     loadDthPlans: (request: LookupRequest) => loadDthPlans(api, request),
     requestHeavyRefresh: (request: LookupRequest) => requestHeavyRefresh(api, request),
     loadAdminDashboard: (range: { from: string; to: string }) => loadAdminDashboard(api, range),
+    loadDepositAccounts: () => loadDepositAccounts(api),
     loadRechargeReport: (range: ReportRange, status: RechargeStatusFilter) =>
       loadRechargeReport(api, range, status),
     loadStatement: (range: ReportRange) => loadStatement(api, range),
