@@ -11,6 +11,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 600_000,
+  // A trace takes DOM snapshots every frame: it would cost more than the lists being timed.
+  use: { ...base.use, trace: 'off', screenshot: 'off', video: 'off' },
   outputDir: '../../test-results/bench',
   // The server runs from the project's root, where the built folder and the Vite config are.
   webServer: base.webServer && { ...base.webServer, cwd: fileURLToPath(new URL('../..', import.meta.url)) },
