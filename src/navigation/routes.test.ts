@@ -12,7 +12,10 @@ import { ProfileScreen } from '@/screens/profile/profile_screen';
 import { RechargeLandingScreen } from '@/screens/recharge/recharge_landing_screen';
 import { SimpleRechargeScreen } from '@/screens/recharge/simple_recharge_screen';
 import { ReferralScreen } from '@/screens/referral/referral_screen';
+import { AccountFillsScreen } from '@/screens/reports/account_fills_screen';
 import { AccountReportScreen } from '@/screens/reports/account_report_screen';
+import { MyRatesScreen } from '@/screens/reports/my_rates_screen';
+import { RechargeCommissionScreen } from '@/screens/reports/recharge_commission_screen';
 import { RechargeReportScreen } from '@/screens/reports/recharge_report_screen';
 import { StatementScreen } from '@/screens/reports/statement_screen';
 import { ResellerPaymentRequestsScreen } from '@/screens/reseller/reseller_payment_requests_screen';
@@ -21,6 +24,9 @@ import { HistoryScreen } from '@/screens/transactions/history_screen';
 import { MyQrScreen } from '@/screens/transfer/my_qr_screen';
 import { QrScanScreen } from '@/screens/transfer/qr_scan_screen';
 import { SendMoneyScreen } from '@/screens/transfer/send_money_screen';
+import { SetPinScreen } from '@/screens/transfer/set_pin_screen';
+import { TransferAmountScreen } from '@/screens/transfer/transfer_amount_screen';
+import { TransferSuccessScreen } from '@/screens/transfer/transfer_success_screen';
 import { AutoFundScreen } from '@/screens/wallet/auto_fund_screen';
 import { FundWalletScreen } from '@/screens/wallet/fund_wallet_screen';
 import { PaymentRequestScreen } from '@/screens/wallet/payment_request_screen';
@@ -62,6 +68,19 @@ describe('routes', () => {
     ['sendMoney', routes.sendMoney(), SendMoneyScreen, {}],
     ['qrScan', routes.qrScan(), QrScanScreen, {}],
     ['myQr', routes.myQr(), MyQrScreen, {}],
+    [
+      'transferAmount',
+      routes.transferAmount({ recipient: { id: 2, name: 'Kumari Stores' }, channel: 'qr' }),
+      TransferAmountScreen,
+      { recipient: { id: 2, name: 'Kumari Stores' }, channel: 'qr' },
+    ],
+    ['setPin', routes.setPin({ hasPin: true, forgot: true }), SetPinScreen, { hasPin: true, forgot: true }],
+    [
+      'transferSuccess',
+      routes.transferSuccess({ result: { reference: 'P2P-300104' } }),
+      TransferSuccessScreen,
+      { result: { reference: 'P2P-300104' } },
+    ],
     ['wallet', routes.wallet(), WalletScreen, {}],
     ['fundWallet', routes.fundWallet(), FundWalletScreen, {}],
     ['autoFund', routes.autoFund(), AutoFundScreen, {}],
@@ -75,6 +94,9 @@ describe('routes', () => {
     ],
     ['statement', routes.statement(), StatementScreen, {}],
     ['accountReport', routes.accountReport(), AccountReportScreen, {}],
+    ['accountFills', routes.accountFills(), AccountFillsScreen, {}],
+    ['rechargeCommission', routes.rechargeCommission(), RechargeCommissionScreen, {}],
+    ['myRates', routes.myRates(), MyRatesScreen, {}],
     ['resellerPaymentRequests', routes.resellerPaymentRequests(), ResellerPaymentRequestsScreen, {}],
   ])('%s loads its screen with the props it was opened with', async (name, route, screen, props) => {
     expect(route.name).toBe(name);
@@ -84,7 +106,7 @@ describe('routes', () => {
   });
 
   it('has an entry tested above for every screen it lists', () => {
-    expect(Object.keys(routes)).toHaveLength(24);
+    expect(Object.keys(routes)).toHaveLength(27);
   });
 
   it('fetches a module ahead without opening anything, and a later open gets the same screen', async () => {

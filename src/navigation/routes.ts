@@ -73,6 +73,16 @@ export const routes = {
   ),
   qrScan: screen('qrScan', () => import('@/screens/transfer/qr_scan_screen').then((m) => m.QrScanScreen)),
   myQr: screen('myQr', () => import('@/screens/transfer/my_qr_screen').then((m) => m.MyQrScreen)),
+  transferAmount: screen('transferAmount', () =>
+    import('@/screens/transfer/transfer_amount_screen').then((m) => m.TransferAmountScreen),
+  ),
+  /** Pops with true once the PIN is saved; left by back, it gives no result. */
+  setPin: entry<boolean>()('setPin', () =>
+    import('@/screens/transfer/set_pin_screen').then((m) => m.SetPinScreen),
+  ),
+  transferSuccess: screen('transferSuccess', () =>
+    import('@/screens/transfer/transfer_success_screen').then((m) => m.TransferSuccessScreen),
+  ),
   wallet: screen('wallet', () => import('@/screens/wallet/wallet_screen').then((m) => m.WalletScreen)),
   fundWallet: screen('fundWallet', () =>
     import('@/screens/wallet/fund_wallet_screen').then((m) => m.FundWalletScreen),
@@ -95,6 +105,13 @@ export const routes = {
   accountReport: screen('accountReport', () =>
     import('@/screens/reports/account_report_screen').then((m) => m.AccountReportScreen),
   ),
+  accountFills: screen('accountFills', () =>
+    import('@/screens/reports/account_fills_screen').then((m) => m.AccountFillsScreen),
+  ),
+  rechargeCommission: screen('rechargeCommission', () =>
+    import('@/screens/reports/recharge_commission_screen').then((m) => m.RechargeCommissionScreen),
+  ),
+  myRates: screen('myRates', () => import('@/screens/reports/my_rates_screen').then((m) => m.MyRatesScreen)),
   resellerPaymentRequests: screen('resellerPaymentRequests', () =>
     import('@/screens/reseller/reseller_payment_requests_screen').then(
       (m) => m.ResellerPaymentRequestsScreen,
