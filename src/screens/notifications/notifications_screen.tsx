@@ -6,13 +6,8 @@ import { useAppStrings } from '@/l10n/app_strings';
 import type { AppNotificationModel } from '@/models/notification_model';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { useWatch } from '@/providers/store_scope';
-import {
-  RetailEmptyState,
-  RetailHeader,
-  RetailList,
-  RetailLoadingState,
-  RetailScaffold,
-} from '@/theme/retail';
+import { RetailEmptyState, RetailHeader, RetailLoadingState, RetailScaffold } from '@/theme/retail';
+import { RetailList } from '@/theme/retail/list';
 import { maskIcon } from '@/widgets/mask_icon';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
