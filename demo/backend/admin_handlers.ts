@@ -1,10 +1,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
-import { authed, validationError, type AuthedInfo } from './handlers';
-import { centsText } from './wallet_handlers';
-
-// The backend keeps Colombo time and reads the calendar days it is sent as Colombo days.
-const COLOMBO_OFFSET_MS = 330 * 60_000;
+import { authed, validationError, type AuthedInfo } from './route_helpers';
+import { colomboDay, isCalendarDay } from './days';
+import { centsText } from './records';
 
 /** The administration console's resources; only "admin" and "sub_admin" accounts reach them. */
 export function createAdminHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
@@ -110,15 +108,4 @@ function dashboardFigures(db: DemoDb, range: DayRange): Record<string, unknown> 
       count: entry.count,
     })),
   };
-}
-
-function isCalendarDay(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  return date.toISOString().slice(0, 10) === text;
-}
-
-function colomboDay(iso: string): string {
-  return new Date(Date.parse(iso) + COLOMBO_OFFSET_MS).toISOString().slice(0, 10);
 }

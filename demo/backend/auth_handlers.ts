@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { checkPassword, makePassword, type DemoDb, type DemoUser } from './db';
-import { authed, field, readJson, userJson, validationError } from './handlers';
+import { authed, field, readJson, userJson, validationError } from './route_helpers';
 
 /** Largest accepted profile photo, as the real backend's upload rule. */
 const AVATAR_MAX_BYTES = 2048 * 1024;

@@ -1,8 +1,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
-import { authed } from './handlers';
+import { authed } from './route_helpers';
+import { centsText, newestFirst } from './records';
 import type { DemoNotification } from './seed_content';
-import { centsText, newestFirst } from './wallet_handlers';
 
 /** Notifications with read marks, the referral summary, and the platform's texts. */
 export function createContentHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {

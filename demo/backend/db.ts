@@ -166,7 +166,8 @@ export async function checkPassword(stored: DemoPassword, password: string): Pro
   return (await hashPassword(password, stored.salt)) === stored.hash;
 }
 
-function randomHex(bytes: number): string {
+/** Hex text of that many random bytes. */
+export function randomHex(bytes: number): string {
   return toHex(crypto.getRandomValues(new Uint8Array(bytes)));
 }
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
-import { authed } from './handlers';
+import { authed } from './route_helpers';
 import type { DemoBanner } from './seed_home';
 
 /** The home tab's carousel: the live banners in their order, and their pictures under "/storage/banners/". */

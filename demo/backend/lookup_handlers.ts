@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
-import { authed, readJson, validationError } from './handlers';
+import { authed, readJson, validationError } from './route_helpers';
 import type { DemoOperator } from './seed_recharge';
 import { customerInfoFor, hasCustomerInfo, lookupCaseOf, planListFor } from './seed_lookups';
 

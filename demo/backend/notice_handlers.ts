@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoData, DemoDb } from './db';
-import { authed } from './handlers';
+import { authed } from './route_helpers';
 
 /** An announcement the platform shows once per app start until the user dismisses it. */
 export interface DemoNotice {

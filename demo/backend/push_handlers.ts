@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
-import { authed, field, readJson, validationError } from './handlers';
+import { authed, field, readJson, validationError } from './route_helpers';
 
 export interface DemoPushDevice {
   userId: number;

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
-import { authed, readJson, validationError } from './handlers';
+import { authed, pageOf, readJson, validationError } from './route_helpers';
+import { centsText, newestFirst, nextRowId, toCents } from './records';
 import type {
   DemoComplaint,
   DemoOperator,
@@ -8,7 +9,7 @@ import type {
   DemoRecharge,
   DemoRechargeStatus,
 } from './seed_recharge';
-import { centsText, moveWallet, newestFirst, nextRowId, pageOf, toCents } from './wallet_handlers';
+import { moveWallet } from './wallet_handlers';
 import { commissionCentsFor } from './recharge_screen_handlers';
 
 const MIN_AMOUNT_CENTS = 1_00;

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb, DemoUser } from './db';
-import { authed, validationError } from './handlers';
+import { authed, validationError } from './route_helpers';
 import type { DemoPrepaidPackage } from './seed_recharge_screen';
 import type { DemoCommissionPackage, DemoPackageRate } from './seed_reseller';
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { makePassword, type DemoDb, type DemoUser } from './db';
-import { field, readJson, userJson, validationError } from './handlers';
-import { nextRowId } from './wallet_handlers';
+import { makePassword, randomHex, type DemoDb, type DemoUser } from './db';
+import { field, readJson, userJson, validationError } from './route_helpers';
+import { nextRowId } from './records';
 
 /** Self sign-up and the password reset; both are open to callers without a session. */
 export function createRegisterHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
@@ -93,10 +93,7 @@ export function createRegisterHandlers(db: DemoDb, baseUrl: string): HttpHandler
 
 function freshReferralCode(db: DemoDb): string {
   for (;;) {
-    const suffix = Array.from(crypto.getRandomValues(new Uint8Array(3)), (b) =>
-      b.toString(16).padStart(2, '0'),
-    ).join('');
-    const code = `LUM${suffix.toUpperCase()}`;
+    const code = `LUM${randomHex(3).toUpperCase()}`;
     if (!db.data.users.some((u) => u.referralCode === code)) return code;
   }
 }

@@ -1,9 +1,9 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { makePassword, type DemoDb, type DemoUser } from './db';
-import { authed, readJson, validationError, type AuthedInfo } from './handlers';
+import { makePassword, randomHex, type DemoDb, type DemoUser } from './db';
+import { authed, readJson, validationError, type AuthedInfo } from './route_helpers';
+import { centsText, newestFirst, nextRowId, toCents } from './records';
 import { MANAGED_ROLES, type DemoCommissionPackage, type DemoPackageRate } from './seed_reseller';
 import { bookFundMovement, fundMovementJson, partyJson, reportQuery } from './transfer_handlers';
-import { centsText, newestFirst, nextRowId, toCents } from './wallet_handlers';
 import type { DemoBankTransfer } from './seed_wallet';
 
 const REQUEST_STATUSES = ['pending', 'approved', 'rejected'];
@@ -611,10 +611,4 @@ function refusal(message: string): Response {
 
 function notFound(message: string): Response {
   return HttpResponse.json({ success: false, message }, { status: 404 });
-}
-
-function randomHex(bytes: number): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) =>
-    b.toString(16).padStart(2, '0'),
-  ).join('');
 }

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
-import { authed } from './handlers';
+import { authed } from './route_helpers';
 import type { DemoServiceTile } from './seed_tiles';
 
 /** The home tab's service tiles of one section, active ones only, in the admins' order. */

@@ -1,6 +1,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { checkPassword, hashPassword, type DemoDb, type DemoUser } from './db';
-import { authed, readJson } from './handlers';
+import { checkPassword, hashPassword, randomHex, type DemoDb, type DemoUser } from './db';
+import { authed, readJson } from './route_helpers';
+import { colomboDay, isCalendarDay } from './days';
+import { centsText, newestFirst, nextRowId, toCents } from './records';
 import {
   PIN_ATTEMPTS,
   p2pReference,
@@ -8,14 +10,12 @@ import {
   type DemoFundMovement,
   type DemoWalletPin,
 } from './seed_transfer';
-import { centsText, moveWallet, newestFirst, nextRowId, toCents } from './wallet_handlers';
+import { moveWallet } from './wallet_handlers';
 
 const MIN_TRANSFER_CENTS = 10_00;
 const MAX_NOTE = 100;
 const RECENT_CONTACTS = 10;
 const FUND_KINDS: readonly DemoFundKind[] = ['auto', 'manual', 'upline'];
-// The backend keeps Sri Lanka time: a report's calendar days are Colombo days.
-const COLOMBO_OFFSET_MS = 330 * 60_000;
 
 /** Peer-to-peer transfers under the wallet PIN, the PIN itself, the payment QR code and the fund-transfer report. */
 export function createTransferHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
@@ -397,21 +397,4 @@ async function storePin(db: DemoDb, userId: number, pin: string): Promise<void> 
     locked: false,
   };
   db.data.walletPins = [...db.data.walletPins.filter((p) => p.userId !== userId), entry];
-}
-
-function isCalendarDay(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  return date.toISOString().slice(0, 10) === text;
-}
-
-function colomboDay(iso: string): string {
-  return new Date(Date.parse(iso) + COLOMBO_OFFSET_MS).toISOString().slice(0, 10);
-}
-
-function randomHex(bytes: number): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) =>
-    b.toString(16).padStart(2, '0'),
-  ).join('');
 }

@@ -1,9 +1,9 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb, DemoUser } from './db';
-import { authed, readJson, validationError } from './handlers';
+import { authed, pageOf, readJson, validationError } from './route_helpers';
+import { centsText, newestFirst, nextRowId, toCents } from './records';
 import type { DemoBankAccount, DemoBankTransfer, DemoWalletTransaction } from './seed_wallet';
 
-const PER_PAGE = 20;
 const MIN_TOP_UP_CENTS = 100_00;
 const MAX_OPEN_TOKENS = 3;
 const TOKEN_MINUTES = 90;
@@ -243,51 +243,6 @@ export function moveWallet(
   };
   db.data.walletTransactions.push(row);
   return row;
-}
-
-/** Decimal columns come back as text from the real backend: "2500.00". */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(cents);
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
-/** An amount sent as a number or decimal text, in cents; null when it is not one. */
-export function toCents(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null;
-  return Math.round(Number(text) * 100);
-}
-
-/**
- * The next id of a collection. Seeded rows carry their own ids, and a store saved by an older demo may lack the
- * counter, so the counter is first lifted above every id already present.
- */
-export function nextRowId(db: DemoDb, collection: string, rows: { id: number }[]): number {
-  const highest = rows.reduce((max, row) => Math.max(max, row.id), 0);
-  if ((db.data.lastIds[collection] ?? 0) < highest) db.data.lastIds[collection] = highest;
-  return db.nextId(collection);
-}
-
-/** A paged answer as the real backend gives one, honouring "page". */
-export function pageOf<T>(rows: T[], request: Request): Record<string, unknown> {
-  const asked = Number(new URL(request.url).searchParams.get('page') ?? '1');
-  const lastPage = Math.max(1, Math.ceil(rows.length / PER_PAGE));
-  const page = Number.isInteger(asked) && asked >= 1 ? asked : 1;
-  return {
-    current_page: page,
-    data: rows.slice((page - 1) * PER_PAGE, page * PER_PAGE),
-    last_page: lastPage,
-    per_page: PER_PAGE,
-    total: rows.length,
-  };
-}
-
-export function newestFirst(
-  a: { id: number; createdAt: string },
-  b: { id: number; createdAt: string },
-): number {
-  return b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 }
 
 function transactionJson(t: DemoWalletTransaction): Record<string, unknown> {
