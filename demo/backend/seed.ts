@@ -7,6 +7,7 @@ import { DOWNLINE_SEED_USERS, seedReseller, withDownlineClaims } from './seed_re
 import { seedRechargeScreen } from './seed_recharge_screen';
 import { seedTiles } from './seed_tiles';
 import { seedHome } from './seed_home';
+import { seedSupport } from './seed_support';
 
 /** Every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -159,5 +160,7 @@ export function seedDemoDb(): DemoDb {
     ...seedRechargeScreen(),
     ...seedTiles(),
     ...seedHome(),
+    ...seedSupport(),
+    avatarFiles: [],
   });
 }
