@@ -6,6 +6,7 @@ import { createDeviceHttpTransport } from './http_transport';
 import { AndroidAppLauncher, SystemLinkOpener } from './links';
 import { BrowserLocalNotifications, CapacitorLocalNotifications } from './local_notifications';
 import { CapacitorOrientationLock } from './orientation';
+import { BrowserPhotoPicker, CapacitorPhotoPicker } from './photo_picker';
 import type { Platform } from './platform';
 import { CapacitorPreferences } from './preferences';
 import { BrowserPrintDialog, CapacitorPrintDialog } from './print';
@@ -38,5 +39,6 @@ export function createDevicePlatform(): Platform {
     http: createDeviceHttpTransport(),
     share: native ? new CapacitorShareSheet() : new BrowserShareSheet(),
     print: native ? new CapacitorPrintDialog() : new BrowserPrintDialog(),
+    photos: native ? new CapacitorPhotoPicker() : new BrowserPhotoPicker(),
   };
 }

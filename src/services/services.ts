@@ -13,6 +13,12 @@ import {
   type LookupRequest,
 } from '@/services/recharge_lookups';
 import { loadServiceTiles } from '@/services/service_tiles';
+import {
+  loadSupportThread,
+  loadSupportTickets,
+  openSupportTicket,
+  replyToSupportTicket,
+} from '@/services/support';
 
 /**
  * The backend reads that screens make for themselves, bound to the run's client. Screens reach them through
@@ -32,6 +38,10 @@ export function bindServices(api: ApiService) {
     loadDthPlans: (request: LookupRequest) => loadDthPlans(api, request),
     requestHeavyRefresh: (request: LookupRequest) => requestHeavyRefresh(api, request),
     loadAdminDashboard: (range: { from: string; to: string }) => loadAdminDashboard(api, range),
+    loadSupportTickets: () => loadSupportTickets(api),
+    loadSupportThread: (ticketId: number) => loadSupportThread(api, ticketId),
+    openSupportTicket: (subject: string, message: string) => openSupportTicket(api, subject, message),
+    replyToSupportTicket: (ticketId: number, message: string) => replyToSupportTicket(api, ticketId, message),
   };
 }
 

@@ -1,5 +1,3 @@
-import type { JsonMap } from '@/services/api_service';
-
 /**
  * The address of a profile photo: none for an absent or empty path; an absolute http or https address as it
  * stands; anything else is a path on the site. Only the two web schemes count as absolute, so a path that
@@ -35,7 +33,7 @@ export interface ProfileForm {
 }
 
 /** The profile edit's body, keys in this order; blank optional fields are sent as null to clear them. */
-export function profileBody(form: ProfileForm): JsonMap {
+export function profileBody(form: ProfileForm): Record<string, unknown> {
   const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
   return {
     name: form.name.trim(),
