@@ -8,11 +8,17 @@ import { RegisterScreen } from '@/screens/auth/register_screen';
 import { FavoritesScreen } from '@/screens/favorites/favorites_screen';
 import { DashboardScreen } from '@/screens/home/dashboard_screen';
 import { NotificationsScreen } from '@/screens/notifications/notifications_screen';
+import { ChangePasswordScreen } from '@/screens/profile/change_password_screen';
+import { EditProfileScreen } from '@/screens/profile/edit_profile_screen';
+import { PrivacyPolicyScreen } from '@/screens/profile/privacy_policy_screen';
 import { ProfileScreen } from '@/screens/profile/profile_screen';
 import { RechargeLandingScreen } from '@/screens/recharge/recharge_landing_screen';
 import { SimpleRechargeScreen } from '@/screens/recharge/simple_recharge_screen';
 import { ReferralScreen } from '@/screens/referral/referral_screen';
+import { AccountFillsScreen } from '@/screens/reports/account_fills_screen';
 import { AccountReportScreen } from '@/screens/reports/account_report_screen';
+import { MyRatesScreen } from '@/screens/reports/my_rates_screen';
+import { RechargeCommissionScreen } from '@/screens/reports/recharge_commission_screen';
 import { RechargeReportScreen } from '@/screens/reports/recharge_report_screen';
 import { StatementScreen } from '@/screens/reports/statement_screen';
 import { ResellerPaymentRequestsScreen } from '@/screens/reseller/reseller_payment_requests_screen';
@@ -21,6 +27,9 @@ import { HistoryScreen } from '@/screens/transactions/history_screen';
 import { MyQrScreen } from '@/screens/transfer/my_qr_screen';
 import { QrScanScreen } from '@/screens/transfer/qr_scan_screen';
 import { SendMoneyScreen } from '@/screens/transfer/send_money_screen';
+import { TransferHistoryScreen } from '@/screens/transfer/transfer_history_screen';
+import { SupportScreen } from '@/screens/support/support_screen';
+import { TicketThreadScreen } from '@/screens/support/ticket_thread_screen';
 import { AutoFundScreen } from '@/screens/wallet/auto_fund_screen';
 import { FundWalletScreen } from '@/screens/wallet/fund_wallet_screen';
 import { PaymentRequestScreen } from '@/screens/wallet/payment_request_screen';
@@ -76,6 +85,15 @@ describe('routes', () => {
     ['statement', routes.statement(), StatementScreen, {}],
     ['accountReport', routes.accountReport(), AccountReportScreen, {}],
     ['resellerPaymentRequests', routes.resellerPaymentRequests(), ResellerPaymentRequestsScreen, {}],
+    ['accountFills', routes.accountFills(), AccountFillsScreen, {}],
+    ['rechargeCommission', routes.rechargeCommission(), RechargeCommissionScreen, {}],
+    ['myRates', routes.myRates(), MyRatesScreen, {}],
+    ['transferHistory', routes.transferHistory(), TransferHistoryScreen, {}],
+    ['privacyPolicy', routes.privacyPolicy(), PrivacyPolicyScreen, {}],
+    ['editProfile', routes.editProfile(), EditProfileScreen, {}],
+    ['changePassword', routes.changePassword(), ChangePasswordScreen, {}],
+    ['support', routes.support(), SupportScreen, {}],
+    ['ticketThread', routes.ticketThread({ ticketId: 7 }), TicketThreadScreen, { ticketId: 7 }],
   ])('%s loads its screen with the props it was opened with', async (name, route, screen, props) => {
     expect(route.name).toBe(name);
     const element = (await route.load())();
@@ -84,7 +102,7 @@ describe('routes', () => {
   });
 
   it('has an entry tested above for every screen it lists', () => {
-    expect(Object.keys(routes)).toHaveLength(24);
+    expect(Object.keys(routes)).toHaveLength(33);
   });
 
   it('fetches a module ahead without opening anything, and a later open gets the same screen', async () => {
