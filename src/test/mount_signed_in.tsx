@@ -13,7 +13,11 @@ import { setMessageBar, type MessageBar } from '@/theme/message_bar';
 import { DEMO_PASSWORD } from '../../demo/backend';
 
 /** Signs the seeded account in through the session store, then mounts `root` as the first screen. */
-export async function mountSignedIn(phone: string, root: () => ReactElement, overrides: Partial<Platform> = {}) {
+export async function mountSignedIn(
+  phone: string,
+  root: () => ReactElement,
+  overrides: Partial<Platform> = {},
+) {
   const platform = createMemoryPlatform(overrides);
   const api = makeApi(platform);
   const registry = new StoreRegistry({ api, platform });

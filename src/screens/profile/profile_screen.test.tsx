@@ -16,7 +16,10 @@ const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
 const bars = recordMessageBars();
 
-const jpeg = () => ({ blob: new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' }), fileName: 'me.jpg' });
+const jpeg = () => ({
+  blob: new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' }),
+  fileName: 'me.jpg',
+});
 const mount = (phone: string = DEMO_PHONES.customer, photos = new MemoryPhotoPicker()) =>
   mountSignedIn(phone, () => <ProfileScreen />, { photos });
 // Drawn hidden until the picture has loaded, which jsdom never does.
@@ -33,13 +36,23 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('771234567')).toBeInTheDocument();
     expect(screen.getByText('Customer')).toBeInTheDocument();
     expect(rowsOf('Account')).toEqual(['Edit Profile', 'Change Password']);
-    expect(rowsOf('Support')).toEqual(['Help & FAQ', 'Contact Support', 'About Lumora Pro', 'Privacy Policy']);
+    expect(rowsOf('Support')).toEqual([
+      'Help & FAQ',
+      'Contact Support',
+      'About Lumora Pro',
+      'Privacy Policy',
+    ]);
     expect(screen.getByText('Lumora Pro  •  v1.0.0', { normalizer: (text) => text })).toBeInTheDocument();
   });
 
   it('offers the API rows to an api user, the key hidden until asked for', async () => {
     const { user, platform } = await mount(DEMO_PHONES.api_user);
-    expect(rowsOf('Account')).toEqual(['Edit Profile', 'Change Password', 'API Credentials', 'API Documentation']);
+    expect(rowsOf('Account')).toEqual([
+      'Edit Profile',
+      'Change Password',
+      'API Credentials',
+      'API Documentation',
+    ]);
     await user.click(screen.getByRole('button', { name: 'API Credentials' }));
     const box = await screen.findByLabelText('API key');
     expect(box.textContent).not.toContain('lk_demo');
@@ -110,11 +123,15 @@ describe('ProfileAvatar', () => {
   });
 
   it('shows the refusal of an upload in red and keeps the photo as it was', async () => {
-    const photos = new MemoryPhotoPicker([{ blob: new Blob(['x'], { type: 'text/plain' }), fileName: 'a.txt' }]);
+    const photos = new MemoryPhotoPicker([
+      { blob: new Blob(['x'], { type: 'text/plain' }), fileName: 'a.txt' },
+    ]);
     const { user, auth } = await mount(DEMO_PHONES.customer, photos);
     await user.click(screen.getByRole('button', { name: 'Profile photo' }));
     await user.click(await screen.findByRole('button', { name: 'Choose from gallery' }));
-    await waitFor(() => expect(bars).toEqual([['The avatar must be a file of type: jpeg, png, webp.', true]]));
+    await waitFor(() =>
+      expect(bars).toEqual([['The avatar must be a file of type: jpeg, png, webp.', true]]),
+    );
     expect(auth.user?.avatar).toBeNull();
   });
 });

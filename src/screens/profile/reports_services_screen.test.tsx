@@ -73,7 +73,10 @@ describe('ReportsServicesScreen dialogs', () => {
     await user.click(screen.getByRole('button', { name: 'Contact Us' }));
     const fixed = await dialog('Contact Us');
     expect(fixed).toHaveTextContent(
-      `Phone: +94 77 XXX XXXXEmail: ${config.supportEmail}Hours: Mon–Sat, 8AM–8PM`.replace(/(Email|Hours)/g, '\n$1'),
+      `Phone: +94 77 XXX XXXXEmail: ${config.supportEmail}Hours: Mon–Sat, 8AM–8PM`.replace(
+        /(Email|Hours)/g,
+        '\n$1',
+      ),
       { normalizeWhitespace: false },
     );
     await user.click(within(fixed).getByRole('button', { name: 'Close' }));
@@ -96,7 +99,13 @@ describe('ReportsServicesScreen dialogs', () => {
     await user.click(screen.getByRole('button', { name: 'Bank Details' }));
     const bank = await dialog('Bank Details');
     const lines = [...bank.querySelectorAll('p')].map((p) => p.textContent);
-    expect(lines).toEqual(['Bank of Ceylon', 'Lumora · 0082', 'Branch: Fort', "People's Bank", 'Lumora · 2041']);
+    expect(lines).toEqual([
+      'Bank of Ceylon',
+      'Lumora · 0082',
+      'Branch: Fort',
+      "People's Bank",
+      'Lumora · 2041',
+    ]);
     await user.click(within(bank).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Bank Details' })).toBeNull());
   });
@@ -105,7 +114,9 @@ describe('ReportsServicesScreen dialogs', () => {
     const { user } = await mountMenu();
     answer('get', '/wallet/bank-accounts', { data: [] });
     await user.click(screen.getByRole('button', { name: 'Bank Details' }));
-    expect(await within(await dialog('Bank Details')).findByText('No bank accounts configured.')).toBeVisible();
+    expect(
+      await within(await dialog('Bank Details')).findByText('No bank accounts configured.'),
+    ).toBeVisible();
     await user.click(within(await dialog('Bank Details')).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Bank Details' })).toBeNull());
 
