@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
-import { closeNotice, shot, signIn } from './helpers';
+import { closeNotice, pressBack, shot, signIn } from './helpers';
 
 const bar = (page: Page) => page.getByRole('tablist', { name: 'Main' });
 const menuTiles = (page: Page) =>
@@ -47,6 +47,8 @@ const DIALOGS: [string, string][] = [
 test.describe('menu tab', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`every tile opens its screen or dialog (${theme})`, async ({ page }) => {
+      // Sixteen screens and five dialogs, one after the other.
+      test.setTimeout(150_000);
       await signIn(page, DEMO_PHONES.customer, { theme });
       await closeNotice(page);
       await openMenu(page);
@@ -62,7 +64,7 @@ test.describe('menu tab', () => {
           await page.waitForTimeout(300);
           await shot(page, `menu-${tile.replace(/\W+/g, '-').toLowerCase()}-${theme}`);
         }
-        await page.getByRole('button', { name: 'Back' }).last().click();
+        await pressBack(page);
         await expect(bar(page)).toBeVisible();
         await expect(page.locator('.dashboard-page:not([aria-hidden]) h1')).toHaveText('Reports & Services');
       }

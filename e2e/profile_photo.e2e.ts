@@ -5,6 +5,15 @@ import { closeNotice, shot, signIn } from './helpers';
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const avatar = (page: Page) => front(page).getByRole('button', { name: 'Profile photo' });
 
+/**
+ * A screenshot with a sheet up, animations left alone: Ionic holds a resting sheet with a paused animation,
+ * which a screenshot that disables animations would run to its end, pushing the sheet off the screen.
+ */
+async function sheetShot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test(`a photo is chosen through the file chooser, shown, and removed (${theme})`, async ({ page }) => {
     await signIn(page, DEMO_PHONES.customer, { theme });
@@ -16,7 +25,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     await avatar(page).click();
     await expect(page.getByRole('button', { name: 'Remove photo' })).toHaveCount(0);
-    await shot(page, `profile-photo-sheet-${theme}`);
+    await sheetShot(page, `profile-photo-sheet-${theme}`);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose from gallery' }).click();
     await (await chooser).setFiles('e2e/fixtures/photo.png');

@@ -5,6 +5,15 @@ import { closeNotice, shot, signIn } from './helpers';
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const topTitle = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) h1').last();
 
+/**
+ * A screenshot with a sheet up, animations left alone: Ionic holds a resting sheet with a paused animation,
+ * which a screenshot that disables animations would run to its end, pushing the sheet off the screen.
+ */
+async function sheetShot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test(`a ticket is opened, then answered in its thread (${theme})`, async ({ page }) => {
     await signIn(page, DEMO_PHONES.customer, { theme });
@@ -19,7 +28,7 @@ for (const theme of ['light', 'dark'] as const) {
     const subject = page.getByLabel('Subject', { exact: true });
     await subject.fill('Reload not received');
     await page.getByLabel('Message', { exact: true }).fill('My Rs 200 Mobitel reload has not arrived.');
-    await shot(page, `support-new-ticket-${theme}`);
+    await sheetShot(page, `support-new-ticket-${theme}`);
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(subject).toHaveCount(0);
     const card = front(page).getByRole('button', { name: 'Reload not received' });

@@ -61,9 +61,11 @@ export function ProfileAvatar({ name, avatarPath }: ProfileAvatarProps) {
     if (inFlight.current) return;
     inFlight.current = true;
     try {
-      const choice = await nav.showSheet<SheetChoice>((close) => (
-        <PhotoSheet canRemove={!!avatarPath} choose={close} />
-      ));
+      // Given heights: a sheet sized by its content can be placed before that content has been drawn.
+      const choice = await nav.showSheet<SheetChoice>(
+        (close) => <PhotoSheet canRemove={!!avatarPath} choose={close} />,
+        { breakpoints: [0, 0.34], initialBreakpoint: 0.34 },
+      );
       if (choice === 'remove') await remove();
       else if (choice) await pick(choice);
     } finally {

@@ -57,7 +57,11 @@ export function SupportScreen() {
   };
 
   const newTicket = async () => {
-    const created = await nav.showSheet<boolean>((close) => <NewTicketSheet close={close} />);
+    // Given heights: a sheet sized by its content can be placed before that content has been drawn.
+    const created = await nav.showSheet<boolean>((close) => <NewTicketSheet close={close} />, {
+      breakpoints: [0, 0.62],
+      initialBreakpoint: 0.62,
+    });
     if (created === true && stillShown()) void load();
   };
 
