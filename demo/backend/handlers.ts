@@ -17,6 +17,7 @@ import { createLogoHandlers } from './logo_handlers';
 import { createTileHandlers } from './tile_handlers';
 import { createHomeHandlers } from './home_handlers';
 import { createSupportHandlers } from './support_handlers';
+import { createReportHandlers } from './report_handlers';
 
 /** Every route of the demo backend, registered on `${baseUrl}/...` so node tests and the browser share them. */
 export function createDemoHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
@@ -39,5 +40,6 @@ export function createDemoHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
     ...createTileHandlers(db, base),
     ...createHomeHandlers(db, base),
     ...createSupportHandlers(db, base),
+    ...createReportHandlers(db, base),
   ];
 }

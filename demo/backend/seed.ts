@@ -8,6 +8,7 @@ import { seedRechargeScreen } from './seed_recharge_screen';
 import { seedTiles } from './seed_tiles';
 import { seedHome } from './seed_home';
 import { seedSupport } from './seed_support';
+import { withDownlineSales } from './seed_reports';
 
 /** Every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -148,19 +149,21 @@ export function seedDemoDb(): DemoDb {
     ...seed,
     recoveryCodes: [...(seed.recoveryCodes ?? [])],
   }));
-  return new DemoDb({
-    users,
-    tokens: [],
-    lastIds: { users: users.length },
-    ...withDownlineClaims(seedWallet(users)),
-    ...seedRecharge(),
-    ...seedContent(),
-    ...seedTransfer(users),
-    ...seedReseller(),
-    ...seedRechargeScreen(),
-    ...seedTiles(),
-    ...seedHome(),
-    ...seedSupport(),
-    avatarFiles: [],
-  });
+  return new DemoDb(
+    withDownlineSales({
+      users,
+      tokens: [],
+      lastIds: { users: users.length },
+      ...withDownlineClaims(seedWallet(users)),
+      ...seedRecharge(),
+      ...seedContent(),
+      ...seedTransfer(users),
+      ...seedReseller(),
+      ...seedRechargeScreen(),
+      ...seedTiles(),
+      ...seedHome(),
+      ...seedSupport(),
+      avatarFiles: [],
+    }),
+  );
 }

@@ -30,6 +30,9 @@ import { SendMoneyScreen } from '@/screens/transfer/send_money_screen';
 import { TransferHistoryScreen } from '@/screens/transfer/transfer_history_screen';
 import { SupportScreen } from '@/screens/support/support_screen';
 import { TicketThreadScreen } from '@/screens/support/ticket_thread_screen';
+import { SetPinScreen } from '@/screens/transfer/set_pin_screen';
+import { TransferAmountScreen } from '@/screens/transfer/transfer_amount_screen';
+import { TransferSuccessScreen } from '@/screens/transfer/transfer_success_screen';
 import { AutoFundScreen } from '@/screens/wallet/auto_fund_screen';
 import { FundWalletScreen } from '@/screens/wallet/fund_wallet_screen';
 import { PaymentRequestScreen } from '@/screens/wallet/payment_request_screen';
@@ -71,6 +74,19 @@ describe('routes', () => {
     ['sendMoney', routes.sendMoney(), SendMoneyScreen, {}],
     ['qrScan', routes.qrScan(), QrScanScreen, {}],
     ['myQr', routes.myQr(), MyQrScreen, {}],
+    [
+      'transferAmount',
+      routes.transferAmount({ recipient: { id: 2, name: 'Kumari Stores' }, channel: 'qr' }),
+      TransferAmountScreen,
+      { recipient: { id: 2, name: 'Kumari Stores' }, channel: 'qr' },
+    ],
+    ['setPin', routes.setPin({ hasPin: true, forgot: true }), SetPinScreen, { hasPin: true, forgot: true }],
+    [
+      'transferSuccess',
+      routes.transferSuccess({ result: { reference: 'P2P-300104' } }),
+      TransferSuccessScreen,
+      { result: { reference: 'P2P-300104' } },
+    ],
     ['wallet', routes.wallet(), WalletScreen, {}],
     ['fundWallet', routes.fundWallet(), FundWalletScreen, {}],
     ['autoFund', routes.autoFund(), AutoFundScreen, {}],
@@ -84,10 +100,10 @@ describe('routes', () => {
     ],
     ['statement', routes.statement(), StatementScreen, {}],
     ['accountReport', routes.accountReport(), AccountReportScreen, {}],
-    ['resellerPaymentRequests', routes.resellerPaymentRequests(), ResellerPaymentRequestsScreen, {}],
     ['accountFills', routes.accountFills(), AccountFillsScreen, {}],
     ['rechargeCommission', routes.rechargeCommission(), RechargeCommissionScreen, {}],
     ['myRates', routes.myRates(), MyRatesScreen, {}],
+    ['resellerPaymentRequests', routes.resellerPaymentRequests(), ResellerPaymentRequestsScreen, {}],
     ['transferHistory', routes.transferHistory(), TransferHistoryScreen, {}],
     ['privacyPolicy', routes.privacyPolicy(), PrivacyPolicyScreen, {}],
     ['editProfile', routes.editProfile(), EditProfileScreen, {}],

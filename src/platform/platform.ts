@@ -1,4 +1,6 @@
 import { type AppLifecycle, MemoryAppLifecycle } from './app_lifecycle';
+import { type AppSettings, MemoryAppSettings } from './app_settings';
+import { type BarcodeScanner, MemoryBarcodeScanner } from './barcode_scanner';
 import { type Clipboard, MemoryClipboard } from './clipboard';
 import { type DeviceInfo, FixedDeviceInfo } from './device_info';
 import type { HttpTransport } from './http_transport';
@@ -31,6 +33,8 @@ export interface Platform {
   print: PrintDialog;
   /** The camera and the gallery, for the profile photo. */
   photos: PhotoPicker;
+  scanner: BarcodeScanner;
+  appSettings: AppSettings;
 }
 
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
@@ -53,6 +57,8 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     share: new RecordingShareSheet(),
     print: new RecordingPrintDialog(),
     photos: new MemoryPhotoPicker(),
+    scanner: new MemoryBarcodeScanner(),
+    appSettings: new MemoryAppSettings(),
     ...overrides,
   };
 }

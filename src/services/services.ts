@@ -12,6 +12,16 @@ import {
   requestHeavyRefresh,
   type LookupRequest,
 } from '@/services/recharge_lookups';
+import {
+  loadAccountFills,
+  loadAccountReport,
+  loadCommissionReport,
+  loadMyRates,
+  loadRechargeReport,
+  loadStatement,
+  type RechargeStatusFilter,
+  type ReportRange,
+} from '@/services/reports';
 import { loadServiceTiles } from '@/services/service_tiles';
 import {
   loadSupportThread,
@@ -42,6 +52,13 @@ export function bindServices(api: ApiService) {
     loadSupportThread: (ticketId: number) => loadSupportThread(api, ticketId),
     openSupportTicket: (subject: string, message: string) => openSupportTicket(api, subject, message),
     replyToSupportTicket: (ticketId: number, message: string) => replyToSupportTicket(api, ticketId, message),
+    loadRechargeReport: (range: ReportRange, status: RechargeStatusFilter) =>
+      loadRechargeReport(api, range, status),
+    loadStatement: (range: ReportRange) => loadStatement(api, range),
+    loadAccountFills: (range: ReportRange) => loadAccountFills(api, range),
+    loadAccountReport: (range: ReportRange) => loadAccountReport(api, range),
+    loadCommissionReport: () => loadCommissionReport(api),
+    loadMyRates: () => loadMyRates(api),
   };
 }
 

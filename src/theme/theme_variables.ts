@@ -27,8 +27,21 @@ export type ThemeColors = {
   error: string;
   success: string;
   warning: string;
+  /** A commission rate's figure; the deep green is lifted to the success green on black. */
+  'rate-commission': string;
+  /** A conversion rate's figure; the orange-brown is lifted to the warning amber on black. */
+  'rate-conversion': string;
   white: string;
   black: string;
+  /** The wallet's deep purple, the same in both themes. */
+  wallet: string;
+  'wallet-deep': string;
+  /** A payment that went through. */
+  paid: string;
+  'brand-deep': string;
+  /** Texts on the receive code's card, which stays white in both themes. */
+  'qr-ink': string;
+  'qr-sub': string;
 };
 
 export type ThemeColor = keyof ThemeColors;
@@ -48,8 +61,16 @@ export function themeColorsOf(dark: boolean): ThemeColors {
     error: colors.error,
     success: colors.success,
     warning: colors.warning,
+    'rate-commission': dark ? colors.success : colors.rateCommission,
+    'rate-conversion': dark ? colors.warning : colors.rateConversion,
     white: colors.white,
     black: colors.black,
+    wallet: colors.wallet,
+    'wallet-deep': colors.walletDeep,
+    paid: colors.paid,
+    'brand-deep': colors.brandDeep,
+    'qr-ink': colors.qrInk,
+    'qr-sub': toneColors.light.sub,
   };
 }
 

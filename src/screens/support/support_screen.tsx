@@ -13,11 +13,11 @@ import {
   RetailErrorState,
   RetailField,
   RetailHeader,
-  RetailList,
   RetailLoadingState,
   RetailScaffold,
   retailSnack,
 } from '@/theme/retail';
+import { RetailList } from '@/theme/retail/list';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';

@@ -19,4 +19,5 @@ export { RetailEmptyState, RetailErrorState, RetailLoadingState } from './states
 export { RetailListRow } from './list_row';
 export { RetailBadge, type RetailBadgeTone } from './badge';
 export { RetailIconTile } from './icon_tile';
-export { RetailList } from './list';
+// RetailList is imported from '@/theme/retail/list', not from here: this index loads with the first screen, and
+// a re-export would bring the windowed list and its virtualiser along with it once any screen draws a list.
