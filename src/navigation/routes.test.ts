@@ -118,7 +118,7 @@ describe('routes', () => {
   });
 
   it('has an entry tested above for every screen it lists', () => {
-    expect(Object.keys(routes)).toHaveLength(33);
+    expect(Object.keys(routes)).toHaveLength(36);
   });
 
   it('fetches a module ahead without opening anything, and a later open gets the same screen', async () => {
