@@ -12,10 +12,14 @@ async function signInAgain(page: Page, phone: string) {
   await bar(page).waitFor({ timeout: 15_000 });
 }
 
-/** Nothing of the first user may show for the next: name, phone, balance, photo or tickets. */
+/**
+ * Nothing of the first user may show for the next: name, phone, balance, photo or tickets. The retailer's own
+ * history names the customer as the payee of a transfer ("Sent to Nimal Perera"), so the name is matched whole.
+ */
 async function expectRetailerOnly(page: Page) {
   await expect(page.getByText('Hello, Kumari')).toBeVisible();
-  await expect(page.getByText('Nimal')).toHaveCount(0);
+  await expect(page.getByText(/Hello, Nimal/)).toHaveCount(0);
+  await expect(page.getByText('Nimal Perera', { exact: true })).toHaveCount(0);
   await expect(page.getByText('2,500.00')).toHaveCount(0);
 }
 
@@ -58,6 +62,6 @@ test.describe('sign-out', () => {
     await expectRetailerOnly(page);
     await page.getByRole('button', { name: 'Profile' }).click();
     await expect(page.getByText('Kumari Stores')).toBeVisible();
-    await expect(page.getByText('Nimal Perera')).toHaveCount(0);
+    await expect(page.getByText('Nimal Perera', { exact: true })).toHaveCount(0);
   });
 });
