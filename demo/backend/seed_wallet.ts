@@ -184,12 +184,28 @@ const MOVEMENTS: Record<number, Movement[]> = {
       reference: 'RC250001003',
     },
     {
+      minutesAgo: 5 * DAY,
+      type: 'debit',
+      amountCents: 1_960_00,
+      description: 'Gift card 0771234567 (Google Play)',
+      source: 'recharge',
+      reference: 'RC250001002',
+    },
+    {
       minutesAgo: 6 * DAY,
       type: 'credit',
       amountCents: 1_500_00,
       description: 'Auto fund 482913',
       source: 'auto_fund',
       reference: 'AF-482913',
+    },
+    {
+      minutesAgo: 6 * DAY + 2 * HOUR,
+      type: 'debit',
+      amountCents: 150_00,
+      description: 'Airtime 0751234567 (Airtel)',
+      source: 'recharge',
+      reference: 'RC250001001',
     },
     {
       minutesAgo: 9 * DAY,
