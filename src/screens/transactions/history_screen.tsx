@@ -1,6 +1,157 @@
-import { RetailHeader, RetailScaffold } from '@/theme/retail';
+import { IonIcon } from '@ionic/react';
+import { closeCircle, documentTextOutline, filterOutline, search } from 'ionicons/icons';
+import type { RechargeModel } from '@/models/recharge_model';
+import {
+  RetailEmptyState,
+  RetailHeader,
+  RetailList,
+  RetailLoadingState,
+  RetailScaffold,
+} from '@/theme/retail';
+import { usePullToRefresh } from '@/widgets/hooks';
+import { DatePickerDialog, DateBox, HistoryTile } from './history_screen_parts';
+import { STATUS_CHIPS, type HistoryRow } from './history_rules';
+import { DetailSheet, ReceiptSheet, type ReceiptChoice } from './history_sheets';
+import { useHistoryScreen } from './use_history_screen';
+import styles from './history_screen.module.css';
 
-/** The history tab: the signed-in user's recharges. */
+/**
+ * The history tab: the recharges of one status from the backend, narrowed here by number and day, grouped by
+ * day. The shell keeps one for its whole life; the home tab pushes fresh ones.
+ */
 export function HistoryScreen() {
-  return <RetailScaffold header={<RetailHeader title="Transaction History" />} />;
+  const h = useHistoryScreen();
+  const hasRows = h.filtered.length > 0;
+  const pull = usePullToRefresh(h.refresh);
+
+  const showDetail = (recharge: RechargeModel) =>
+    void h.nav.showSheet<void>(() => <DetailSheet recharge={recharge} />);
+
+  const receiptOptions = async (recharge: RechargeModel) => {
+    const user = h.auth.user;
+    const choice = await h.nav.showSheet<ReceiptChoice>((close) => (
+      <ReceiptSheet recharge={recharge} onChoose={close} />
+    ));
+    if (choice) await h.runReceipt(choice, recharge, user);
+  };
+
+  const pickDate = async (bound: 'from' | 'to') => {
+    const current = h.filters[bound];
+    const picked = await h.nav.showDialog<Date>((close) => (
+      <DatePickerDialog
+        title={bound === 'from' ? 'From' : 'To'}
+        value={current ?? h.today}
+        max={h.today}
+        onDone={close}
+      />
+    ));
+    if (picked) h.pickBound(bound, picked);
+  };
+
+  const exportAction = (
+    <button
+      key="export"
+      type="button"
+      className={styles.headerAction}
+      aria-label="Export PDF"
+      title="Export PDF"
+      disabled={!hasRows || h.exporting}
+      onClick={() => void h.exportPdf()}
+    >
+      <IonIcon icon={documentTextOutline} aria-hidden="true" />
+    </button>
+  );
+
+  const renderRow = (row: HistoryRow) =>
+    row.kind === 'day' ? (
+      <div className={`${styles.dayCaption} ${row.first ? styles.firstDay : ''}`} role="heading" aria-level={3}>
+        {row.label}
+      </div>
+    ) : (
+      <div className={styles.rowGap}>
+        <HistoryTile
+          recharge={row.recharge}
+          onTap={() => showDetail(row.recharge)}
+          onReceipt={() => void receiptOptions(row.recharge)}
+        />
+      </div>
+    );
+
+  return (
+    <RetailScaffold header={<RetailHeader title="Transaction History" actions={[exportAction]} />}>
+      {hasRows && !h.loading && pull.refresher}
+      <div className={styles.page}>
+        <div className={styles.chips} role="tablist" aria-label="Status">
+          {STATUS_CHIPS.map((c, index) => (
+            <button
+              key={c.label}
+              type="button"
+              role="tab"
+              aria-selected={h.chip === index}
+              className={`${styles.chip} ${h.chip === index ? styles.chipOn : ''}`}
+              onClick={() => h.selectStatus(index)}
+            >
+              {c.label}
+            </button>
+          ))}
+        </div>
+
+        <div className={styles.search}>
+          <IonIcon icon={search} aria-hidden="true" className={styles.searchIcon} />
+          <input
+            className={styles.searchInput}
+            type="search"
+            inputMode="tel"
+            aria-label="Search by mobile number"
+            placeholder="Search by mobile number"
+            value={h.filters.query}
+            onChange={(e) => h.setQuery(e.target.value)}
+          />
+          {h.filters.query !== '' && (
+            <button type="button" className={styles.clearSearch} aria-label="Clear search" onClick={() => h.setQuery('')}>
+              <IonIcon icon={closeCircle} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+
+        <div className={styles.dates}>
+          <DateBox caption="From" value={h.filters.from} onTap={() => void pickDate('from')} />
+          <DateBox caption="To" value={h.filters.to} onTap={() => void pickDate('to')} />
+        </div>
+
+        <div className={styles.filterLine}>
+          {h.showingToday && <span className={styles.showingToday}>Showing today</span>}
+          <span className={styles.spacer} />
+          <button type="button" className={styles.textButton} onClick={h.clearDates}>
+            All Date
+          </button>
+          {h.filters.query.trim() !== '' && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="Clear all filters"
+              title="Clear all filters"
+              onClick={h.clearAll}
+            >
+              <IonIcon icon={filterOutline} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+
+        {h.loading ? (
+          <RetailLoadingState />
+        ) : hasRows ? (
+          <RetailList items={h.rows} itemKey={(row) => row.key} estimateSize={112} renderItem={renderRow} />
+        ) : h.filtered_ ? (
+          <RetailEmptyState
+            icon="searchOff"
+            title="No transactions match these filters"
+            action={{ label: 'Clear filters', onTap: h.clearAll }}
+          />
+        ) : (
+          <RetailEmptyState icon="receipt" title="No transactions found" message="Your recharges will appear here" />
+        )}
+      </div>
+    </RetailScaffold>
+  );
 }
