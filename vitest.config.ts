@@ -18,6 +18,8 @@ export default mergeConfig(
     test: {
       server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
       environment: 'jsdom',
+      // A screen test mounts Ionic in jsdom, which takes seconds when every core is busy; a hang still fails.
+      testTimeout: 20_000,
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       css: false,

@@ -16,6 +16,7 @@ import { ThemeProvider } from '@/providers/theme_provider';
 import { IonNavigatorHost } from '@/navigation/ion_navigator';
 import { useNav } from '@/navigation/navigator';
 import { ThemeRoot } from '@/theme/theme_root';
+import { applyThemeVariables } from '@/theme/theme_variables';
 import { LanguageSelectScreen } from '@/screens/auth/language_select_screen';
 import { SplashScreen } from '@/screens/splash_screen';
 
@@ -91,6 +92,8 @@ function FirstLanguageChoice() {
 
 /** The program entry. */
 export async function main(): Promise<void> {
+  // The page shows the light colours until the stored theme is known and the root takes over.
+  applyThemeVariables(document.documentElement, false);
   let localAuth: Biometrics | undefined;
   // Compared literally so that a production build drops the demo backend and its stand-ins altogether.
   if (import.meta.env.VITE_DEMO === '1') {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  asInt,
   DecodeError,
   firstPage,
   integralValue,
@@ -108,6 +109,26 @@ describe('integralValue', () => {
 
   it('never gives a negative zero', () => {
     expect(Object.is(integralValue('-0'), 0)).toBe(true);
+  });
+});
+
+describe('asInt', () => {
+  it.each([
+    [7, 7],
+    [7.9, 7],
+    [-7.9, -7],
+    [-0.5, 0],
+    ['7', 7],
+    [' 7 ', 7],
+    ['+7', 7],
+    ['7.0', null],
+    ['seven', null],
+    ['9007199254740993', null],
+    [true, null],
+    [null, null],
+    [undefined, null],
+  ])('%j is %j', (value, expected) => {
+    expect(asInt(value)).toBe(expected);
   });
 });
 

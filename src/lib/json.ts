@@ -55,6 +55,18 @@ export function integralValue(value: unknown): number {
   return Number.isFinite(n) ? n || 0 : 0;
 }
 
+/**
+ * A whole number from a JSON number (truncated towards zero) or a decimal integer text; null when the value
+ * cannot be read as one.
+ */
+export function asInt(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
+  const text = textForm(value)?.trim();
+  if (text === undefined || !/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n || 0 : null;
+}
+
 export function requiredText(obj: Record<string, unknown>, key: string): string {
   const value = obj[key];
   if (typeof value !== 'string') throw kindError(key, 'text');

@@ -6,7 +6,7 @@ import { useEffect, type ReactElement } from 'react';
 import { MemoryAppLifecycle } from '@/platform/app_lifecycle';
 import { retailSnack } from '@/theme/message_bar';
 import { IonNavigatorHost } from './ion_navigator';
-import { useNav, type Navigator } from './navigator';
+import { useNav, type Navigator, type Route } from './navigator';
 
 function Screen({ name }: { name: string }) {
   const nav = useNav();
@@ -236,6 +236,86 @@ describe('IonNavigatorHost', () => {
       await expectTop('Start');
       expect(document.body.textContent).not.toContain('Home');
       expect(await nav.canPop()).toBe(false);
+    });
+  });
+
+  describe('routes', () => {
+    /** A route whose module arrives when the test says so, or never. */
+    function heldRoute<R = void>(name: string) {
+      let arrive: () => void = () => undefined;
+      let fail: (e: Error) => void = () => undefined;
+      const loaded = new Promise<() => ReactElement>((resolve, reject) => {
+        arrive = () => resolve(screenOf(name));
+        fail = reject;
+      });
+      const route: Route<R> = { name, load: () => loaded };
+      return {
+        route,
+        arrive: () =>
+          act(async () => {
+            arrive();
+            await loaded;
+          }),
+        fail,
+      };
+    }
+
+    it('moves only once the module has arrived, onto the stack as it is by then', async () => {
+      const { nav } = await mount();
+      const held = heldRoute('Report');
+      let pushed: Promise<void> | undefined;
+      act(() => {
+        pushed = nav.push(held.route);
+      });
+      await act(() => nav.push(screenOf('Help')));
+      await expectTop('Help');
+      await held.arrive();
+      await act(() => pushed!);
+      await expectTop('Report');
+      await act(() => nav.pop());
+      await expectTop('Help');
+    });
+
+    it('hands back the result of a screen opened for one', async () => {
+      const { nav } = await mount();
+      const held = heldRoute<string>('Picker');
+      let answer: Promise<string | undefined> | undefined;
+      act(() => {
+        answer = nav.pushForResult(held.route);
+      });
+      await held.arrive();
+      await userEvent.click(await screen.findByRole('button', { name: 'Pick in Picker' }));
+      await expect(answer).resolves.toBe('Picker picked');
+    });
+
+    it('fails the move and leaves the stack alone when the module cannot be fetched', async () => {
+      const { nav } = await mount();
+      const held = heldRoute('Offline');
+      let pushed: Promise<void> | undefined;
+      act(() => {
+        pushed = nav.push(held.route);
+      });
+      held.fail(new Error('Failed to fetch dynamically imported module'));
+      await expect(pushed).rejects.toThrow('Failed to fetch');
+      await expectTop('Home');
+      expect(await nav.canPop()).toBe(false);
+    });
+
+    it.each([
+      ['replace', (nav: Navigator, route: Route) => nav.replace(route, { fadeMs: 30 })],
+      ['resetTo', (nav: Navigator, route: Route) => nav.resetTo(route, { fadeMs: 30 })],
+    ])('%s takes a route too', async (_name, move) => {
+      const { nav } = await mount();
+      await act(() => nav.push(screenOf('Form')));
+      const held = heldRoute('Receipt');
+      let moved: Promise<void> | undefined;
+      act(() => {
+        moved = move(nav, held.route);
+      });
+      await held.arrive();
+      await act(() => moved!);
+      await expectTop('Receipt');
+      expect(document.body.textContent).not.toContain('Form');
     });
   });
 

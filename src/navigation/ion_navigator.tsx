@@ -9,7 +9,15 @@ import {
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 import { dismissRetailSnacks } from '@/theme/message_bar';
-import { NavigatorContext, type Navigator, type SheetOptions } from './navigator';
+import {
+  NavigatorContext,
+  pageOf,
+  type Destination,
+  type Navigator,
+  type Page,
+  type Route,
+  type SheetOptions,
+} from './navigator';
 
 interface IonNavigatorHostProps {
   /** The first screen. Read once: a later value does not reset the stack. */
@@ -108,8 +116,6 @@ ion-modal.nav-dialog { --width: min(92vw, 420px); --height: auto; --max-height: 
 ion-modal.nav-dialog .ion-page { position: relative; display: block; contain: content; max-height: 90vh; overflow: auto; }
 `;
 
-type Page = () => ReactElement;
-
 interface Waiting {
   /** Set once the page was seen in the stack, so a page still queued for pushing is not taken as gone. */
   seen: boolean;
@@ -130,7 +136,7 @@ interface OverlayEntry {
 
 type NavView = NonNullable<Awaited<ReturnType<HTMLIonNavElement['getByIndex']>>>;
 
-function pageOf(view: { component: unknown } | undefined): unknown {
+function componentOf(view: { component: unknown } | undefined): unknown {
   return view?.component;
 }
 
@@ -173,7 +179,7 @@ function createNavStack() {
   async function sweep(): Promise<void> {
     const nav = element();
     if (!nav || waiting.size === 0) return;
-    const present = new Set((await viewsOf(nav)).map(pageOf));
+    const present = new Set((await viewsOf(nav)).map(componentOf));
     for (const [page, entry] of waiting) {
       if (present.has(page)) entry.seen = true;
       else if (entry.seen) settle(page, entry, entry.result);
@@ -217,19 +223,22 @@ function createNavStack() {
     }, 0);
   }
 
-  function fresh(render: () => ReactElement): Page {
+  // A route's module is fetched before the stack is read, so the move lands on the stack as it is by then.
+  async function freshPageOf(to: Destination): Promise<Page> {
+    const render = await pageOf(to);
     return () => render();
   }
 
   const navigator: Navigator = {
-    async push(render) {
+    async push(to) {
+      const page = await freshPageOf(to);
       const nav = await ready();
-      await nav.push(fresh(render));
+      await nav.push(page);
     },
 
-    async pushForResult<T>(render: () => ReactElement): Promise<T | undefined> {
+    async pushForResult<T>(to: Route<T> | Page): Promise<T | undefined> {
+      const page = await freshPageOf(to);
       const nav = await ready();
-      const page = fresh(render);
       const result = new Promise<unknown>((resolve) => {
         waiting.set(page, { seen: false, result: undefined, resolve });
       });
@@ -251,7 +260,7 @@ function createNavStack() {
       const top = views.at(-1);
       const below = views.at(-2);
       if (!top || !below) return;
-      const entry = waiting.get(pageOf(top));
+      const entry = waiting.get(componentOf(top));
       if (entry) entry.result = result;
       // Popping to the page below the one on top now, not "the top at run time": a second tap that lands while
       // the first pop runs then does nothing instead of closing one more screen.
@@ -265,23 +274,25 @@ function createNavStack() {
       await sweep();
     },
 
-    async replace(render, options) {
+    async replace(to, options) {
+      const page = await freshPageOf(to);
       const nav = await ready();
       const old = (await viewsOf(nav)).at(-1);
-      if (!old) return navigator.resetTo(render, options);
-      await nav.push(fresh(render), null, transition(options?.fadeMs));
+      if (!old) return navigator.resetTo(page, options);
+      await nav.push(page, null, transition(options?.fadeMs));
       const views = await viewsOf(nav);
       const index = views.indexOf(old);
       if (index >= 0 && index < views.length - 1) await nav.removeIndex(index, 1);
       await sweep();
     },
 
-    async resetTo(render, options) {
+    async resetTo(to, options) {
+      const page = await freshPageOf(to);
       const nav = await ready();
       // A reset starts over (signed in, signed out): what the old screens still had to say goes with them.
       // Not awaited, so the new screen never waits for a bar to leave, and its own bars are shown.
       void dismissRetailSnacks();
-      await nav.setRoot(fresh(render), null, transition(options?.fadeMs));
+      await nav.setRoot(page, null, transition(options?.fadeMs));
       await sweep();
     },
 

@@ -185,13 +185,14 @@ describe('RechargeProvider.buyAirtime', () => {
     const { recharge, wallet } = await signedIn();
     await wallet.loadBalance();
     const before = wallet.balance;
-    const record = await recharge.buyAirtime(DIALOG, recipient, 50);
-    expect(record).toMatchObject({ recipient, status, amount: 50, serviceType: 'airtime' });
+    const result = await recharge.buyAirtime(DIALOG, recipient, 50);
+    if (result.kind !== 'done') throw new Error(`bought nothing: ${result.kind}`);
+    expect(result.record).toMatchObject({ recipient, status, amount: 50, serviceType: 'airtime' });
     expect(recharge.error).toBeNull();
     await wallet.loadBalance();
     expect(wallet.balance).toBe(charged ? before - 50 : before);
     await recharge.loadHistory();
-    expect(recharge.history[0]?.orderId).toBe(record?.orderId);
+    expect(recharge.history[0]?.orderId).toBe(result.record.orderId);
   });
 
   it('does not add the new recharge to the history by itself', async () => {
@@ -204,7 +205,10 @@ describe('RechargeProvider.buyAirtime', () => {
 
   it('refuses a purchase above the balance as insufficient, keeping the message without "Exception: "', async () => {
     const { recharge, user } = await signedIn();
-    expect(await recharge.buyAirtime(DIALOG, '771234567', user.balanceCents / 100 + 1)).toBeNull();
+    expect(await recharge.buyAirtime(DIALOG, '771234567', user.balanceCents / 100 + 1)).toEqual({
+      kind: 'insufficientBalance',
+      message: 'Insufficient wallet balance. Please top up your wallet.',
+    });
     expect(recharge.insufficientBalance).toBe(true);
     expect(recharge.error).toBe('Insufficient wallet balance. Please top up your wallet.');
     expect(recharge.loading).toBe(false);
@@ -217,14 +221,20 @@ describe('RechargeProvider.buyAirtime', () => {
   ])('a refusal "$message" sets the flag: $insufficient', async ({ message, insufficient }) => {
     const { recharge } = await signedIn();
     answer('post', '/recharge/airtime', { message }, 422);
-    expect(await recharge.buyAirtime(DIALOG, '771234567', 100)).toBeNull();
+    expect(await recharge.buyAirtime(DIALOG, '771234567', 100)).toEqual({
+      kind: insufficient ? 'insufficientBalance' : 'refused',
+      message,
+    });
     expect(recharge.insufficientBalance).toBe(insufficient);
     expect(recharge.error).toBe(message);
   });
 
   it('shows the validation error of the field at fault', async () => {
     const { recharge } = await signedIn();
-    expect(await recharge.buyAirtime(LITRO_GAS, '1234567', 100, '   ')).toBeNull();
+    expect(await recharge.buyAirtime(LITRO_GAS, '1234567', 100, '   ')).toEqual({
+      kind: 'refused',
+      message: 'The Cylinder size field is required.',
+    });
     expect(recharge.error).toBe('The Cylinder size field is required.');
     expect(recharge.insufficientBalance).toBe(false);
   });
@@ -250,10 +260,13 @@ describe('RechargeProvider.buyAirtime', () => {
   it.each([
     { why: '"data" lacks "order_id"', data: { id: 5, service_type: 'airtime', recipient: '771234567' } },
     { why: '"data" is missing', data: undefined },
-  ])('answered 2xx when $why, yields none with the "submitted" text', async ({ data }) => {
+  ])('answered 2xx when $why, yields an unknown outcome with the "submitted" text', async ({ data }) => {
     const { recharge } = await signedIn();
     answer('post', '/recharge/airtime', { success: true, message: 'Recharge successful', data });
-    expect(await recharge.buyAirtime(DIALOG, '771234567', 100)).toBeNull();
+    expect(await recharge.buyAirtime(DIALOG, '771234567', 100)).toEqual({
+      kind: 'unknown',
+      message: RECHARGE_SUBMITTED_TEXT,
+    });
     expect(recharge.error).toBe(RECHARGE_SUBMITTED_TEXT);
     expect(recharge.insufficientBalance).toBe(false);
     expect(recharge.loading).toBe(false);
@@ -268,9 +281,9 @@ describe('RechargeProvider purchase guard', () => {
     const held = holdEach('post', '/recharge/airtime');
     const first = recharge.buyAirtime(DIALOG, '771234567', 20);
     expect(recharge.purchasing).toBe(true);
-    expect(await recharge.buyAirtime(DIALOG, '771234567', 20)).toBeNull();
+    expect(await recharge.buyAirtime(DIALOG, '771234567', 20)).toEqual({ kind: 'dropped' });
     held.release(0);
-    expect(await first).not.toBeNull();
+    expect(await first).toMatchObject({ kind: 'done' });
     expect(held.count).toBe(1);
     await wallet.loadBalance();
     expect(wallet.balance).toBe(before - 20);
@@ -343,7 +356,7 @@ describe('RechargeProvider.reset', () => {
     history.release(0);
     purchase.release(0);
     const [, bought] = await Promise.all(loads);
-    expect(bought).toBeNull();
+    expect(bought).toEqual({ kind: 'dropped' });
     expect(recharge.history).toEqual([]);
     expect(recharge.error).toBeNull();
     expect(recharge.insufficientBalance).toBe(false);

@@ -8,6 +8,23 @@ import { errorText, stripException, type ApiService, type JsonMap } from '@/serv
 /** Shown when the backend took the purchase but its record could not be read: the money may have moved. */
 export const RECHARGE_SUBMITTED_TEXT = 'Recharge submitted. Check History before trying again.';
 
+/**
+ * How a purchase ended, for the screen to branch on:
+ * - `done`: the backend made the recharge; `record` is it, whatever its own status.
+ * - `unknown`: the backend took the order but its answer could not be read, so the money may have moved and
+ *   buying again blindly could pay twice.
+ * - `insufficientBalance`: refused for lack of balance; `message` is the backend's.
+ * - `refused`: refused for any other reason; `message` is the backend's (or the transport's).
+ * - `dropped`: nobody is waiting for it: another purchase was still in flight (nothing was sent), or the user
+ *   signed out before it answered.
+ */
+export type PurchaseResult =
+  | { kind: 'done'; record: RechargeModel }
+  | { kind: 'unknown'; message: string }
+  | { kind: 'insufficientBalance'; message: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'dropped' };
+
 /** Providers of a service type, DTH operators, the recharge history, and the purchase itself. */
 export class RechargeProvider extends ChangeNotifier {
   private readonly api: ApiService;
@@ -133,7 +150,7 @@ export class RechargeProvider extends ChangeNotifier {
     recipient: string,
     amount: number,
     extra?: string | null,
-  ): Promise<RechargeModel | null> {
+  ): Promise<PurchaseResult> {
     const body: JsonMap = { provider_id: providerId, recipient, amount };
     const trimmed = extra?.trim() ?? '';
     if (trimmed !== '') body.extra = trimmed;
@@ -141,11 +158,11 @@ export class RechargeProvider extends ChangeNotifier {
   }
 
   /**
-   * The new record, or null with `error` and `insufficientBalance` telling why. A purchase asked for while one
-   * is in flight is refused without a request and changes nothing: a second tap must never buy twice.
+   * How the purchase ended; a failure also stays in `error` (and `insufficientBalance`). A purchase asked for
+   * while one is in flight is dropped without a request and changes nothing: a second tap must never buy twice.
    */
-  async purchase(body: JsonMap): Promise<RechargeModel | null> {
-    if (this._purchasing) return null;
+  async purchase(body: JsonMap): Promise<PurchaseResult> {
+    if (this._purchasing) return { kind: 'dropped' };
     this._purchasing = true;
     this._error = null;
     this._insufficientBalance = false;
@@ -154,25 +171,27 @@ export class RechargeProvider extends ChangeNotifier {
     try {
       outcome = await this.purchases.run(() => this.api.post('/recharge/airtime', body));
     } catch (e) {
-      this._error = stripException(errorText(e));
-      this._insufficientBalance = this._error.toLowerCase().includes('insufficient');
+      const message = stripException(errorText(e));
+      this._error = message;
+      this._insufficientBalance = message.toLowerCase().includes('insufficient');
       this._purchasing = false;
       this.notifyListeners();
-      return null;
+      return { kind: this._insufficientBalance ? 'insufficientBalance' : 'refused', message };
     }
     // Signed out meanwhile: the result belongs to nobody still here.
-    if (!outcome.current) return null;
-    let record: RechargeModel | null = null;
+    if (!outcome.current) return { kind: 'dropped' };
+    let result: PurchaseResult;
     try {
-      record = RechargeModel.fromJson(outcome.value.data);
+      result = { kind: 'done', record: RechargeModel.fromJson(outcome.value.data) };
     } catch {
       // The backend answered 2xx, so the order may exist and the wallet may be charged; buying again blindly
       // could pay twice.
       this._error = RECHARGE_SUBMITTED_TEXT;
+      result = { kind: 'unknown', message: RECHARGE_SUBMITTED_TEXT };
     }
     this._purchasing = false;
     this.notifyListeners();
-    return record;
+    return result;
   }
 
   /** Null when the complaint was taken, else the error text. */

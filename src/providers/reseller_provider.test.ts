@@ -33,7 +33,7 @@ const user = (id: number) => {
   return found;
 };
 
-const ids = (rows: readonly Record<string, unknown>[]) => rows.map((r) => r.id);
+const ids = (rows: readonly { id: number | null }[]) => rows.map((r) => r.id);
 
 describe('downline', () => {
   it('gives an empty list and no loading flag for a role never loaded', async () => {
@@ -53,8 +53,8 @@ describe('downline', () => {
     expect(store.downlineFor('retailer')[1]).toMatchObject({
       name: 'Sithara Communication',
       status: 'suspended',
-      balance: '1250.00',
-      retailer_profile: { business_name: 'Sithara Communication' },
+      balance: 1250,
+      businessName: 'Sithara Communication',
     });
     expect(store.downlineLoadingFor('retailer')).toBe(false);
     expect(store.canReverse).toBe(true);
@@ -172,7 +172,7 @@ describe('addDownline', () => {
     expect(store.downlineFor('retailer')[0]).toMatchObject({
       name: 'Matara Mobile',
       status: 'active',
-      commission_package: { name: 'Ruwan Retail Plus' },
+      commissionPackageName: 'Ruwan Retail Plus',
     });
     expect(form).not.toHaveProperty('role');
   });
@@ -333,12 +333,12 @@ describe('payment requests', () => {
     expect(store.paymentRequestsLoading).toBe(true);
     await load;
     expect(seen[0]?.url.searchParams.get('status')).toBe('pending');
-    expect(store.paymentRequests.map((r) => (r.user as { name: string }).name).sort()).toEqual([
+    expect(store.paymentRequests.map((r) => r.userName).sort()).toEqual([
       'Kumari Stores',
       'Lanka Mobile Point',
       'Lanka Mobile Point',
     ]);
-    expect(store.paymentRequests.find((r) => r.method === 'auto')).toMatchObject({ fund_token: '604218' });
+    expect(store.paymentRequests.find((r) => r.isAutoFund)).toMatchObject({ fundToken: '604218' });
     expect(store.pendingRequestCount).toBe(3);
     expect(store.paymentRequestsLoading).toBe(false);
   });
@@ -348,7 +348,7 @@ describe('payment requests', () => {
     await store.loadPaymentRequests();
     await store.loadPaymentRequests({ status: 'approved' });
     expect(store.paymentRequests).toHaveLength(1);
-    expect(store.paymentRequests[0]).toMatchObject({ status: 'approved', amount: '4500.00' });
+    expect(store.paymentRequests[0]).toMatchObject({ status: 'approved', amount: 4500 });
     expect(store.pendingRequestCount).toBe(3);
   });
 
@@ -377,9 +377,7 @@ describe('payment requests', () => {
     const { store, notified } = await signedIn(MASTER);
     await store.loadPaymentRequests();
     const notifiedBefore = notified();
-    const request = store.paymentRequests.find(
-      (r) => (r.user as { name: string }).name === 'Hill Top Mobile',
-    );
+    const request = store.paymentRequests.find((r) => r.userName === 'Hill Top Mobile');
     const id = Number(request?.id);
     const seen = watchRequests();
     expect(await store.approvePaymentRequest(id)).toBe(true);
@@ -451,18 +449,19 @@ describe('packages and rate limits', () => {
     const load = store.loadMyPackages();
     expect(store.packagesLoading).toBe(true);
     await load;
-    expect(store.myPackages.map((p) => [p.name, p.is_mine, p.is_active])).toEqual([
+    expect(store.myPackages.map((p) => [p.name, p.isMine, p.isActive])).toEqual([
       ['Standard Retail', false, true],
       ['Ruwan Retail Plus', true, true],
       ['Ruwan Starter', true, false],
     ]);
-    expect(store.myPackages[1]?.active_users_count).toBe(2);
+    expect(store.myPackages[1]?.activeUsersCount).toBe(2);
     expect(store.myPackages[1]?.rates).toContainEqual({
-      operator_id: 1,
-      operator: { name: 'Dialog', type: 'airtime' },
-      service_type: 'airtime',
-      commission_type: 'percentage',
-      commission_value: 3,
+      operatorId: 1,
+      operatorName: 'Dialog',
+      operatorType: 'airtime',
+      serviceType: 'airtime',
+      commissionType: 'percentage',
+      commissionValue: 3,
     });
     expect(store.packagesLoading).toBe(false);
     expect(store.packagesError).toBeNull();
@@ -498,13 +497,13 @@ describe('packages and rate limits', () => {
     const { store, notified } = await signedIn(DISTRIBUTOR);
     await store.loadRateLimits();
     expect(store.rateLimits[0]).toEqual({
-      operator_id: 1,
+      operatorId: 1,
       operator: 'Dialog',
-      service_type: 'airtime',
-      my_rate: 3.5,
-      my_rate_type: 'percentage',
+      serviceType: 'airtime',
+      myRate: 3.5,
+      myRateType: 'percentage',
     });
-    expect(store.rateLimits.find((r) => r.operator === 'Airtel')?.my_rate).toBeNull();
+    expect(store.rateLimits.find((r) => r.operator === 'Airtel')?.myRate).toBeNull();
     answer('get', '/reseller/rate-limits', { data: 'broken' });
     await store.loadRateLimits();
     expect(store.rateLimits).toHaveLength(6);

@@ -2,6 +2,13 @@ import { ChangeNotifier } from '@/lib/change_notifier';
 import { isJsonObject } from '@/lib/json';
 import { NewestOnly } from '@/lib/newest';
 import { apiPath } from '@/lib/paths';
+import {
+  AssignablePackageModel,
+  CommissionPackageModel,
+  DownlineMemberModel,
+  PaymentRequestModel,
+  RateLimitModel,
+} from '@/models/reseller_model';
 import type { StoreDeps } from '@/providers/store_scope';
 import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
 
@@ -11,22 +18,22 @@ export type PaymentRequestStatus = 'pending' | 'approved' | 'rejected';
  * The reseller network of a team manager: the downline per child role, the downline's payment requests, the
  * downline changes (create, status, package, added and reversed balance) and the manager's own commission
  * packages with the rate caps that bound them. Nothing here fails towards its caller: loads empty their list
- * (or keep it, where a screen must not lose what it shows), writes yield false or the error text. Every list
- * holds the backend's JSON objects as they came.
+ * (or keep it, where a screen must not lose what it shows), writes yield false or the error text. A list whose
+ * answer is not a list of objects is a failed load.
  */
 export class ResellerProvider extends ChangeNotifier {
   private readonly api: ApiService;
 
-  private _downline = new Map<string, JsonMap[]>();
+  private _downline = new Map<string, readonly DownlineMemberModel[]>();
   private _downlineLoading = new Map<string, boolean>();
-  private _paymentRequests: JsonMap[] = [];
+  private _paymentRequests: readonly PaymentRequestModel[] = [];
   private _paymentRequestsLoading = false;
   private _pendingRequestCount = 0;
   private _canReverse = false;
   private _myBalance = 0;
-  private _assignablePackages: JsonMap[] = [];
-  private _myPackages: JsonMap[] = [];
-  private _rateLimits: JsonMap[] = [];
+  private _assignablePackages: readonly AssignablePackageModel[] = [];
+  private _myPackages: readonly CommissionPackageModel[] = [];
+  private _rateLimits: readonly RateLimitModel[] = [];
   private _packagesLoading = false;
   private _packagesError: string | null = null;
 
@@ -44,7 +51,7 @@ export class ResellerProvider extends ChangeNotifier {
   }
 
   /** The downline last loaded for each child role key. */
-  get downline(): ReadonlyMap<string, readonly JsonMap[]> {
+  get downline(): ReadonlyMap<string, readonly DownlineMemberModel[]> {
     return this._downline;
   }
 
@@ -52,7 +59,7 @@ export class ResellerProvider extends ChangeNotifier {
     return this._downlineLoading;
   }
 
-  downlineFor(role: string): readonly JsonMap[] {
+  downlineFor(role: string): readonly DownlineMemberModel[] {
     return this._downline.get(role) ?? [];
   }
 
@@ -61,7 +68,7 @@ export class ResellerProvider extends ChangeNotifier {
   }
 
   /** The requests of whichever status was asked last, by any screen. */
-  get paymentRequests(): readonly JsonMap[] {
+  get paymentRequests(): readonly PaymentRequestModel[] {
     return this._paymentRequests;
   }
 
@@ -87,17 +94,17 @@ export class ResellerProvider extends ChangeNotifier {
     return this._myBalance;
   }
 
-  /** Packages the manager may give to downline members ("id", "name"). */
-  get assignablePackages(): readonly JsonMap[] {
+  /** Packages the manager may give to downline members. */
+  get assignablePackages(): readonly AssignablePackageModel[] {
     return this._assignablePackages;
   }
 
-  get myPackages(): readonly JsonMap[] {
+  get myPackages(): readonly CommissionPackageModel[] {
     return this._myPackages;
   }
 
   /** The manager's own rate per operator: the cap of the packages they build. */
-  get rateLimits(): readonly JsonMap[] {
+  get rateLimits(): readonly RateLimitModel[] {
     return this._rateLimits;
   }
 
@@ -114,9 +121,9 @@ export class ResellerProvider extends ChangeNotifier {
     this.notifyListeners();
     const request = this.api
       .get('/reseller/payment-requests', { status })
-      .then((answer) => objectList(answer.data));
+      .then((answer) => objectList(answer.data).map((entry) => PaymentRequestModel.fromJson(entry)));
     const counted = status === 'pending' ? this.countPending(request) : Promise.resolve();
-    let list: JsonMap[];
+    let list: readonly PaymentRequestModel[];
     try {
       const outcome = await this.requestLoads.run(() => request);
       if (!outcome.current) {
@@ -159,7 +166,10 @@ export class ResellerProvider extends ChangeNotifier {
     try {
       const outcome = await loads.run(async () => {
         const answer = await this.api.get('/reseller/downline', params);
-        return { answer, members: objectList(answer.data) };
+        return {
+          answer,
+          members: objectList(answer.data).map((entry) => DownlineMemberModel.fromJson(entry)),
+        };
       });
       if (!outcome.current) return;
       const { answer, members } = outcome.value;
@@ -221,7 +231,9 @@ export class ResellerProvider extends ChangeNotifier {
   async loadAssignablePackages(): Promise<void> {
     try {
       const outcome = await this.assignableLoads.run(async () =>
-        objectList((await this.api.get('/reseller/assignable-packages')).data),
+        objectList((await this.api.get('/reseller/assignable-packages')).data).map((entry) =>
+          AssignablePackageModel.fromJson(entry),
+        ),
       );
       if (!outcome.current) return;
       this._assignablePackages = outcome.value;
@@ -234,7 +246,9 @@ export class ResellerProvider extends ChangeNotifier {
   async loadRateLimits(): Promise<void> {
     try {
       const outcome = await this.rateLimitLoads.run(async () =>
-        objectList((await this.api.get('/reseller/rate-limits')).data),
+        objectList((await this.api.get('/reseller/rate-limits')).data).map((entry) =>
+          RateLimitModel.fromJson(entry),
+        ),
       );
       if (!outcome.current) return;
       this._rateLimits = outcome.value;
@@ -250,7 +264,9 @@ export class ResellerProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const outcome = await this.packageLoads.run(async () =>
-        objectList((await this.api.get('/reseller/packages')).data),
+        objectList((await this.api.get('/reseller/packages')).data).map((entry) =>
+          CommissionPackageModel.fromJson(entry),
+        ),
       );
       if (!outcome.current) return;
       this._myPackages = outcome.value;
@@ -306,7 +322,7 @@ export class ResellerProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async countPending(request: Promise<JsonMap[]>): Promise<void> {
+  private async countPending(request: Promise<readonly PaymentRequestModel[]>): Promise<void> {
     try {
       const outcome = await this.pendingLoads.run(() => request);
       if (outcome.current) this._pendingRequestCount = outcome.value.length;

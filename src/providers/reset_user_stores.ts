@@ -1,6 +1,6 @@
 import type { ChangeNotifier } from '@/lib/change_notifier';
 import { AppContentProvider } from '@/providers/app_content_provider';
-import type { StoreRegistry } from '@/providers/store_scope';
+import type { StoreAccess } from '@/providers/store_scope';
 
 interface Resettable {
   reset(): void | Promise<void>;
@@ -18,7 +18,7 @@ function isResettable(store: ChangeNotifier): store is ChangeNotifier & Resettab
  * about texts) is the platform's, not the user's, and stays. Resolves once the saved favourites are gone from
  * the device too.
  */
-export async function resetUserStores(registry: StoreRegistry): Promise<void> {
+export async function resetUserStores(registry: StoreAccess): Promise<void> {
   const pending: Promise<void>[] = [];
   for (const store of registry.created()) {
     if (store instanceof AppContentProvider || !isResettable(store)) continue;

@@ -12,11 +12,22 @@ export interface StoreDeps {
 export type StoreClass<T extends ChangeNotifier> = new (deps: StoreDeps) => T;
 
 /**
+ * The registry as screens see it: stores only. The client stays behind `useServices()`, the devices behind
+ * `usePlatform()`.
+ */
+export interface StoreAccess {
+  get<T extends ChangeNotifier>(cls: StoreClass<T>): T;
+  /** The stores created so far, for sign-out resets. */
+  created(): ChangeNotifier[];
+}
+
+/**
  * Holds the run's stores. Stores handed in at creation (the ones the entry already loaded) are used as they
  * are; every other store is created on its first read and kept for the run.
  */
-export class StoreRegistry {
+export class StoreRegistry implements StoreAccess {
   private readonly stores = new Map<StoreClass<ChangeNotifier>, ChangeNotifier>();
+  private readonly made = new Map<unknown, unknown>();
 
   constructor(
     readonly deps: StoreDeps,
@@ -34,9 +45,18 @@ export class StoreRegistry {
     return store as T;
   }
 
-  /** The stores created so far, for sign-out resets. */
   created(): ChangeNotifier[] {
     return [...this.stores.values()];
+  }
+
+  /** One value per run made from the client and the devices, such as the bound backend services. */
+  shared<T>(make: (deps: StoreDeps) => T): T {
+    let value = this.made.get(make);
+    if (value === undefined) {
+      value = make(this.deps);
+      this.made.set(make, value);
+    }
+    return value as T;
   }
 }
 
@@ -46,15 +66,33 @@ export function StoreScope({ registry, children }: { registry: StoreRegistry; ch
   return <StoreContext.Provider value={registry}>{children}</StoreContext.Provider>;
 }
 
-export function useRegistry(): StoreRegistry {
+function useScope(): StoreRegistry {
   const registry = useContext(StoreContext);
   if (!registry) throw new Error('store read outside the store scope');
   return registry;
 }
 
+/** The run's stores, for what works on several of them (sign-out). */
+export function useRegistry(): StoreAccess {
+  return useScope();
+}
+
+/** The device capabilities of the run: links, clipboard, the app's lifecycle. */
+export function usePlatform(): Platform {
+  return useScope().deps.platform;
+}
+
+/**
+ * A value made once per run from the client and the devices. For the hooks of `providers/` that bind the
+ * backend services; screens and widgets use those hooks, never the client itself.
+ */
+export function useShared<T>(make: (deps: StoreDeps) => T): T {
+  return useScope().shared(make);
+}
+
 /** Reads a store and rebuilds the caller whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(cls: StoreClass<T>): T {
-  const store = useRegistry().get(cls);
+  const store = useScope().get(cls);
   const subscribe = useCallback((onChange: () => void) => store.addListener(onChange), [store]);
   useSyncExternalStore(subscribe, () => store.version);
   return store;
@@ -62,5 +100,5 @@ export function useWatch<T extends ChangeNotifier>(cls: StoreClass<T>): T {
 
 /** Reads a store without watching it, for event handlers. */
 export function useRead<T extends ChangeNotifier>(cls: StoreClass<T>): T {
-  return useRegistry().get(cls);
+  return useScope().get(cls);
 }

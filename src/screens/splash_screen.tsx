@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { IonSpinner } from '@ionic/react';
 import appIcon from '@/assets/icon/icon.png';
 import { useNav, type Navigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
 import { AuthProvider, AuthState } from '@/providers/auth_provider';
 import { signOut } from '@/providers/sign_out';
-import { useRegistry, type StoreRegistry } from '@/providers/store_scope';
-import { BiometricLockScreen } from '@/screens/auth/biometric_lock_screen';
+import { useRegistry, type StoreAccess } from '@/providers/store_scope';
 import { useBiometricService, type BiometricService } from '@/services/biometric_service';
 import { colors } from '@/theme/colors';
 import { retailFont, useTone } from '@/theme/retail';
@@ -86,17 +86,15 @@ export const SESSION_CHECK_CAP_MS = 10_000;
 const FADE_MS = 500;
 
 interface DecideDeps {
-  registry: StoreRegistry;
+  registry: StoreAccess;
   nav: Navigator;
   biometrics: BiometricService;
   life: ScreenLife;
 }
 
-// The destinations are fetched while the splash waits, so the first screen's bundle stays small.
-function loadDestinations() {
-  return Promise.all([import('@/screens/auth/login_screen'), import('@/screens/home/dashboard_screen')]).then(
-    ([login, dashboard]) => ({ LoginScreen: login.LoginScreen, DashboardScreen: dashboard.DashboardScreen }),
-  );
+// The screens that can follow are fetched while the splash waits, so the first screen's bundle stays small.
+function loadDestinations(): Promise<unknown> {
+  return Promise.all([routes.login.preload(), routes.dashboard.preload(), routes.biometricLock.preload()]);
 }
 
 async function decide({ registry, nav, biometrics, life }: DecideDeps): Promise<void> {
@@ -117,7 +115,7 @@ async function decide({ registry, nav, biometrics, life }: DecideDeps): Promise<
     const available = enabled && (await biometrics.isAvailable());
     if (!life.shown) return;
     if (enabled && available) {
-      const unlocked = await nav.pushForResult<boolean>(() => <BiometricLockScreen />);
+      const unlocked = await nav.pushForResult(routes.biometricLock());
       if (!life.shown) return;
       if (unlocked !== true) {
         await signOut(registry);
@@ -126,10 +124,10 @@ async function decide({ registry, nav, biometrics, life }: DecideDeps): Promise<
     }
   }
 
-  const { LoginScreen, DashboardScreen } = await destinations;
+  await destinations;
   if (!life.shown) return;
   const signedIn = auth.state === AuthState.authenticated;
-  await nav.replace(() => (signedIn ? <DashboardScreen /> : <LoginScreen />), { fadeMs: FADE_MS });
+  await nav.replace(signedIn ? routes.dashboard() : routes.login(), { fadeMs: FADE_MS });
 }
 
 /** Whether the screen is still up, and timers that die with it. */

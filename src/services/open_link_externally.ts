@@ -7,7 +7,7 @@ import { isSmsLink, isWebLink, type LinkOpener, type LinkOptions } from '@/platf
  * leaves too when the caller sets `appBuiltSms`, which it may only do for an address it wrote itself. A failure
  * of the device's opener reaches the caller.
  *
- * Screens pass the run's opener: `useRegistry().deps.platform.links`.
+ * Screens pass the run's opener: `usePlatform().links`.
  */
 export async function openLinkExternally(
   links: LinkOpener,

@@ -5,7 +5,15 @@ import type { SetupServer } from 'msw/node';
 import { afterEach, beforeEach } from 'vitest';
 import { config } from '@/config';
 import { IonNavigatorHost } from '@/navigation/ion_navigator';
-import { NavigatorContext, useNav, type Navigator } from '@/navigation/navigator';
+import {
+  NavigatorContext,
+  pageOf,
+  useNav,
+  type Destination,
+  type Navigator,
+  type Page,
+  type Route,
+} from '@/navigation/navigator';
 import { createMemoryPlatform, type Platform } from '@/platform/platform';
 import { AuthProvider } from '@/providers/auth_provider';
 import { StoreRegistry, StoreScope } from '@/providers/store_scope';
@@ -18,37 +26,38 @@ export interface NavMove {
   options?: { fadeMs?: number };
 }
 
-/** A navigator that only writes down what it is asked, for screens tested on their own. */
+/**
+ * A navigator that only writes down what it is asked, for screens tested on their own. A move to a route is
+ * written down once the route's module has loaded, as the real navigator moves only then.
+ */
 export class RecordingNavigator implements Navigator {
   readonly moves: NavMove[] = [];
 
-  private record(op: NavMove['op'], render?: () => ReactElement, options?: { fadeMs?: number }) {
-    this.moves.push({ op, screen: render?.().type, options });
+  private record(op: NavMove['op'], to?: Destination, options?: { fadeMs?: number }): Promise<void> {
+    const write = (render?: Page) => void this.moves.push({ op, screen: render?.().type, options });
+    if (to === undefined || typeof to === 'function') return Promise.resolve(write(to));
+    return pageOf(to).then(write);
   }
 
-  push(render: () => ReactElement): Promise<void> {
-    this.record('push', render);
-    return Promise.resolve();
+  push(to: Destination): Promise<void> {
+    return this.record('push', to);
   }
 
-  pushForResult<T>(render: () => ReactElement): Promise<T | undefined> {
-    this.record('pushForResult', render);
-    return Promise.resolve(undefined);
+  async pushForResult<T>(to: Route<T> | Page): Promise<T | undefined> {
+    await this.record('pushForResult', to);
+    return undefined;
   }
 
   pop(): Promise<void> {
-    this.record('pop');
-    return Promise.resolve();
+    return this.record('pop');
   }
 
-  replace(render: () => ReactElement, options?: { fadeMs?: number }): Promise<void> {
-    this.record('replace', render, options);
-    return Promise.resolve();
+  replace(to: Destination, options?: { fadeMs?: number }): Promise<void> {
+    return this.record('replace', to, options);
   }
 
-  resetTo(render: () => ReactElement, options?: { fadeMs?: number }): Promise<void> {
-    this.record('resetTo', render, options);
-    return Promise.resolve();
+  resetTo(to: Destination, options?: { fadeMs?: number }): Promise<void> {
+    return this.record('resetTo', to, options);
   }
 
   canPop(): Promise<boolean> {

@@ -8,6 +8,8 @@ export const colors = {
   error: '#DC2626',
   /** Passed by callers to buttons that confirm something good. */
   success: '#5FB338',
+  /** Pending and waiting states, texts that need a second look. */
+  warning: '#F59E0B',
   white: '#FFFFFF',
   black: '#000000',
   /** Page background of the light theme. */
@@ -41,11 +43,17 @@ export const fieldFill: Readonly<Record<'light' | 'dark', string>> = {
   dark: colors.black,
 };
 
+/** The red, green and blue of a "#RGB" or "#RRGGBB" colour (0..255 each); null for any other form. */
+export function rgbOf(color: string): [number, number, number] | null {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) return null;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16)) as [number, number, number];
+}
+
 /** The colour at the given opacity (0..1), for "#RGB" and "#RRGGBB" colours. */
 export function withAlpha(color: string, alpha: number): string {
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
-  if (!hex) return `color-mix(in srgb, ${color} ${alpha * 100}%, transparent)`;
-  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+  const rgb = rgbOf(color);
+  if (!rgb) return `color-mix(in srgb, ${color} ${alpha * 100}%, transparent)`;
+  return `rgba(${rgb.join(', ')}, ${alpha})`;
 }

@@ -2,7 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { add, wallet } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import type { Navigator } from '@/navigation/navigator';
-import { FundWalletScreen } from '@/screens/wallet/fund_wallet_screen';
+import { routes } from '@/navigation/routes';
 import { colors, withAlpha } from '@/theme/colors';
 import { retailFont, useTone } from '@/theme/retail';
 
@@ -98,7 +98,7 @@ InsufficientBalanceDialog.show = async function show(nav: Navigator, message: st
   const choice = await nav.showDialog<Choice>((close) => (
     <InsufficientBalanceDialog message={message} onClose={close} />
   ));
-  if (choice === 'fund') await nav.push(() => <FundWalletScreen />);
+  if (choice === 'fund') await nav.push(routes.fundWallet());
 };
 
 /** The warning tint of the empty-wallet icon. */

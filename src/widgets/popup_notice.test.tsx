@@ -10,6 +10,7 @@ import { RecordingLinkOpener } from '@/platform/links';
 import { createMemoryPlatform } from '@/platform/platform';
 import { StoreRegistry, StoreScope } from '@/providers/store_scope';
 import type { ApiService } from '@/services/api_service';
+import { bindServices } from '@/services/services';
 import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
 import { noticeStore } from '../../demo/backend/notice_handlers';
@@ -66,7 +67,7 @@ async function mount(role: 'customer' | 'retailer' = 'customer') {
   );
   await screen.findByRole('heading', { name: 'Dashboard' });
   const ctx = (over: Partial<NoticeContext> = {}): NoticeContext => ({
-    api,
+    services: bindServices(api),
     nav: nav!,
     isShown: () => true,
     openLink: (url) => links.open(url),

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { megaphoneOutline } from 'ionicons/icons';
-import { isJsonObject, textForm } from '@/lib/json';
-import { apiPath, checkedId } from '@/lib/paths';
+import type { NoticeModel } from '@/models/notice_model';
 import { useNav, type Navigator } from '@/navigation/navigator';
 import { isWebLink } from '@/platform/links';
-import { useRegistry } from '@/providers/store_scope';
-import type { ApiService, JsonMap } from '@/services/api_service';
+import { usePlatform } from '@/providers/store_scope';
+import { useServices } from '@/providers/use_services';
 import { openLinkExternally } from '@/services/open_link_externally';
+import type { Services } from '@/services/services';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailButton, retailFont, useTone } from '@/theme/retail';
 
 /** What showing the notice needs from the screen that asks for it. */
 export interface NoticeContext {
-  api: ApiService;
+  services: Pick<Services, 'loadActiveNotice' | 'dismissNotice'>;
   nav: Navigator;
   /** Whether the asking screen is still shown; a notice that arrives after it closed is dropped. */
   isShown: () => boolean;
@@ -28,28 +28,25 @@ export const PopupNotice = {
    * notice that cannot be fetched or read is simply not shown.
    */
   async maybeShow(ctx: NoticeContext): Promise<void> {
-    let notice: JsonMap;
+    let notice: NoticeModel | null;
     try {
-      const answer = await ctx.api.get('/notices/active');
-      const found = answer.notice;
-      if (found === undefined || found === null || !ctx.isShown()) return;
-      if (!isJsonObject(found)) return;
-      notice = { ...found };
+      notice = await ctx.services.loadActiveNotice();
+      if (notice === null || !ctx.isShown()) return;
+      const shown = notice;
       await ctx.nav.showDialog<void>((close) => (
-        <NoticeDialog notice={notice} onClose={() => close()} onOpenLink={ctx.openLink} />
+        <NoticeDialog notice={shown} onClose={() => close()} onOpenLink={ctx.openLink} />
       ));
     } catch {
       return;
     }
-    const path = dismissPath(notice.id);
-    // The backend alone decides what stays active; a lost dismissal only means the notice comes back.
-    if (path) ctx.api.post(path).catch(() => undefined);
+    ctx.services.dismissNotice(notice);
   },
 };
 
 /** `PopupNotice.maybeShow` bound to the calling screen, for the dashboard's first frame. */
 export function usePopupNotice(): () => Promise<void> {
-  const registry = useRegistry();
+  const services = useServices();
+  const { links } = usePlatform();
   const nav = useNav();
   const mounted = useRef(false);
   useEffect(() => {
@@ -61,30 +58,17 @@ export function usePopupNotice(): () => Promise<void> {
   return useCallback(
     () =>
       PopupNotice.maybeShow({
-        api: registry.deps.api,
+        services,
         nav,
         isShown: () => mounted.current,
-        openLink: (url) => openLinkExternally(registry.deps.platform.links, url),
+        openLink: (url) => openLinkExternally(links, url),
       }),
-    [registry, nav],
+    [services, links, nav],
   );
 }
 
-/**
- * The notice's id comes from the backend and goes into a request path, so only a positive integer does;
- * with anything else the notice is shown but no dismissal is sent.
- */
-function dismissPath(id: unknown): string | null {
-  try {
-    return apiPath('notices', checkedId(id), 'dismiss');
-  } catch {
-    return null;
-  }
-}
-
 interface NoticeDialogProps {
-  /** The notice object as the backend sent it. */
-  notice: JsonMap;
+  notice: NoticeModel;
   onClose: () => void;
   onOpenLink: (url: string) => Promise<boolean>;
 }
@@ -93,11 +77,7 @@ interface NoticeDialogProps {
 export function NoticeDialog({ notice, onClose, onOpenLink }: NoticeDialogProps) {
   const tone = useTone();
   const root = useRef<HTMLDivElement>(null);
-  const title = textForm(notice.title) ?? '';
-  const body = textForm(notice.body) ?? '';
-  const imageUrl = nonEmptyText(notice.image_url);
-  const ctaLabel = nonEmptyText(notice.cta_label);
-  const ctaUrl = nonEmptyText(notice.cta_url);
+  const { title, body, imageUrl, ctaLabel, ctaUrl } = notice;
   const brand = tone.dark ? colors.brandOnDark : colors.brand;
 
   // The navigator's dialog frame closes on a tap outside and has its own size; this notice stays until
@@ -226,8 +206,4 @@ function NoticeImage({ url, spinner }: { url: string; spinner: string }) {
       />
     </div>
   );
-}
-
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
 }

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { isJsonObject, textForm } from '@/lib/json';
 import { backendDate } from '@/lib/format';
-import { useRegistry } from '@/providers/store_scope';
-import type { JsonMap } from '@/services/api_service';
+import type { AdminDashboardModel } from '@/models/admin_dashboard_model';
+import { useServices } from '@/providers/use_services';
 import { RetailCard, RetailHeader, RetailScaffold, useTone } from '@/theme/retail';
 
 /** The administrators' page: the platform's figures for today, loaded when the dashboard builds it. */
 export function AdminDashboardScreen() {
-  const { api } = useRegistry().deps;
+  const services = useServices();
   const tone = useTone();
-  const [figures, setFigures] = useState<JsonMap | null>(null);
+  const [figures, setFigures] = useState<AdminDashboardModel | null>(null);
   const [loading, setLoading] = useState(true);
   const shown = useRef(false);
   const started = useRef(false);
@@ -27,19 +26,17 @@ export function AdminDashboardScreen() {
     if (started.current) return;
     started.current = true;
     const today = backendDate(new Date());
-    api
-      .get('/admin/dashboard', { from: today, to: today })
-      .then((answer) => {
-        if (!shown.current) return;
-        // A "data" that is there but not an object is a failed load: the figures keep what they held.
-        if (answer.data === undefined || answer.data === null) setFigures(null);
-        else if (isJsonObject(answer.data)) setFigures(answer.data);
+    // A failed load, like a "data" that is not an object, keeps the figures as they were.
+    services
+      .loadAdminDashboard({ from: today, to: today })
+      .then((loaded) => {
+        if (shown.current) setFigures(loaded);
       })
       .catch(() => undefined)
       .finally(() => {
         if (shown.current) setLoading(false);
       });
-  }, [api]);
+  }, [services]);
 
   return (
     <RetailScaffold header={<RetailHeader title="Dashboard" />}>
@@ -52,7 +49,7 @@ export function AdminDashboardScreen() {
         ) : (
           <RetailCard>
             <span style={{ color: tone.sub }}>Total Users: </span>
-            <strong>{textForm(figures?.total_users) ?? '0'}</strong>
+            <strong>{figures?.totalUsers ?? '0'}</strong>
           </RetailCard>
         )}
       </div>

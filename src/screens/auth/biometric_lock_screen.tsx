@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { fingerPrint, lockOpenOutline } from '@/theme/first_screen_icons';
 import { useNav } from '@/navigation/navigator';
-import { useRegistry } from '@/providers/store_scope';
+import { usePlatform } from '@/providers/store_scope';
 import { useBiometricService } from '@/services/biometric_service';
 import { colors, withAlpha } from '@/theme/colors';
 import { retailFont } from '@/theme/retail';
@@ -13,7 +13,7 @@ import { retailFont } from '@/theme/retail';
  */
 export function BiometricLockScreen() {
   const biometrics = useBiometricService();
-  const lifecycle = useRegistry().deps.platform.lifecycle;
+  const { lifecycle } = usePlatform();
   const nav = useNav();
   const [busy, setBusy] = useState(false);
   // Read synchronously by every trigger (first frame, button, resume), so two triggers never start two prompts.

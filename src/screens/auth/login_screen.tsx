@@ -3,9 +3,9 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { keypadOutline, lockClosedOutline, shieldCheckmark } from 'ionicons/icons';
 import appIcon from '@/assets/icon/icon.png';
 import { useNav } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
 import { AuthProvider, AuthState } from '@/providers/auth_provider';
 import { useWatch } from '@/providers/store_scope';
-import { DashboardScreen } from '@/screens/home/dashboard_screen';
 import { colors, withAlpha } from '@/theme/colors';
 import {
   RetailButton,
@@ -20,8 +20,6 @@ import {
   type Tone,
 } from '@/theme/retail';
 import { bareButton, EyeButton, PhoneField, useIsShown, useSubmitGuard } from './auth_parts';
-import { ForgotPasswordScreen } from './forgot_password_screen';
-import { RegisterScreen } from './register_screen';
 
 /** The sign-in screen: the first screen of everybody who is not signed in. */
 export function LoginScreen() {
@@ -46,7 +44,7 @@ export function LoginScreen() {
         const signedIn = await auth.login(phone.trim(), password, code);
         if (!shown.current) return;
         if (signedIn) {
-          await nav.resetTo(() => <DashboardScreen />);
+          await nav.resetTo(routes.dashboard());
           return;
         }
         retailSnack(auth.message ?? 'Login failed', true);
@@ -146,7 +144,7 @@ export function LoginScreen() {
                     )}
                   </div>
                   <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '10px 0 18px' }}>
-                    <TextLink tone={tone} onTap={() => void nav.push(() => <ForgotPasswordScreen />)}>
+                    <TextLink tone={tone} onTap={() => void nav.push(routes.forgotPassword())}>
                       Forgot Password?
                     </TextLink>
                   </div>
@@ -165,7 +163,7 @@ export function LoginScreen() {
                 </RetailForm>
                 <p style={{ margin: '20px 0 0', textAlign: 'center', fontSize: 14, color: tone.sub }}>
                   Don&apos;t have an account?{' '}
-                  <TextLink tone={tone} onTap={() => void nav.push(() => <RegisterScreen />)}>
+                  <TextLink tone={tone} onTap={() => void nav.push(routes.register())}>
                     Register
                   </TextLink>
                 </p>

@@ -8,9 +8,9 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { useNav } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
 import { AuthProvider, AuthState } from '@/providers/auth_provider';
 import { useWatch } from '@/providers/store_scope';
-import { DashboardScreen } from '@/screens/home/dashboard_screen';
 import { colors } from '@/theme/colors';
 import {
   RetailButton,
@@ -65,7 +65,7 @@ export function RegisterScreen() {
         );
         if (!shown.current) return;
         if (created) {
-          await nav.resetTo(() => <DashboardScreen />);
+          await nav.resetTo(routes.dashboard());
           return;
         }
         retailSnack(auth.message ?? 'Registration failed', true);

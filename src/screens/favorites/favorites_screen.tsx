@@ -5,6 +5,7 @@ import { useAppStrings } from '@/l10n/app_strings';
 import type { FavoriteModel } from '@/models/favorite_model';
 import { ProviderModel } from '@/models/recharge_model';
 import { useNav, type Navigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
 import { FavoritesProvider } from '@/providers/favorites_provider';
 import { useWatch } from '@/providers/store_scope';
 import { colors, withAlpha } from '@/theme/colors';
@@ -19,12 +20,12 @@ export function FavoritesScreen() {
   const list = favorites.favorites;
 
   const addFavorite = async () => {
-    // The recharge flow loads when first opened; this screen is reached from the home tab.
-    const { RechargeLandingScreen } = await import('@/screens/recharge/recharge_landing_screen');
+    // The recharge flow loads when first opened; a screen closed meanwhile opens nothing.
+    const page = await routes
+      .rechargeLanding({ serviceType: 'airtime', label: 'Mobile Recharge', icon: radioOutline })
+      .load();
     if (!shown.current) return;
-    await nav.push(() => (
-      <RechargeLandingScreen serviceType="airtime" label="Mobile Recharge" icon={radioOutline} />
-    ));
+    await nav.push(page);
   };
 
   return (
@@ -104,21 +105,21 @@ async function rechargeFrom(
   favorite: FavoriteModel,
   shown: { readonly current: boolean },
 ): Promise<void> {
-  const { SimpleRechargeScreen } = await import('@/screens/recharge/simple_recharge_screen');
-  if (!shown.current) return;
   const provider = new ProviderModel({
     id: favorite.providerId,
     name: favorite.providerName,
     logo: favorite.providerLogo,
   });
-  await nav.push(() => (
-    <SimpleRechargeScreen
-      provider={provider}
-      serviceType={favorite.serviceType}
-      title={favorite.providerName}
-      prefillNumber={favorite.number}
-    />
-  ));
+  const page = await routes
+    .simpleRecharge({
+      provider,
+      serviceType: favorite.serviceType,
+      title: favorite.providerName,
+      prefillNumber: favorite.number,
+    })
+    .load();
+  if (!shown.current) return;
+  await nav.push(page);
 }
 
 function useShown() {

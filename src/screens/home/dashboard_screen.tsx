@@ -19,7 +19,7 @@ import { AuthProvider } from '@/providers/auth_provider';
 import { useRead, useWatch } from '@/providers/store_scope';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { AdminDashboardScreen } from '@/screens/admin/admin_dashboard_screen';
-import { QuenzaHomeTab } from '@/screens/home/quenza_home_tab';
+import { QuenzaHomeTab } from './quenza_home_tab';
 import { ReportsServicesScreen } from '@/screens/profile/reports_services_screen';
 import { ResellerDashboardScreen } from '@/screens/reseller/reseller_dashboard_screen';
 import { HistoryScreen } from '@/screens/transactions/history_screen';

@@ -9,42 +9,10 @@ import {
 import { IonIcon } from '@ionic/react';
 import { phonePortrait, receipt, trendingUp } from 'ionicons/icons';
 import { config } from '@/config';
-import { isJsonObject, textForm } from '@/lib/json';
-import type { ApiService } from '@/services/api_service';
+import type { BannerModel } from '@/models/banner_model';
 import { colors, withAlpha } from '@/theme/colors';
 import { retailFont, useTone } from '@/theme/retail';
 import { NetworkImage } from '@/widgets/network_image';
-
-/** One element of the backend's banner list, every key read as text. */
-export interface Banner {
-  image: string;
-  title: string;
-  subtitle: string;
-  linkUrl: string;
-}
-
-/** Any failure (transport, error answer, a "data" that is not a list) gives null: the caller keeps what it had. */
-export async function loadBanners(api: ApiService): Promise<Banner[] | null> {
-  try {
-    const data = (await api.get('/banners')).data;
-    if (data === undefined || data === null) return [];
-    if (!Array.isArray(data)) return null;
-    return data.map(bannerOf);
-  } catch {
-    return null;
-  }
-}
-
-function bannerOf(value: unknown): Banner {
-  const json = isJsonObject(value) ? value : {};
-  const text = (key: string) => textForm(json[key]) ?? '';
-  return {
-    image: text('image'),
-    title: text('title'),
-    subtitle: text('subtitle'),
-    linkUrl: text('link_url'),
-  };
-}
 
 /** Absolute addresses are fetched unchanged; anything else is a path on the site. */
 export function bannerImageUrl(image: string): string {
@@ -52,12 +20,12 @@ export function bannerImageUrl(image: string): string {
 }
 
 /** The slides the carousel shows: the backend's banners, or the three built-in ones when there are none. */
-export function slideCount(banners: readonly Banner[]): number {
+export function slideCount(banners: readonly BannerModel[]): number {
   return banners.length > 0 ? banners.length : builtInBanners.length;
 }
 
 interface HomeBannerCarouselProps {
-  banners: readonly Banner[];
+  banners: readonly BannerModel[];
   /** The slide shown; the carousel wraps it into its range. */
   index: number;
   onIndex: (index: number) => void;
@@ -200,7 +168,7 @@ function StaticBannerTile({ banner }: { banner: BuiltInBanner }) {
 }
 
 interface ApiBannerTileProps {
-  banner: Banner;
+  banner: BannerModel;
   width: number;
   onTap: (link: string) => void;
 }

@@ -24,11 +24,11 @@ import {
 } from 'ionicons/icons';
 import { config } from '@/config';
 import { UserModel } from '@/models/user_model';
-import { NavigatorContext } from '@/navigation/navigator';
+import { NavigatorContext, pageOf, type Destination } from '@/navigation/navigator';
 import { createMemoryPlatform } from '@/platform/platform';
 import { ResellerProvider } from '@/providers/reseller_provider';
 import { StoreRegistry, StoreScope } from '@/providers/store_scope';
-import type { JsonMap } from '@/services/api_service';
+import { ServiceTileModel } from '@/models/service_tile_model';
 import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
 import { RecordingNavigator } from '@/test/mount_auth_screen';
@@ -71,11 +71,14 @@ function makeUser(role: string): UserModel {
   });
 }
 
-const tileObject = (serviceType: unknown, extra: JsonMap = {}): JsonMap => ({
+const tileJson = (serviceType: unknown, extra: Record<string, unknown> = {}) => ({
   label: `${String(serviceType)} tile`,
   service_type: serviceType,
   ...extra,
 });
+const serviceTile = (json: Record<string, unknown>) => ServiceTileModel.fromJson(json);
+const tileObject = (serviceType: unknown, extra: Record<string, unknown> = {}) =>
+  serviceTile(tileJson(serviceType, extra));
 
 const labels = (tiles: readonly Svc[]) => tiles.map((t) => t.label);
 const customer = { teamManager: false, pendingRequests: 0 };
@@ -101,7 +104,7 @@ describe('tile objects from the backend', () => {
     { type: 'gift_card', icon: giftOutline },
     { type: 'rider', icon: bicycleOutline },
   ])('"$type" opens its provider list with the type icon', ({ type, icon }) => {
-    const [tile] = tileList([{ label: 'Pay Bills Now', service_type: type }], customer);
+    const [tile] = tileList([serviceTile({ label: 'Pay Bills Now', service_type: type })], customer);
     expect(tile?.target).toEqual({ kind: 'landing', serviceType: type, label: 'Pay Bills Now', icon });
   });
 
@@ -138,13 +141,13 @@ describe('tile objects from the backend', () => {
   });
 
   it('takes its own icon from the icon name and hands the provider list the type icon', () => {
-    const tile = tileFromObject({ label: 'Card TV', service_type: 'dth', icon_name: 'tv' });
+    const tile = tileFromObject(serviceTile({ label: 'Card TV', service_type: 'dth', icon_name: 'tv' }));
     expect(tile.icon).not.toBe(radioOutline);
     expect(tile.target).toMatchObject({ icon: radioOutline });
   });
 
   it('reads a numeric label and colour as their text', () => {
-    const tile = tileFromObject({ label: 2024, service_type: 'gas', color: 123456 });
+    const tile = tileFromObject(serviceTile({ label: 2024, service_type: 'gas', color: 123456 }));
     expect(tile.label).toBe('2024');
     expect(tile.color).toBe(0xff123456);
   });
@@ -162,7 +165,7 @@ describe('labels', () => {
   });
 
   it('titles the provider list with the label as it came, on one line', () => {
-    const tile = tileFromObject({ label: 'Water Bill', service_type: 'water' });
+    const tile = tileFromObject(serviceTile({ label: 'Water Bill', service_type: 'water' }));
     expect(tile.label).toBe('Water\nBill');
     expect(tile.target).toMatchObject({ label: 'Water Bill' });
   });
@@ -211,7 +214,7 @@ describe('colours', () => {
 });
 
 describe('the tile list', () => {
-  it.each<{ what: string; objects: JsonMap[]; options: typeof customer; shown: string[] }>([
+  it.each<{ what: string; objects: ServiceTileModel[]; options: typeof customer; shown: string[] }>([
     {
       what: 'a customer without backend tiles: seven, no "More"',
       objects: [],
@@ -265,7 +268,8 @@ describe('the tile list', () => {
 class CapturingNavigator extends RecordingNavigator {
   readonly pushed: ReactElement[] = [];
 
-  override push(render: () => ReactElement): Promise<void> {
+  override async push(to: Destination): Promise<void> {
+    const render = await pageOf(to);
     this.pushed.push(render());
     return super.push(render);
   }
@@ -501,7 +505,7 @@ describe('HomeServiceTiles', () => {
           HttpResponse.json({
             data: [
               { label: 'Half', service_type: 'gas', color: '80FFFFFF' },
-              ...['airtime', 'dth', 'data', 'water', 'rider'].map((t) => tileObject(t)),
+              ...['airtime', 'dth', 'data', 'water', 'rider'].map((t) => tileJson(t)),
             ],
           }),
         ),

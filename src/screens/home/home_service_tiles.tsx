@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type KeyboardEvent, type ReactElement } from 'react';
+import { memo, useEffect, useState, type KeyboardEvent } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import {
   apps,
@@ -48,12 +48,13 @@ import {
   bicycleOutline,
   callOutline,
 } from 'ionicons/icons';
-import { isJsonObject, textForm } from '@/lib/json';
+import type { ServiceTileModel } from '@/models/service_tile_model';
 import type { UserModel } from '@/models/user_model';
 import { useNav, type Navigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
 import { ResellerProvider } from '@/providers/reseller_provider';
-import { useRegistry, useWatch } from '@/providers/store_scope';
-import type { ApiService, JsonMap } from '@/services/api_service';
+import { useWatch } from '@/providers/store_scope';
+import { useServices } from '@/providers/use_services';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailCard, retailFont, useTone } from '@/theme/retail';
 
@@ -73,22 +74,22 @@ interface HomeServiceTilesProps {
 export const HomeServiceTiles = memo(function HomeServiceTiles({ user, onOpenTeam }: HomeServiceTilesProps) {
   const tone = useTone();
   const nav = useNav();
-  const { api } = useRegistry().deps;
+  const services = useServices();
   // Watched so that the payment-request badge follows the store.
   const reseller = useWatch(ResellerProvider);
-  const [serviceTiles, setServiceTiles] = useState<readonly JsonMap[]>([]);
+  const [serviceTiles, setServiceTiles] = useState<readonly ServiceTileModel[]>([]);
   const [showAllTiles, setShowAllTiles] = useState(false);
 
   useEffect(() => {
     let shown = true;
     // A failed load keeps what the card shows: at first the built-in tiles.
-    void loadServiceTiles(api).then((tiles) => {
+    void services.loadServiceTiles().then((tiles) => {
       if (shown && tiles !== null) setServiceTiles(tiles);
     });
     return () => {
       shown = false;
     };
-  }, [api]);
+  }, [services]);
 
   const teamManager = isTeamManager(user);
   const tiles = shownTiles(
@@ -252,19 +253,6 @@ const fallbackTypeIcon = appsOutline;
 /** The colour of a tile object without a "color", and of one whose text cannot be read. */
 export const defaultTileColor = 0xff4caf6e;
 
-/** GET "/service-tiles" of the recharge and bills section; null when the load fails in any way. */
-export async function loadServiceTiles(api: ApiService): Promise<JsonMap[] | null> {
-  try {
-    const answer = await api.get('/service-tiles', { section: 'recharge_bills' });
-    const data = answer.data ?? [];
-    if (!Array.isArray(data)) return null;
-    // A stray non-object in the list is no tile; the rest still show.
-    return data.filter(isJsonObject);
-  } catch {
-    return null;
-  }
-}
-
 export function isTeamManager(user: UserModel): boolean {
   return user.role === 'master_distributor' || user.role === 'distributor';
 }
@@ -277,7 +265,7 @@ interface TileListOptions {
 
 /** Every tile of the card, before the grid is shortened. */
 export function tileList(
-  objects: readonly JsonMap[],
+  objects: readonly ServiceTileModel[],
   { teamManager, pendingRequests }: TileListOptions,
 ): Svc[] {
   const fromBackend = objects.filter(hasTileType).map(tileFromObject);
@@ -304,20 +292,17 @@ export function shownTiles(tiles: readonly Svc[], showAll: boolean): Svc[] {
   return [...tiles.slice(0, 7), moreTile];
 }
 
-function hasTileType(object: JsonMap): boolean {
-  return (homeTileTypes as readonly string[]).includes(textForm(object.service_type) ?? '');
+function hasTileType(tile: ServiceTileModel): boolean {
+  return (homeTileTypes as readonly string[]).includes(tile.serviceType);
 }
 
-export function tileFromObject(object: JsonMap): Svc {
-  const label = textForm(object.label) ?? '';
-  const serviceType = textForm(object.service_type) ?? '';
-  const iconName = textForm(object.icon_name);
+export function tileFromObject({ label, serviceType, iconName, color }: ServiceTileModel): Svc {
   return {
     icon:
-      (iconName !== undefined && Object.hasOwn(homeTileIcons, iconName) && homeTileIcons[iconName]) ||
+      (iconName !== null && Object.hasOwn(homeTileIcons, iconName) && homeTileIcons[iconName]) ||
       fallbackTileIcon,
     label: twoLineLabel(label),
-    color: colorFromHex(textForm(object.color) ?? '4CAF6E'),
+    color: colorFromHex(color ?? '4CAF6E'),
     target: {
       kind: 'landing',
       serviceType,
@@ -501,46 +486,25 @@ function Badge({ count }: { count: number }) {
 
 /** The screens are loaded when first opened, so the dashboard's own download does not carry them. */
 async function openTarget(nav: Navigator, target: TileTarget): Promise<void> {
-  let screen: ReactElement;
   switch (target.kind) {
-    case 'landing': {
-      const { RechargeLandingScreen } = await import('@/screens/recharge/recharge_landing_screen');
-      screen = (
-        <RechargeLandingScreen serviceType={target.serviceType} label={target.label} icon={target.icon} />
+    case 'landing':
+      return nav.push(
+        routes.rechargeLanding({ serviceType: target.serviceType, label: target.label, icon: target.icon }),
       );
-      break;
-    }
-    case 'paymentRequest': {
-      const { PaymentRequestScreen } = await import('@/screens/wallet/payment_request_screen');
-      screen = <PaymentRequestScreen />;
-      break;
-    }
-    case 'todayReport': {
-      const { RechargeReportScreen } = await import('@/screens/reports/recharge_report_screen');
-      screen = <RechargeReportScreen title="Today Report" calendarLayout />;
-      break;
-    }
-    case 'statement': {
-      const { StatementScreen } = await import('@/screens/reports/statement_screen');
-      screen = <StatementScreen />;
-      break;
-    }
-    case 'accountReport': {
-      const { AccountReportScreen } = await import('@/screens/reports/account_report_screen');
-      screen = <AccountReportScreen />;
-      break;
-    }
-    case 'resellerRequests': {
-      const { ResellerPaymentRequestsScreen } =
-        await import('@/screens/reseller/reseller_payment_requests_screen');
-      screen = <ResellerPaymentRequestsScreen />;
-      break;
-    }
+    case 'paymentRequest':
+      return nav.push(routes.paymentRequest());
+    case 'todayReport':
+      return nav.push(routes.rechargeReport({ title: 'Today Report', calendarLayout: true }));
+    case 'statement':
+      return nav.push(routes.statement());
+    case 'accountReport':
+      return nav.push(routes.accountReport());
+    case 'resellerRequests':
+      return nav.push(routes.resellerPaymentRequests());
     case 'team':
     case 'more':
       return;
   }
-  await nav.push(() => screen);
 }
 
 const builtInTiles: readonly Svc[] = [

@@ -7,7 +7,14 @@ import { config } from '@/config';
 import { FavoriteModel } from '@/models/favorite_model';
 import { RechargeModel } from '@/models/recharge_model';
 import { UserModel } from '@/models/user_model';
-import { NavigatorContext, type Navigator } from '@/navigation/navigator';
+import {
+  NavigatorContext,
+  pageOf,
+  type Destination,
+  type Navigator,
+  type Page,
+  type Route,
+} from '@/navigation/navigator';
 import type { RecordingLinkOpener } from '@/platform/links';
 import { createMemoryPlatform } from '@/platform/platform';
 import { FavoritesProvider } from '@/providers/favorites_provider';
@@ -53,13 +60,12 @@ const calls = (path: string) => requests.filter((u) => u.pathname === new URL(ap
 /** Keeps the screens the tab pushes, props and all. */
 class ElementNavigator implements Navigator {
   readonly pushed: ReactElement[] = [];
-  push(render: () => ReactElement) {
-    this.pushed.push(render());
-    return Promise.resolve();
+  async push(to: Destination) {
+    this.pushed.push((await pageOf(to))());
   }
-  pushForResult<T>(render: () => ReactElement): Promise<T | undefined> {
-    this.pushed.push(render());
-    return Promise.resolve(undefined);
+  async pushForResult<T>(to: Route<T> | Page): Promise<T | undefined> {
+    this.pushed.push((await pageOf(to))());
+    return undefined;
   }
   pop = () => Promise.resolve();
   replace = () => Promise.resolve();

@@ -6,7 +6,6 @@ import {
   useRef,
   useState,
   type CSSProperties,
-  type ReactElement,
   type ReactNode,
 } from 'react';
 import {
@@ -37,28 +36,24 @@ import scanPayArt from '@/assets/icons/services/scan_pay.svg';
 import sendMoneyArt from '@/assets/icons/services/send_money.svg';
 import { useAppStrings } from '@/l10n/app_strings';
 import { money, whole } from '@/lib/format';
+import type { BannerModel } from '@/models/banner_model';
 import type { FavoriteModel } from '@/models/favorite_model';
 import { ProviderModel, type RechargeModel } from '@/models/recharge_model';
 import type { UserModel } from '@/models/user_model';
-import { useNav } from '@/navigation/navigator';
+import { useNav, type Route } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
 import { FavoritesProvider } from '@/providers/favorites_provider';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { RechargeProvider } from '@/providers/recharge_provider';
 import { ResellerProvider } from '@/providers/reseller_provider';
-import { useRead, useRegistry, useWatch } from '@/providers/store_scope';
+import { usePlatform, useRead, useWatch } from '@/providers/store_scope';
+import { useServices } from '@/providers/use_services';
 import { WalletProvider } from '@/providers/wallet_provider';
-import {
-  HomeBannerCarousel,
-  loadBanners,
-  slideCount,
-  type Banner,
-} from '@/screens/home/home_banner_carousel';
-import { HomeServiceTiles, isTeamManager } from '@/screens/home/home_service_tiles';
-import { WalletScreen } from '@/screens/wallet/wallet_screen';
-import { HistoryScreen } from '@/screens/transactions/history_screen';
 import { openLinkExternally } from '@/services/open_link_externally';
 import { colors, withAlpha } from '@/theme/colors';
 import { retailFont, RetailScaffold, useTone, type Tone } from '@/theme/retail';
+import { HomeBannerCarousel, slideCount } from './home_banner_carousel';
+import { HomeServiceTiles, isTeamManager } from './home_service_tiles';
 
 interface QuenzaHomeTabProps {
   /** The signed-in user as the dashboard hands it in. */
@@ -68,12 +63,6 @@ interface QuenzaHomeTabProps {
 }
 
 /**
- * A screen to push, loaded on the tap: the dashboard loads lazily and must not carry what the tab opens. The
- * shell's own pages (wallet, history) are in its download already and are handed over as they are.
- */
-export type ScreenLoader = () => Promise<() => ReactElement>;
-
-/**
  * The home tab. The dashboard mounts it once for its whole life, so its first loads run at sign-in and its two
  * timers (the 15 s reload of balance and history, the 4 s carousel) run whichever page is in front and while
  * screens are pushed over the shell, until the shell goes away.
@@ -81,14 +70,14 @@ export type ScreenLoader = () => Promise<() => ReactElement>;
 export function QuenzaHomeTab({ user, onOpenTeam }: QuenzaHomeTabProps) {
   const tone = useTone();
   const nav = useNav();
-  const api = useRegistry().deps.api;
-  const links = useRegistry().deps.platform.links;
+  const services = useServices();
+  const { links } = usePlatform();
   const wallet = useWatch(WalletProvider);
   const recharge = useWatch(RechargeProvider);
   const notifications = useRead(NotificationsProvider);
   const reseller = useRead(ResellerProvider);
   const [balanceHidden, setBalanceHidden] = useState(false);
-  const [carousel, setCarousel] = useState<{ banners: readonly Banner[]; index: number }>({
+  const [carousel, setCarousel] = useState<{ banners: readonly BannerModel[]; index: number }>({
     banners: [],
     index: 0,
   });
@@ -112,11 +101,11 @@ export function QuenzaHomeTab({ user, onOpenTeam }: QuenzaHomeTabProps) {
     void recharge.loadHistory();
     void notifications.load();
     if (teamManager) void reseller.loadPaymentRequests({ status: 'pending' });
-    void loadBanners(api).then((banners) => {
+    void services.loadBanners().then((banners) => {
       if (!banners || !alive.current) return;
       setCarousel((c) => ({ banners, index: c.index < slideCount(banners) ? c.index : 0 }));
     });
-  }, [wallet, recharge, notifications, reseller, teamManager, api]);
+  }, [wallet, recharge, notifications, reseller, teamManager, services]);
 
   const reloading = useRef(false);
   useEffect(() => {
@@ -160,10 +149,9 @@ export function QuenzaHomeTab({ user, onOpenTeam }: QuenzaHomeTabProps) {
   }, [refresh]);
 
   const push = useCallback(
-    (load: ScreenLoader) => {
-      void load()
-        .then((render) => nav.push(render))
-        .catch(() => undefined);
+    (to: Route) => {
+      // A screen whose download fails opens nothing; the tab stays as it was.
+      nav.push(to).catch(() => undefined);
     },
     [nav],
   );
@@ -263,7 +251,7 @@ interface HeaderProps {
   balance: number;
   hidden: boolean;
   onToggleHidden: () => void;
-  push: (load: ScreenLoader) => void;
+  push: (to: Route) => void;
 }
 
 function Header({ user, balance, hidden, onToggleHidden, push }: HeaderProps) {
@@ -282,12 +270,7 @@ function Header({ user, balance, hidden, onToggleHidden, push }: HeaderProps) {
           type="button"
           aria-label="Profile"
           className="ion-activatable"
-          onClick={() =>
-            push(async () => {
-              const { ProfileScreen } = await import('@/screens/profile/profile_screen');
-              return () => <ProfileScreen />;
-            })
-          }
+          onClick={() => push(routes.profile())}
           style={{ ...bare, position: 'relative', width: 46, height: 46, flexShrink: 0 }}
         >
           <span
@@ -325,16 +308,7 @@ function Header({ user, balance, hidden, onToggleHidden, push }: HeaderProps) {
           <p style={{ margin: '2px 0 0', fontSize: 13, opacity: 0.85 }}>Welcome back!</p>
         </div>
         <Bell push={push} />
-        <HeaderButton
-          icon={scanOutline}
-          label="Scan QR"
-          onTap={() =>
-            push(async () => {
-              const { QrScanScreen } = await import('@/screens/transfer/qr_scan_screen');
-              return () => <QrScanScreen />;
-            })
-          }
-        />
+        <HeaderButton icon={scanOutline} label="Scan QR" onTap={() => push(routes.qrScan())} />
       </div>
       <BalanceCard balance={balance} hidden={hidden} onToggleHidden={onToggleHidden} push={push} />
     </header>
@@ -342,19 +316,14 @@ function Header({ user, balance, hidden, onToggleHidden, push }: HeaderProps) {
 }
 
 /** Watches the notifications store on its own, so a read mark redraws the bell and not the whole tab. */
-function Bell({ push }: { push: (load: ScreenLoader) => void }) {
+function Bell({ push }: { push: (to: Route) => void }) {
   const notifications = useWatch(NotificationsProvider);
   return (
     <HeaderButton
       icon={notificationsOutline}
       label="Notifications"
       badge={notifications.unreadCount}
-      onTap={() =>
-        push(async () => {
-          const { NotificationsScreen } = await import('@/screens/notifications/notifications_screen');
-          return () => <NotificationsScreen />;
-        })
-      }
+      onTap={() => push(routes.notifications())}
     />
   );
 }
@@ -421,7 +390,7 @@ interface BalanceCardProps {
   balance: number;
   hidden: boolean;
   onToggleHidden: () => void;
-  push: (load: ScreenLoader) => void;
+  push: (to: Route) => void;
 }
 
 function BalanceCard({ balance, hidden, onToggleHidden, push }: BalanceCardProps) {
@@ -464,12 +433,7 @@ function BalanceCard({ balance, hidden, onToggleHidden, push }: BalanceCardProps
         <button
           type="button"
           className="ion-activatable"
-          onClick={() =>
-            push(async () => {
-              const { AutoFundScreen } = await import('@/screens/wallet/auto_fund_screen');
-              return () => <AutoFundScreen />;
-            })
-          }
+          onClick={() => push(routes.autoFund())}
           style={{
             ...bare,
             position: 'relative',
@@ -494,7 +458,7 @@ function BalanceCard({ balance, hidden, onToggleHidden, push }: BalanceCardProps
 
 /** Watches the favourites store on its own; takes no room while nothing is saved. */
 // Memoised: the tab rebuilds on every balance and history notify, and a long row of saved numbers need not.
-const FavoritesRow = memo(function FavoritesRow({ push }: { push: (load: ScreenLoader) => void }) {
+const FavoritesRow = memo(function FavoritesRow({ push }: { push: (to: Route) => void }) {
   const favorites = useWatch(FavoritesProvider).favorites;
   const t = useAppStrings();
   const tone = useTone();
@@ -506,12 +470,7 @@ const FavoritesRow = memo(function FavoritesRow({ push }: { push: (load: ScreenL
         <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700 }}>{t('quick_recharge')}</h2>
         <button
           type="button"
-          onClick={() =>
-            push(async () => {
-              const { FavoritesScreen } = await import('@/screens/favorites/favorites_screen');
-              return () => <FavoritesScreen />;
-            })
-          }
+          onClick={() => push(routes.favorites())}
           style={{ ...bare, padding: '6px 4px', color: accent, fontSize: 13, fontWeight: 700 }}
         >
           {t('favorites')}
@@ -532,27 +491,23 @@ const FavoritesRow = memo(function FavoritesRow({ push }: { push: (load: ScreenL
 interface FavoriteChipProps {
   favorite: FavoriteModel;
   tone: Tone;
-  push: (load: ScreenLoader) => void;
+  push: (to: Route) => void;
 }
 
 function FavoriteChip({ favorite, tone, push }: FavoriteChipProps) {
   const open = () =>
-    push(async () => {
-      const { SimpleRechargeScreen } = await import('@/screens/recharge/simple_recharge_screen');
-      const provider = new ProviderModel({
-        id: favorite.providerId,
-        name: favorite.providerName,
-        logo: favorite.providerLogo,
-      });
-      return () => (
-        <SimpleRechargeScreen
-          provider={provider}
-          serviceType={favorite.serviceType}
-          title={favorite.providerName}
-          prefillNumber={favorite.number}
-        />
-      );
-    });
+    push(
+      routes.simpleRecharge({
+        provider: new ProviderModel({
+          id: favorite.providerId,
+          name: favorite.providerName,
+          logo: favorite.providerLogo,
+        }),
+        serviceType: favorite.serviceType,
+        title: favorite.providerName,
+        prefillNumber: favorite.number,
+      }),
+    );
   return (
     <button
       type="button"
@@ -601,7 +556,7 @@ interface QuickAction {
   art?: string;
 }
 
-function QuickActions({ push }: { push: (load: ScreenLoader) => void }) {
+function QuickActions({ push }: { push: (to: Route) => void }) {
   const tone = useTone();
   const actions: QuickAction[] = [
     {
@@ -610,11 +565,7 @@ function QuickActions({ push }: { push: (load: ScreenLoader) => void }) {
       art: sendMoneyArt,
       color: palette.quickAction,
       badge: 0,
-      onTap: () =>
-        push(async () => {
-          const { SendMoneyScreen } = await import('@/screens/transfer/send_money_screen');
-          return () => <SendMoneyScreen />;
-        }),
+      onTap: () => push(routes.sendMoney()),
     },
     {
       icon: scanOutline,
@@ -622,11 +573,7 @@ function QuickActions({ push }: { push: (load: ScreenLoader) => void }) {
       art: scanPayArt,
       color: palette.quickAction,
       badge: 0,
-      onTap: () =>
-        push(async () => {
-          const { QrScanScreen } = await import('@/screens/transfer/qr_scan_screen');
-          return () => <QrScanScreen />;
-        }),
+      onTap: () => push(routes.qrScan()),
     },
     {
       icon: qrCode,
@@ -634,11 +581,7 @@ function QuickActions({ push }: { push: (load: ScreenLoader) => void }) {
       art: myQrArt,
       color: palette.quickAction,
       badge: 0,
-      onTap: () =>
-        push(async () => {
-          const { MyQrScreen } = await import('@/screens/transfer/my_qr_screen');
-          return () => <MyQrScreen />;
-        }),
+      onTap: () => push(routes.myQr()),
     },
     {
       icon: flash,
@@ -646,11 +589,7 @@ function QuickActions({ push }: { push: (load: ScreenLoader) => void }) {
       art: autoFundArt,
       color: palette.quickAction,
       badge: 0,
-      onTap: () =>
-        push(async () => {
-          const { AutoFundScreen } = await import('@/screens/wallet/auto_fund_screen');
-          return () => <AutoFundScreen />;
-        }),
+      onTap: () => push(routes.autoFund()),
     },
   ];
   return (
@@ -739,7 +678,7 @@ interface StatsStripProps {
   hidden: boolean;
   sales: number;
   count: number;
-  push: (load: ScreenLoader) => void;
+  push: (to: Route) => void;
 }
 
 function StatsStrip({ balance, hidden, sales, count, push }: StatsStripProps) {
@@ -754,7 +693,7 @@ function StatsStrip({ balance, hidden, sales, count, push }: StatsStripProps) {
             label="Wallet Balance"
             value={hidden ? 'Rs ••••' : `Rs ${money(balance)}`}
             tone={tone}
-            onTap={() => push(() => Promise.resolve(() => <WalletScreen />))}
+            onTap={() => push(routes.wallet())}
           />
           <StatCell
             icon={statsChartOutline}
@@ -763,12 +702,7 @@ function StatsStrip({ balance, hidden, sales, count, push }: StatsStripProps) {
             value={`Rs ${money(sales)}`}
             tone={tone}
             divided
-            onTap={() =>
-              push(async () => {
-                const { RechargeReportScreen } = await import('@/screens/reports/recharge_report_screen');
-                return () => <RechargeReportScreen title="Today Report" calendarLayout />;
-              })
-            }
+            onTap={() => push(routes.rechargeReport({ title: 'Today Report', calendarLayout: true }))}
           />
           <StatCell
             icon={receiptOutline}
@@ -777,7 +711,7 @@ function StatsStrip({ balance, hidden, sales, count, push }: StatsStripProps) {
             value={whole(count)}
             tone={tone}
             divided
-            onTap={() => push(() => Promise.resolve(() => <HistoryScreen />))}
+            onTap={() => push(routes.history())}
           />
         </div>
       </Card>
@@ -841,7 +775,7 @@ function StatCell({ icon, color, label, value, tone, onTap, divided = false }: S
   );
 }
 
-function LastRecharge({ entry, push }: { entry: RechargeModel; push: (load: ScreenLoader) => void }) {
+function LastRecharge({ entry, push }: { entry: RechargeModel; push: (to: Route) => void }) {
   const tone = useTone();
   const statusColor = statusColorOf(entry.status);
   return (
@@ -852,7 +786,7 @@ function LastRecharge({ entry, push }: { entry: RechargeModel; push: (load: Scre
             <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700 }}>Last Recharge</h2>
             <button
               type="button"
-              onClick={() => push(() => Promise.resolve(() => <HistoryScreen />))}
+              onClick={() => push(routes.history())}
               style={{
                 ...bare,
                 padding: '4px 2px',

@@ -8,7 +8,7 @@ import { NotificationsProvider } from '@/providers/notifications_provider';
 import { useWatch } from '@/providers/store_scope';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailHeader, RetailScaffold, retailFont, useTone } from '@/theme/retail';
-import { usePullRefresh } from '@/widgets/use_pull_refresh';
+import { usePullToRefresh as usePullRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 
 /** The user's in-app notifications; a tap marks one read, the title bar marks them all. */
 export function NotificationsScreen() {

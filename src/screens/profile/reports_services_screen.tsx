@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, giftOutline, logOutOutline, settingsOutline } from 'ionicons/icons';
 import { useNav } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
 import { signOut } from '@/providers/sign_out';
 import { useRegistry } from '@/providers/store_scope';
-import { LoginScreen } from '@/screens/auth/login_screen';
-import { SettingsScreen } from '@/screens/settings/settings_screen';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailCard, RetailHeader, RetailScaffold, useTone } from '@/theme/retail';
 
@@ -32,7 +31,7 @@ export function ReportsServicesScreen() {
     setSigningOut(true);
     await signOut(registry);
     if (!shown.current) return;
-    await nav.resetTo(() => <LoginScreen />);
+    await nav.resetTo(routes.login());
   };
 
   return (
@@ -42,17 +41,13 @@ export function ReportsServicesScreen() {
           label="Settings"
           icon={settingsOutline}
           color={tone.dark ? colors.brandOnDark : colors.brand}
-          onTap={() => void nav.push(() => <SettingsScreen />)}
+          onTap={() => void nav.push(routes.settings())}
         />
         <Entry
           label="Refer & Earn"
           icon={giftOutline}
           color={tone.dark ? colors.brandOnDark : colors.brand}
-          onTap={() =>
-            void import('@/screens/referral/referral_screen').then(({ ReferralScreen }) =>
-              nav.push(() => <ReferralScreen />),
-            )
-          }
+          onTap={() => void nav.push(routes.referral())}
         />
         <Entry
           label="Logout"

@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/lib/json';
 import { whole } from '@/lib/format';
+import type { PrepaidPackageModel } from '@/models/prepaid_package_model';
 
 /** The look-up sheets' own colours; their meaning is fixed, so they read the same in both themes. */
 export const lookupColors = {
@@ -292,53 +293,23 @@ export function planPrices(plan: Record<string, unknown>): PlanPrice[] {
 
 export type PackageTab = 'voice' | 'data';
 
-/** A package without a type is a voice package; any other type than the two belongs to neither tab. */
-export function packageType(pkg: unknown): string {
-  if (!isJsonObject(pkg) || !present(pkg.type)) return 'voice';
-  return jsonText(pkg.type);
+/** A package's tab is its type compared exactly; a package of any other type belongs to neither tab. */
+export function packagesOf(packages: readonly PrepaidPackageModel[], tab: PackageTab): PrepaidPackageModel[] {
+  return packages.filter((pkg) => pkg.type === tab);
 }
 
-export function packagesOf(packages: readonly unknown[], tab: PackageTab): Record<string, unknown>[] {
-  return packages.filter(isJsonObject).filter((pkg) => packageType(pkg) === tab);
-}
-
-export function firstTab(packages: readonly unknown[]): PackageTab {
+export function firstTab(packages: readonly PrepaidPackageModel[]): PackageTab {
   return packagesOf(packages, 'voice').length > 0 ? 'voice' : 'data';
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** The package's amount: the text of "amount" read as a decimal number, 0 when it cannot be read. */
-export function packageAmount(pkg: Record<string, unknown>): number {
-  const text = jsonText(pkg.amount).trim();
-  if (!DECIMAL.test(text)) return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The amount in whole rupees as the cards show it and the amount field receives it; a half rounds up. */
-export function packageRupees(pkg: Record<string, unknown>): string {
-  return whole(packageAmount(pkg));
-}
-
-/** The package's id for the selection: a whole JSON number or a text of one; anything else has none. */
-export function packageId(pkg: Record<string, unknown>): number | undefined {
-  const id = pkg.id;
-  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : undefined;
-  if (typeof id === 'string' && /^\s*-?\d+\s*$/.test(id)) {
-    const n = Number(id);
-    return Number.isSafeInteger(n) ? n : undefined;
-  }
-  return undefined;
+export function packageRupees(pkg: PrepaidPackageModel): string {
+  return whole(pkg.amount);
 }
 
 /** Only a package whose id matches the one picked is shown as picked; packages without an id never are. */
-export function isPickedPackage(
-  pkg: Record<string, unknown>,
-  selectedPackageId: number | undefined,
-): boolean {
-  const id = packageId(pkg);
-  return selectedPackageId !== undefined && id === selectedPackageId;
+export function isPickedPackage(pkg: PrepaidPackageModel, selectedPackageId: number | undefined): boolean {
+  return selectedPackageId !== undefined && pkg.id === selectedPackageId;
 }
 
 /** What "USE THIS PACKAGE" puts on the screen. The package id is never sent with the purchase. */
@@ -347,16 +318,6 @@ export interface PackagePick {
   amountText: string;
 }
 
-export function pickPackage(pkg: Record<string, unknown>): PackagePick {
-  return { selectedPackageId: packageId(pkg), amountText: packageRupees(pkg) };
-}
-
-export function packageTitle(pkg: Record<string, unknown>): string {
-  return present(pkg.title) ? jsonText(pkg.title) : '';
-}
-
-/** The trimmed description, or null when there is none to show. */
-export function packageDescription(pkg: Record<string, unknown>): string | null {
-  const text = present(pkg.description) ? jsonText(pkg.description).trim() : '';
-  return text === '' ? null : text;
+export function pickPackage(pkg: PrepaidPackageModel): PackagePick {
+  return { selectedPackageId: pkg.id, amountText: packageRupees(pkg) };
 }

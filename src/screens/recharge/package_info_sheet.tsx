@@ -1,37 +1,29 @@
+import type { PrepaidPackageModel } from '@/models/prepaid_package_model';
 import type { Navigator } from '@/navigation/navigator';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailButton, useTone } from '@/theme/retail';
-import {
-  lookupColors,
-  packageDescription,
-  packageRupees,
-  packageTitle,
-  packageType,
-  pickPackage,
-  type PackagePick,
-  scrollHost,
-} from './lookup_rules';
+import { lookupColors, packageRupees, pickPackage, type PackagePick, scrollHost } from './lookup_rules';
 import { sheetSurface } from './sheet_surface';
 
 /** One package in full; yields the pick when the user takes it, nothing when the sheet is left. */
 export async function showPackageInfo(
   nav: Navigator,
-  pkg: Record<string, unknown>,
+  pkg: PrepaidPackageModel,
 ): Promise<PackagePick | undefined> {
   const use = await nav.showSheet<true>((close) => <PackageInfoSheet pkg={pkg} onUse={() => close(true)} />);
   return use ? pickPackage(pkg) : undefined;
 }
 
 interface PackageInfoSheetProps {
-  pkg: Record<string, unknown>;
+  pkg: PrepaidPackageModel;
   onUse: () => void;
 }
 
 export function PackageInfoSheet({ pkg, onUse }: PackageInfoSheetProps) {
   const tone = useTone();
-  const type = packageType(pkg);
+  const type = pkg.type;
   const tint = type === 'data' ? lookupColors.data : type === 'voice' ? lookupColors.voice : colors.brand;
-  const description = packageDescription(pkg);
+  const description = pkg.description;
   return (
     <div
       className="package-info-sheet"
@@ -57,7 +49,7 @@ export function PackageInfoSheet({ pkg, onUse }: PackageInfoSheetProps) {
         >
           {`Rs ${packageRupees(pkg)}`}
         </span>
-        <h2 style={{ margin: 0, minWidth: 0, fontSize: 17, fontWeight: 800 }}>{packageTitle(pkg)}</h2>
+        <h2 style={{ margin: 0, minWidth: 0, fontSize: 17, fontWeight: 800 }}>{pkg.title}</h2>
       </div>
       <div
         className={scrollHost}

@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { PrepaidPackageModel } from '@/models/prepaid_package_model';
 import { clearOverlays, mountLookupHost, openSheet } from '@/test/mount_lookup_host';
 import { showPlansSheet } from './plans_sheet';
 import { showPackageInfo } from './package_info_sheet';
 import type { PackagePick } from './lookup_rules';
 
-const packages = [
+const packages = PrepaidPackageModel.fromList([
   { id: 11, type: 'voice', amount: '99.00', title: 'Voice 99', description: 'Any network 120 min' },
   { id: 12, amount: 49.5, title: 'Talk 50', description: '  ' },
   { id: 21, type: 'data', amount: '299', title: 'Data 5 GB', description: '5 GB anytime\n30 days' },
   { id: 31, type: 'sms', amount: 10, title: 'SMS pack' },
-];
+]);
 
 afterEach(clearOverlays);
 
@@ -107,13 +108,13 @@ describe('packages sheet', () => {
 describe('package detail sheet', () => {
   it('shows the whole description as text, never as markup', async () => {
     const { nav } = await mountLookupHost(<p>Recharge</p>);
-    const pkg = {
+    const pkg = PrepaidPackageModel.fromJson({
       id: 5,
       type: 'data',
       amount: '299.99',
       title: '<b>Data</b>',
       description: '<img src=x> 5 GB',
-    };
+    });
     void openSheet(() => showPackageInfo(nav, pkg));
     expect(await screen.findByRole('heading', { name: '<b>Data</b>' })).toBeInTheDocument();
     expect(screen.getByText('Rs 300')).toBeInTheDocument();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { call, checkmarkCircle, chevronForward, grid, wifi } from 'ionicons/icons';
+import type { PrepaidPackageModel } from '@/models/prepaid_package_model';
 import type { Navigator } from '@/navigation/navigator';
 import { retailFont, useTone } from '@/theme/retail';
 import { colors, withAlpha } from '@/theme/colors';
@@ -8,10 +9,8 @@ import {
   firstTab,
   isPickedPackage,
   lookupColors,
-  packageDescription,
   packageRupees,
   packagesOf,
-  packageTitle,
   type PackagePick,
   type PackageTab,
   scrollHost,
@@ -22,8 +21,8 @@ import { showPackageInfo } from './package_info_sheet';
 export interface PlansSheetArgs {
   /** The provider's name, for the title. */
   providerName: string;
-  /** The prepaid packages as the backend listed them. */
-  packages: readonly unknown[];
+  /** The provider's packages in the backend's order. */
+  packages: readonly PrepaidPackageModel[];
   selectedPackageId: number | undefined;
 }
 
@@ -32,7 +31,7 @@ export interface PlansSheetArgs {
  * user takes it with "USE THIS PACKAGE", nothing when the sheets are left.
  */
 export async function showPlansSheet(nav: Navigator, args: PlansSheetArgs): Promise<PackagePick | undefined> {
-  const opened = await nav.showSheet<Record<string, unknown>>(
+  const opened = await nav.showSheet<PrepaidPackageModel>(
     (close) => <PlansSheet {...args} onOpen={close} />,
     { breakpoints: [0, 0.4, 0.65, 0.9], initialBreakpoint: 0.65 },
   );
@@ -41,7 +40,7 @@ export async function showPlansSheet(nav: Navigator, args: PlansSheetArgs): Prom
 
 interface PlansSheetProps extends PlansSheetArgs {
   /** Closes the sheet with the package to show in detail. */
-  onOpen: (pkg: Record<string, unknown>) => void;
+  onOpen: (pkg: PrepaidPackageModel) => void;
 }
 
 export function PlansSheet({ providerName, packages, selectedPackageId, onOpen }: PlansSheetProps) {
@@ -154,7 +153,7 @@ function TabButton({ kind, count, chosen, onChoose }: TabButtonProps) {
 }
 
 interface PackageCardProps {
-  pkg: Record<string, unknown>;
+  pkg: PrepaidPackageModel;
   color: string;
   icon: string;
   picked: boolean;
@@ -163,7 +162,7 @@ interface PackageCardProps {
 
 function PackageCard({ pkg, color, icon, picked, onTap }: PackageCardProps) {
   const tone = useTone();
-  const description = packageDescription(pkg);
+  const description = pkg.description;
   return (
     <button
       type="button"
@@ -207,7 +206,7 @@ function PackageCard({ pkg, color, icon, picked, onTap }: PackageCardProps) {
         >{`Rs ${packageRupees(pkg)}`}</span>
       </span>
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <span style={{ fontSize: 15, fontWeight: 700 }}>{packageTitle(pkg)}</span>
+        <span style={{ fontSize: 15, fontWeight: 700 }}>{pkg.title}</span>
         {description !== null && (
           <span
             style={{

@@ -10,12 +10,12 @@ import {
 import { alertCircleOutline } from 'ionicons/icons';
 import type { ProviderModel } from '@/models/recharge_model';
 import { useNav } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
 import { RechargeProvider } from '@/providers/recharge_provider';
 import { useWatch } from '@/providers/store_scope';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailButton, RetailHeader, RetailScaffold, retailFont, useTone } from '@/theme/retail';
 import { ProviderLogoWidget } from '@/widgets/provider_logo_widget';
-import { SimpleRechargeScreen } from './simple_recharge_screen';
 
 interface RechargeLandingScreenProps {
   /** Sent as the "type" of the provider request and handed on to the recharge screen. */
@@ -59,6 +59,11 @@ export function RechargeLandingScreen({ serviceType, label, icon }: RechargeLand
   }, [load]);
 
   useEffect(() => {
+    // The recharge screen is a download of its own: fetched now, a tap on a provider opens it at once.
+    routes.simpleRecharge.preload().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
     shown.current = true;
     void load();
     return () => {
@@ -86,7 +91,7 @@ export function RechargeLandingScreen({ serviceType, label, icon }: RechargeLand
   }, [reload]);
 
   const open = (provider: ProviderModel) =>
-    void nav.push(() => <SimpleRechargeScreen provider={provider} serviceType={serviceType} title={label} />);
+    void nav.push(routes.simpleRecharge({ provider, serviceType, title: label }));
 
   const providers = own.started ? recharge.providers : [];
   let body;

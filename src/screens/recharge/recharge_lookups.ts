@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { isJsonObject } from '@/lib/json';
 import { useNav } from '@/navigation/navigator';
-import { useRegistry } from '@/providers/store_scope';
-import { errorText, stripException, type JsonMap } from '@/services/api_service';
+import { useServices } from '@/providers/use_services';
+import type { LookupOutcome, LookupRequest } from '@/services/recharge_lookups';
 import { retailSnack } from '@/theme/retail';
 import { showDthPlansSheet } from './dth_plans_sheet';
 import { showKeyValueSheet } from './key_value_sheet';
-import { lookupNotReady, lookupOperatorId, type LookupTarget } from './lookup_rules';
+import { lookupNotReady, lookupOperatorId, OPERATOR_NOT_READY_TEXT, type LookupTarget } from './lookup_rules';
 
 export interface RechargeLookupsArgs extends LookupTarget {
   /** The operator's bill look-up, when it has one: the answer is then a bill. */
@@ -38,7 +37,7 @@ export const HEAVY_REFRESH_REFUSED_TEXT = 'Heavy refresh failed';
  */
 export function useRechargeLookups(args: RechargeLookupsArgs): RechargeLookups {
   const nav = useNav();
-  const { api } = useRegistry().deps;
+  const services = useServices();
   const latest = useRef(args);
   useLayoutEffect(() => {
     latest.current = args;
@@ -55,33 +54,33 @@ export function useRechargeLookups(args: RechargeLookupsArgs): RechargeLookups {
   const running = useRef<Record<Kind, boolean>>({ info: false, plans: false, refresh: false });
 
   const run = useCallback(
-    async (
+    async <T>(
       kind: Kind,
-      path: string,
+      ask: (request: LookupRequest) => Promise<LookupOutcome<T>>,
       operatorOf: (t: LookupTarget) => number | undefined,
-      done: (a: JsonMap) => void,
+      done: (answer: T) => void,
     ) => {
       if (running.current[kind]) return;
       const target = latest.current;
       const operatorId = operatorOf(target);
       const notReady = lookupNotReady(target, operatorId);
-      if (notReady !== null) {
-        retailSnack(notReady, true);
+      if (notReady !== null || operatorId === undefined) {
+        retailSnack(notReady ?? OPERATOR_NOT_READY_TEXT, true);
         return;
       }
       running.current[kind] = true;
       setBusy((b) => ({ ...b, [kind]: true }));
       try {
-        const answer = await api.post(path, { operator_id: operatorId, number: target.number.trim() });
-        if (alive.current) done(answer);
-      } catch (e) {
-        if (alive.current) retailSnack(stripException(errorText(e)), true);
+        const outcome = await ask({ operatorId, number: target.number.trim() });
+        if (!alive.current) return;
+        if (outcome.ok) done(outcome.value);
+        else retailSnack(outcome.message, true);
       } finally {
         running.current[kind] = false;
         if (alive.current) setBusy((b) => ({ ...b, [kind]: false }));
       }
     },
-    [api],
+    [],
   );
 
   const takeAmount = useCallback((amount: string | undefined, message: boolean) => {
@@ -91,40 +90,31 @@ export function useRechargeLookups(args: RechargeLookupsArgs): RechargeLookups {
   }, []);
 
   const fetchCustomerInfo = useCallback(() => {
-    void run('info', '/recharge/customer-info', lookupOperatorId, (answer) => {
+    void run('info', services.lookUpCustomerInfo, lookupOperatorId, ({ info }) => {
       const { number, lookupHandler } = latest.current;
       const bill = lookupHandler !== undefined && lookupHandler !== '';
-      const data = answer.data;
       // Opened without waiting: the busy flag drops while the sheet is up.
       void showKeyValueSheet(nav, {
-        info: isJsonObject(data) ? data.info : undefined,
+        info,
         title: bill ? 'Bill Details' : 'Customer Info',
         number,
         bill,
       }).then((amount) => takeAmount(amount, true));
     });
-  }, [nav, run, takeAmount]);
+  }, [nav, run, takeAmount, services]);
 
   const fetchDthPlans = useCallback(() => {
-    void run('plans', '/recharge/plan-list', dthOperator, (answer) => {
-      const data = answer.data;
-      void showDthPlansSheet(nav, { plans: isJsonObject(data) ? data.plans : undefined }).then((amount) =>
-        takeAmount(amount, false),
-      );
+    void run('plans', services.loadDthPlans, dthOperator, ({ plans }) => {
+      void showDthPlansSheet(nav, { plans }).then((amount) => takeAmount(amount, false));
     });
-  }, [nav, run, takeAmount]);
+  }, [nav, run, takeAmount, services]);
 
   const heavyRefresh = useCallback(() => {
-    void run('refresh', '/recharge/heavy-refresh', dthOperator, (answer) => {
-      // The backend answers a refused refresh with 200 and "success" false.
-      if (answer.success === false) {
-        const message = typeof answer.message === 'string' ? answer.message.trim() : '';
-        retailSnack(message === '' ? HEAVY_REFRESH_REFUSED_TEXT : message, true);
-      } else {
-        retailSnack(HEAVY_REFRESH_DONE_TEXT);
-      }
+    void run('refresh', services.requestHeavyRefresh, dthOperator, ({ refused, message }) => {
+      if (refused) retailSnack(message === '' ? HEAVY_REFRESH_REFUSED_TEXT : message, true);
+      else retailSnack(HEAVY_REFRESH_DONE_TEXT);
     });
-  }, [run]);
+  }, [run, services]);
 
   return {
     infoBusy: busy.info,

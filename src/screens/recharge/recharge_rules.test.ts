@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { CommissionRateModel } from '@/models/commission_rate_model';
+import { NO_RULES, type OperatorRules } from '@/models/operator_rules_model';
 import {
   activeRate,
-  asInt,
-  asLen,
   commissionFor,
   extraHint,
   favoriteId,
   favoriteProblem,
-  NO_RULES,
   numberError,
   numberHint,
   numberLimits,
@@ -16,127 +15,15 @@ import {
   payableFor,
   payPreview,
   purchaseProblem,
-  readOperatorRules,
-  readPackages,
-  readRates,
   rechargeLabel,
   resultKind,
   resultRows,
   roundCents,
   svcFor,
-  type OperatorRules,
   type PurchaseInput,
 } from './recharge_rules';
 
 const rules = (over: Partial<OperatorRules> = {}): OperatorRules => ({ ...NO_RULES, ...over });
-const operators = (first: unknown) => ({ data: [first] });
-
-describe('number rule values', () => {
-  it.each([
-    [0, null],
-    [31, null],
-    ['abc', null],
-    [undefined, null],
-    [null, null],
-    ['11', 11],
-    [' 11 ', 11],
-    [9.8, 9],
-    ['9.8', null],
-    [30, 30],
-    [1, 1],
-    [true, null],
-    ['0x0b', null],
-  ])('asLen(%j) is %j', (value, expected) => {
-    expect(asLen(value)).toBe(expected);
-  });
-
-  it.each([
-    [7, 7],
-    [7.9, 7],
-    [-7.9, -7],
-    ['7', 7],
-    [' 7 ', 7],
-    ['7.0', null],
-    ['seven', null],
-    [null, null],
-    [undefined, null],
-  ])('asInt(%j) is %j', (value, expected) => {
-    expect(asInt(value)).toBe(expected);
-  });
-});
-
-describe('operator rules from the rules answer', () => {
-  it('reads every rule of the first operator, trimmed', () => {
-    const answer = {
-      data: [
-        {
-          id: 7,
-          min_number_length: '11',
-          max_number_length: 12,
-          input_placeholder: '  Account number ',
-          extra_field_label: 'Cylinder size',
-          extra_field_hint: 'e.g. 12.5 kg',
-          extra_field_required: true,
-          lookup_handler: 'ceb_bill',
-        },
-        { id: 8, min_number_length: 5 },
-      ],
-    };
-    expect(readOperatorRules(answer)).toEqual({
-      rateOperatorId: 7,
-      minLength: 11,
-      maxLength: 12,
-      inputPlaceholder: 'Account number',
-      extraLabel: 'Cylinder size',
-      extraHint: 'e.g. 12.5 kg',
-      extraRequired: true,
-      lookupHandler: 'ceb_bill',
-    });
-  });
-
-  it.each([
-    ['an id written as text', operators({ id: '7' }), { rateOperatorId: null }],
-    ['an id written as a fraction', operators({ id: 7.5 }), { rateOperatorId: null }],
-    ['a blank placeholder', operators({ input_placeholder: '   ' }), { inputPlaceholder: null }],
-    ['"1" as required', operators({ extra_field_required: '1' }), { extraRequired: true }],
-    ['1 as required', operators({ extra_field_required: 1 }), { extraRequired: true }],
-    ['"true" text as required', operators({ extra_field_required: 'true' }), { extraRequired: false }],
-  ])('%s', (_name, answer, expected) => {
-    expect(readOperatorRules(answer)).toMatchObject(expected);
-  });
-
-  it.each([
-    ['an empty list', { data: [] }],
-    ['no data', {}],
-    ['a first element that is not an object', { data: ['x', { id: 7 }] }],
-    ['data that is not a list', { data: { id: 7 } }],
-    ['an answer that is not an object', [{ id: 7 }]],
-  ])('%s leaves every rule unset', (_name, answer) => {
-    expect(readOperatorRules(answer)).toEqual(NO_RULES);
-  });
-});
-
-describe('rates and packages answers', () => {
-  const rows = [{ operator_id: 1, commission_type: 'percentage', commission_value: 3 }];
-  it.each([
-    ['a package', { data: { has_package: true, rates: rows } }, rows],
-    ['a package without rates', { data: { has_package: true } }, []],
-    ['has_package false', { data: { has_package: false, rates: rows } }, []],
-    ['has_package "true" as text', { data: { has_package: 'true', rates: rows } }, []],
-    ['rates that are not a list', { data: { has_package: true, rates: { a: 1 } } }, []],
-    ['no data', {}, []],
-  ])('rates with %s', (_name, answer, expected) => {
-    expect(readRates(answer)).toEqual(expected);
-  });
-
-  it.each([
-    [{ data: [{ id: 1 }] }, [{ id: 1 }]],
-    [{}, []],
-    [{ data: { id: 1 } }, []],
-  ])('packages of %j', (answer, expected) => {
-    expect(readPackages(answer)).toEqual(expected);
-  });
-});
 
 describe('number limits, validity and the error line', () => {
   it.each([
@@ -257,8 +144,12 @@ describe('rate choice', () => {
     ['rows that are not objects', ['x', 7, serviceRow], 7, null, 'airtime', 1],
     ['no rates', [], 7, null, 'airtime', null],
   ])('%s', (_name, rates, rateOperatorId, dthOperatorId, serviceType, value) => {
-    const rate = activeRate(rates, { rateOperatorId, dthOperatorId, serviceType });
-    expect(rate?.commission_value ?? null).toBe(value);
+    const rate = activeRate(CommissionRateModel.fromList(rates), {
+      rateOperatorId,
+      dthOperatorId,
+      serviceType,
+    });
+    expect(rate?.value ?? null).toBe(value);
   });
 
   it.each([
@@ -313,7 +204,7 @@ describe('commission, payable, strip and button', () => {
     ['no amount', pct(2.5), 0, 0, 0, null, null],
     ['a half cent rounds up', pct(2.5), 10.1, 0.25, 9.85, 'Your commission − Rs 0.25', 'You pay Rs 9.85'],
   ])('%s', (_name, rate, amount, commission, payable, left, right) => {
-    const c = commissionFor(rate, amount);
+    const c = commissionFor(rate === null ? null : CommissionRateModel.fromJson(rate), amount);
     expect(c).toBeCloseTo(commission, 10);
     expect(payableFor(amount, c)).toBeCloseTo(payable, 10);
     const strip = payPreview(amount, c, payableFor(amount, c));

@@ -1,50 +1,6 @@
-import { isJsonObject, lenientNumber, textForm } from '@/lib/json';
 import { money, plain2 } from '@/lib/format';
-
-/** The number rules and the extra field of one operator, read from the first operator of the rules answer. */
-export interface OperatorRules {
-  /** Set only when the backend wrote the id as a JSON integer. */
-  rateOperatorId: number | null;
-  minLength: number | null;
-  maxLength: number | null;
-  inputPlaceholder: string | null;
-  extraLabel: string | null;
-  extraHint: string | null;
-  extraRequired: boolean;
-  lookupHandler: string | null;
-}
-
-/** What the screen works with until (or unless) the rules answer arrives. */
-export const NO_RULES: Readonly<OperatorRules> = Object.freeze({
-  rateOperatorId: null,
-  minLength: null,
-  maxLength: null,
-  inputPlaceholder: null,
-  extraLabel: null,
-  extraHint: null,
-  extraRequired: false,
-  lookupHandler: null,
-});
-
-/** A rate row, a prepaid package: JSON objects passed on as the backend sent them. */
-export type JsonObject = Record<string, unknown>;
-
-const DECIMAL_INTEGER = /^[+-]?\d+$/;
-
-/** A number rule: 1 to 30 digits, else unset (0, 31, "abc", absent). */
-export function asLen(value: unknown): number | null {
-  const n = asInt(value);
-  return n !== null && n >= 1 && n <= 30 ? n : null;
-}
-
-/** A JSON number truncated towards zero, or a decimal integer text; null when it cannot be read. */
-export function asInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
-  const text = textForm(value)?.trim();
-  if (text === undefined || !DECIMAL_INTEGER.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n || 0 : null;
-}
+import type { CommissionRateModel } from '@/models/commission_rate_model';
+import type { OperatorRules } from '@/models/operator_rules_model';
 
 /** The rate table's service type for the screen's service type. */
 export function svcFor(serviceType: string): string {
@@ -67,48 +23,6 @@ export function svcFor(serviceType: string): string {
 
 export function isDthType(serviceType: string): boolean {
   return serviceType.toLowerCase() === 'dth';
-}
-
-function trimmedText(value: unknown): string | null {
-  const text = textForm(value)?.trim();
-  return text ? text : null;
-}
-
-/** The rules in a GET "/recharge/operators" answer; an answer of any other shape gives no rules. */
-export function readOperatorRules(answer: unknown): OperatorRules {
-  if (!isJsonObject(answer)) return NO_RULES;
-  const list = answer.data ?? [];
-  if (!Array.isArray(list)) return NO_RULES;
-  const first: unknown = list[0];
-  if (!isJsonObject(first)) return NO_RULES;
-  const id = first.id;
-  const required = first.extra_field_required;
-  return {
-    rateOperatorId: typeof id === 'number' && Number.isSafeInteger(id) ? id : null,
-    minLength: asLen(first.min_number_length),
-    maxLength: asLen(first.max_number_length),
-    inputPlaceholder: trimmedText(first.input_placeholder),
-    extraLabel: trimmedText(first.extra_field_label),
-    extraHint: trimmedText(first.extra_field_hint),
-    extraRequired: required === true || required === 1 || required === '1',
-    lookupHandler: trimmedText(first.lookup_handler),
-  };
-}
-
-/** The rate rows of a GET "/my-commission-package" answer; only a package that exists (exactly true) has any. */
-export function readRates(answer: unknown): readonly unknown[] {
-  if (!isJsonObject(answer)) return [];
-  const data = answer.data;
-  if (!isJsonObject(data) || data.has_package !== true) return [];
-  const rates = data.rates ?? [];
-  return Array.isArray(rates) ? rates : [];
-}
-
-/** The packages of a GET "/recharge/prepaid-packages" answer. */
-export function readPackages(answer: unknown): readonly unknown[] {
-  if (!isJsonObject(answer)) return [];
-  const list = answer.data ?? [];
-  return Array.isArray(list) ? list : [];
 }
 
 /** Every character that is not 0-9 removed. */
@@ -170,18 +84,17 @@ export interface RateTarget {
 }
 
 /** The operator's own row first; else the row for the whole service type; else none. */
-export function activeRate(rates: readonly unknown[], target: RateTarget): JsonObject | null {
+export function activeRate(
+  rates: readonly CommissionRateModel[],
+  target: RateTarget,
+): CommissionRateModel | null {
   const operatorId = target.rateOperatorId ?? target.dthOperatorId;
   if (operatorId !== null) {
-    for (const row of rates) {
-      if (isJsonObject(row) && asInt(row.operator_id) === operatorId) return row;
-    }
+    const own = rates.find((row) => row.operatorId === operatorId);
+    if (own) return own;
   }
   const svc = svcFor(target.serviceType);
-  for (const row of rates) {
-    if (isJsonObject(row) && (row.operator_id ?? null) === null && row.service_type === svc) return row;
-  }
-  return null;
+  return rates.find((row) => row.wholeServiceType && row.serviceType === svc) ?? null;
 }
 
 /**
@@ -197,11 +110,11 @@ export function roundCents(n: number): number {
  * Positive: the user's commission, never more than the amount. Negative: a surcharge, taken whole. A value
  * written as text is read as a decimal, like every other amount from the backend.
  */
-export function commissionFor(rate: JsonObject | null, amount: number): number {
+export function commissionFor(rate: CommissionRateModel | null, amount: number): number {
   if (rate === null || amount <= 0) return 0;
-  let v = lenientNumber(rate.commission_value);
+  let v = rate.value;
   if (v === 0) return 0;
-  if (rate.commission_type === 'percentage') v = (amount * v) / 100;
+  if (rate.percentage) v = (amount * v) / 100;
   return roundCents(v < 0 ? v : Math.min(v, amount));
 }
 

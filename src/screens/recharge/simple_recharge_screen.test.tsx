@@ -471,13 +471,16 @@ describe('SimpleRechargeScreen', () => {
       await screen.findByRole('heading', { name: 'Add Money' });
     });
 
-    it('shows any other refusal in the red bar', async () => {
-      answer('post', '/recharge/airtime', { message: 'Provider is under maintenance' }, 422);
+    it.each([
+      ['Provider is under maintenance', 'Provider is under maintenance'],
+      ['', 'Recharge failed'],
+    ])('shows any other refusal (%j) in the red bar as %j', async (message, shown) => {
+      answer('post', '/recharge/airtime', { message }, 422);
       await mount();
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '100');
       await user.click(rechargeButton());
-      await waitFor(() => expect(snacks()).toEqual([{ text: 'Provider is under maintenance', error: true }]));
+      await waitFor(() => expect(snacks()).toEqual([{ text: shown, error: true }]));
       expect(screen.queryByRole('heading', { name: 'Insufficient Balance' })).not.toBeInTheDocument();
     });
 

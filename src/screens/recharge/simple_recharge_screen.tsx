@@ -23,13 +23,16 @@ import {
 } from 'ionicons/icons';
 import { money } from '@/lib/format';
 import { FavoriteModel } from '@/models/favorite_model';
+import type { CommissionRateModel } from '@/models/commission_rate_model';
+import { NO_RULES, type OperatorRules } from '@/models/operator_rules_model';
+import type { PrepaidPackageModel } from '@/models/prepaid_package_model';
 import type { ProviderModel, RechargeModel } from '@/models/recharge_model';
 import { useNav } from '@/navigation/navigator';
 import { FavoritesProvider } from '@/providers/favorites_provider';
-import { RECHARGE_SUBMITTED_TEXT, RechargeProvider } from '@/providers/recharge_provider';
-import { useRead, useRegistry, useWatch } from '@/providers/store_scope';
+import { RechargeProvider, type PurchaseResult } from '@/providers/recharge_provider';
+import { useRead, useWatch } from '@/providers/store_scope';
+import { useServices } from '@/providers/use_services';
 import { WalletProvider } from '@/providers/wallet_provider';
-import type { JsonMap } from '@/services/api_service';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailButton, RetailHeader, RetailScaffold, retailFont, retailSnack, useTone } from '@/theme/retail';
 import { InsufficientBalanceDialog } from '@/widgets/insufficient_balance_dialog';
@@ -46,7 +49,6 @@ import {
   favoriteId,
   favoriteProblem,
   isDthType,
-  NO_RULES,
   numberError,
   numberHint,
   numberLimits,
@@ -55,14 +57,10 @@ import {
   payableFor,
   payPreview,
   purchaseProblem,
-  readOperatorRules,
-  readPackages,
-  readRates,
   rechargeLabel,
   RESULT_TITLES,
   resultKind,
   resultRows,
-  type OperatorRules,
   type ResultKind,
 } from './recharge_rules';
 
@@ -85,7 +83,7 @@ export function SimpleRechargeScreen({
 }: SimpleRechargeScreenProps) {
   const tone = useTone();
   const nav = useNav();
-  const { api } = useRegistry().deps;
+  const services = useServices();
   const wallet = useWatch(WalletProvider);
   const recharge = useWatch(RechargeProvider);
   const favorites = useRead(FavoritesProvider);
@@ -95,8 +93,8 @@ export function SimpleRechargeScreen({
   const [extra, setExtra] = useState('');
   const [rules, setRules] = useState<OperatorRules>(NO_RULES);
   const [dthOperatorId, setDthOperatorId] = useState<number | null>(null);
-  const [rates, setRates] = useState<readonly unknown[]>([]);
-  const [packages, setPackages] = useState<readonly unknown[]>([]);
+  const [rates, setRates] = useState<readonly CommissionRateModel[]>([]);
+  const [packages, setPackages] = useState<readonly PrepaidPackageModel[]>([]);
   const [selectedPackageId, setSelectedPackageId] = useState<number | null>(null);
   const [buying, setBuying] = useState(false);
   // Read by the tap itself: a second tap can land before the busy button has been drawn.
@@ -116,17 +114,12 @@ export function SimpleRechargeScreen({
   useEffect(() => {
     let alive = true;
     void wallet.loadBalance();
-    const providerId = String(provider.id);
-    const load = (request: Promise<JsonMap>, land: (answer: JsonMap) => void) => {
-      request.then((answer) => alive && land(answer)).catch(() => undefined);
+    const load = <T,>(request: Promise<T>, land: (value: T) => void) => {
+      request.then((value) => alive && land(value)).catch(() => undefined);
     };
-    load(api.get('/recharge/prepaid-packages', { provider_id: providerId }), (a) =>
-      setPackages(readPackages(a)),
-    );
-    load(api.get('/my-commission-package'), (a) => setRates(readRates(a)));
-    load(api.get('/recharge/operators', { provider_id: providerId, type: serviceType }), (a) =>
-      setRules(readOperatorRules(a)),
-    );
+    load(services.loadPrepaidPackages(provider.id), setPackages);
+    load(services.loadCommissionRates(), setRates);
+    load(services.loadOperatorRules(provider.id, serviceType), setRules);
     if (isDth) {
       void recharge.loadOperators(provider.id).then(() => {
         const first = recharge.operators[0];
@@ -136,7 +129,7 @@ export function SimpleRechargeScreen({
     return () => {
       alive = false;
     };
-  }, [api, wallet, recharge, provider.id, serviceType, isDth]);
+  }, [services, wallet, recharge, provider.id, serviceType, isDth]);
 
   const digits = digitsOf(number);
   const limits = numberLimits(rules, isDth);
@@ -186,9 +179,9 @@ export function SimpleRechargeScreen({
     buyingNow.current = true;
     setBuying(true);
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    let record: RechargeModel | null;
+    let result: PurchaseResult;
     try {
-      record = await recharge.buyAirtime(
+      result = await recharge.buyAirtime(
         provider.id,
         digits,
         enteredAmount,
@@ -199,22 +192,26 @@ export function SimpleRechargeScreen({
       if (shown.current) setBuying(false);
     }
     if (!shown.current) return;
-    if (record === null) {
-      if (recharge.error === RECHARGE_SUBMITTED_TEXT) {
-        // The backend took the order but its record was unreadable: the money may have moved, so the user
-        // is sent to the history rather than told to try again.
+    switch (result.kind) {
+      case 'done':
+        break;
+      case 'unknown':
+        // The money may have moved, so the user is sent to the history rather than told to try again.
         void wallet.loadBalance();
         void recharge.loadHistory();
-        retailSnack(RECHARGE_SUBMITTED_TEXT);
-      } else if (recharge.insufficientBalance) {
-        await InsufficientBalanceDialog.show(nav, recharge.error ?? 'Insufficient balance.');
-      } else {
-        retailSnack(recharge.error ?? 'Recharge failed', true);
-      }
-      return;
+        retailSnack(result.message);
+        return;
+      case 'insufficientBalance':
+        await InsufficientBalanceDialog.show(nav, result.message || 'Insufficient balance.');
+        return;
+      case 'refused':
+        retailSnack(result.message || 'Recharge failed', true);
+        return;
+      case 'dropped':
+        return;
     }
     void wallet.loadBalance();
-    const bought = record;
+    const bought = result.record;
     const done = await nav.showDialog<true>((close) => (
       <ResultDialog providerName={provider.name} record={bought} onDone={() => close(true)} />
     ));

@@ -17,12 +17,12 @@ import { plain2 } from '@/lib/format';
 import type { ReferralEntry } from '@/models/referral_model';
 import { AuthProvider } from '@/providers/auth_provider';
 import { ReferralProvider } from '@/providers/referral_provider';
-import { useRegistry, useWatch } from '@/providers/store_scope';
+import { usePlatform, useWatch } from '@/providers/store_scope';
 import { openLinkExternally } from '@/services/open_link_externally';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailButton, RetailHeader, RetailScaffold, retailFont, retailSnack, useTone } from '@/theme/retail';
 import { chooseReferralCode, referralInvite } from './referral_invite';
-import { usePullRefresh } from '@/widgets/use_pull_refresh';
+import { usePullToRefresh as usePullRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 
 /** The user's referral code and rewards, and the ways to share an invitation with it. */
 export function ReferralScreen() {
@@ -30,7 +30,7 @@ export function ReferralScreen() {
   const tone = useTone();
   const auth = useWatch(AuthProvider);
   const referral = useWatch(ReferralProvider);
-  const { links, clipboard } = useRegistry().deps.platform;
+  const { links, clipboard } = usePlatform();
   const shown = useRef(false);
 
   useEffect(() => {

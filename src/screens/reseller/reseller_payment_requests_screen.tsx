@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
-import { isJsonObject, lenientNumber, textForm } from '@/lib/json';
 import { money } from '@/lib/format';
+import type { PaymentRequestModel } from '@/models/reseller_model';
 import { ResellerProvider, type PaymentRequestStatus } from '@/providers/reseller_provider';
 import { useWatch } from '@/providers/store_scope';
-import type { JsonMap } from '@/services/api_service';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailCard, RetailHeader, RetailScaffold, retailFont, useTone } from '@/theme/retail';
 
@@ -48,7 +47,7 @@ export function ResellerPaymentRequestsScreen() {
         style={{ listStyle: 'none', margin: 0, padding: 16, display: 'grid', gap: 12 }}
       >
         {requests.map((request, index) => (
-          <li key={textForm(request.id) ?? `row-${index}`}>
+          <li key={request.id ?? `row-${index}`}>
             <RequestCard request={request} />
           </li>
         ))}
@@ -97,18 +96,17 @@ export function ResellerPaymentRequestsScreen() {
   );
 }
 
-function RequestCard({ request }: { request: JsonMap }) {
+function RequestCard({ request }: { request: PaymentRequestModel }) {
   const tone = useTone();
-  const user = isJsonObject(request.user) ? request.user : {};
-  const name = textForm(user.name) ?? 'Unknown';
+  const name = request.userName ?? 'Unknown';
   return (
     <RetailCard>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>
           <div style={{ fontWeight: 700 }}>{name}</div>
-          <div style={{ fontSize: 12, color: tone.sub }}>{textForm(user.phone) ?? ''}</div>
+          <div style={{ fontSize: 12, color: tone.sub }}>{request.userPhone ?? ''}</div>
         </div>
-        <strong>{`Rs ${money(lenientNumber(textForm(request.amount)))}`}</strong>
+        <strong>{`Rs ${money(request.amount)}`}</strong>
       </div>
     </RetailCard>
   );

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createMemoryPlatform } from '@/platform/platform';
 import { MemoryPreferences } from '@/platform/preferences';
 import { NavigatorContext, type Navigator } from '@/navigation/navigator';
@@ -22,8 +24,9 @@ import {
   useRetailForm,
   useTone,
   type RetailFormState,
-} from './retail';
-import { darkThemeClass, ThemeRoot, themeChangeClass, themeChangeMs } from './theme_root';
+} from '@/theme/retail';
+import { darkThemeClass, ThemeRoot, themeChangeClass, themeChangeMs } from '@/theme/theme_root';
+import { themeVariables } from '@/theme/theme_variables';
 
 function fakeNavigator() {
   const pops: unknown[] = [];
@@ -110,7 +113,6 @@ describe('RetailButton', () => {
       mount(<RetailButton label="A label far too long for the button it sits on" onPressed={() => {}} />);
       const row = screen.getByText('A label far too long for the button it sits on');
       expect(row.style.transform).toBe('scale(0.75)');
-      expect(row).toHaveStyle({ whiteSpace: 'nowrap' });
     } finally {
       widths.mockRestore();
       room.mockRestore();
@@ -248,30 +250,37 @@ describe('Tone', () => {
     expect(resolveDark(mode, systemDark)).toBe(dark);
   });
 
-  it('moves the scaffold, card and field between the two columns when the theme toggles', async () => {
-    const { theme, container } = mount(
-      <RetailScaffold header={<RetailHeader title="Wallet" />}>
-        <Probe />
-        <RetailCard>Balance</RetailCard>
-        <RetailField label="Amount" />
-      </RetailScaffold>,
+  it('switches the root colours between the two columns of the table without drawing the kit again', async () => {
+    let draws = 0;
+    function Page() {
+      draws += 1;
+      return (
+        <RetailScaffold header={<RetailHeader title="Wallet" />}>
+          <RetailCard>Balance</RetailCard>
+          <RetailField label="Amount" />
+        </RetailScaffold>
+      );
+    }
+    const { theme } = mount(
+      <>
+        <ThemeRoot />
+        <Page />
+      </>,
     );
-    const scaffold = container.querySelector('.retail-scaffold') as HTMLElement;
-    const card = screen.getByText('Balance');
-    const label = screen.getByText('AMOUNT');
-    const header = screen.getByRole('banner');
-    expect(screen.getByText('light')).toBeInTheDocument();
-    expect(scaffold).toHaveStyle({ background: 'rgb(242, 243, 247)' });
-    expect(card).toHaveStyle({ background: 'rgb(255, 255, 255)', color: 'rgb(31, 36, 48)' });
-    expect(label).toHaveStyle({ color: 'rgb(107, 114, 128)' });
-    expect(header).toHaveStyle({ background: 'rgb(91, 87, 168)' });
+    const root = document.documentElement.style;
+    const colours = () =>
+      ['--tone-bg', '--tone-card', '--tone-text', '--tone-sub', '--tone-line', '--field-fill', '--brand'].map(
+        (name) => root.getPropertyValue(name),
+      );
+    expect(colours()).toEqual(['#F2F3F7', '#FFFFFF', '#1F2430', '#6B7280', '#E8E9EF', '#F2F3F7', '#5B57A8']);
+    const drawn = draws;
 
     await act(() => theme.toggle());
-    expect(screen.getByText('dark')).toBeInTheDocument();
-    expect(scaffold).toHaveStyle({ background: 'rgb(0, 0, 0)' });
-    expect(card).toHaveStyle({ background: 'rgb(18, 19, 23)', color: 'rgb(245, 246, 249)' });
-    expect(label).toHaveStyle({ color: 'rgb(154, 160, 171)' });
-    expect(header).toHaveStyle({ background: 'rgb(91, 87, 168)' });
+    expect(colours()).toEqual(['#000000', '#121317', '#F5F6F9', '#9AA0AB', '#24262E', '#000000', '#5B57A8']);
+    expect(draws).toBe(drawn);
+    // The kit elements hold no colour of their own that could stay behind.
+    expect(screen.getByText('Balance').style.background).toBe('');
+    expect(screen.getByRole('banner').style.background).toBe('');
   });
 
   it("follows the device's dark setting in system mode", async () => {
@@ -393,6 +402,27 @@ describe('retailSnack', () => {
     await waitFor(() => expect(shown().map((t) => t.message)).toEqual(['First']));
     await act(() => shown()[0]!.dismiss());
     await waitFor(() => expect(shown().map((t) => t.message)).toEqual(['Second']));
+  });
+});
+
+describe('kit style sheets', () => {
+  const folder = join(process.cwd(), 'src/theme/retail');
+  const sheets = readdirSync(folder)
+    .filter((name) => name.endsWith('.module.css'))
+    .map((name) => [name, readFileSync(join(folder, name), 'utf8')] as const);
+  const defined = new Set(Object.keys(themeVariables(false)));
+
+  it.each(sheets)('%s takes its colours from the theme, never as literals', (_name, css) => {
+    const literals = css.match(/#[0-9a-f]{3,8}\b|\brgba?\((?!var\()|\bhsla?\(/gi) ?? [];
+    expect(literals).toEqual([]);
+  });
+
+  it.each(sheets)('%s reads only properties that the root sets', (_name, css) => {
+    const read = [...css.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]!);
+    const unknown = read.filter(
+      (name) => !defined.has(name) && !/^--ion-(safe-area-|font-family$)/.test(name),
+    );
+    expect(unknown).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 
 /** Pull-to-refresh for an `IonRefresher` given the returned ref: the pull stays open until `load` ends. */
-export function usePullRefresh(load: () => Promise<void>) {
+export function usePullToRefresh(load: () => Promise<void>) {
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const latest = useRef(load);
   useEffect(() => {
@@ -13,7 +13,11 @@ export function usePullRefresh(load: () => Promise<void>) {
     if (!element) return;
     const onRefresh = (event: Event) => {
       const { detail } = event as CustomEvent<RefresherEventDetail>;
-      void latest.current().finally(() => void detail.complete());
+      // The load reports its own failure (the stores keep an error text); the pull only has to close.
+      void latest
+        .current()
+        .catch(() => undefined)
+        .finally(() => void detail.complete());
     };
     element.addEventListener('ionRefresh', onRefresh);
     return () => element.removeEventListener('ionRefresh', onRefresh);

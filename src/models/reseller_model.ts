@@ -1,0 +1,272 @@
+import { asInt, isJsonObject, lenientNumber, lenientTime, requireObject, textForm } from '@/lib/json';
+
+// The reseller answers are read leniently: a member, request or package with an odd field still lists, with
+// that field empty, rather than emptying the whole list.
+
+const text = (value: unknown): string => textForm(value) ?? '';
+const optionalText = (value: unknown): string | null => textForm(value) ?? null;
+const objectOf = (value: unknown): Record<string, unknown> => (isJsonObject(value) ? value : {});
+
+export interface DownlineMemberFields {
+  id: number | null;
+  name: string;
+  phone: string;
+  /** "active", "suspended" or another value; "active" when the backend gave none. */
+  status: string;
+  balance: number;
+  commissionPackageId: number | null;
+  commissionPackageName: string | null;
+  /** From the member's profile ("distributor_profile" or "retailer_profile"). */
+  businessName: string | null;
+}
+
+/** One account of a team manager's downline. */
+export class DownlineMemberModel implements DownlineMemberFields {
+  readonly id: number | null;
+  readonly name: string;
+  readonly phone: string;
+  readonly status: string;
+  readonly balance: number;
+  readonly commissionPackageId: number | null;
+  readonly commissionPackageName: string | null;
+  readonly businessName: string | null;
+
+  constructor(fields: DownlineMemberFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.phone = fields.phone;
+    this.status = fields.status;
+    this.balance = fields.balance;
+    this.commissionPackageId = fields.commissionPackageId;
+    this.commissionPackageName = fields.commissionPackageName;
+    this.businessName = fields.businessName;
+  }
+
+  get isActive(): boolean {
+    return this.status === 'active';
+  }
+
+  static fromJson(value: unknown): DownlineMemberModel {
+    const json = requireObject(value, 'downline member');
+    // The member's own "balance" when the backend sends one, else its wallet's.
+    const balance = json.balance ?? objectOf(json.wallet).balance;
+    const profile = objectOf(json.distributor_profile ?? json.retailer_profile);
+    const pack = objectOf(json.commission_package);
+    return new DownlineMemberModel({
+      id: asInt(json.id),
+      name: text(json.name),
+      phone: text(json.phone),
+      status: textForm(json.status) ?? 'active',
+      balance: lenientNumber(balance),
+      commissionPackageId: asInt(json.commission_package_id ?? pack.id),
+      commissionPackageName: optionalText(pack.name),
+      businessName: optionalText(profile.business_name),
+    });
+  }
+}
+
+export interface PaymentRequestFields {
+  id: number | null;
+  amount: number;
+  /** "auto" for an auto-fund deposit, anything else a manual bank transfer. */
+  method: string;
+  status: string | null;
+  fundToken: string | null;
+  userName: string | null;
+  userPhone: string | null;
+  bankName: string | null;
+  accountNumber: string | null;
+  depositorName: string | null;
+  bankReference: string | null;
+  createdAt: Date | null;
+}
+
+/** A downline member's request to be funded by their manager. */
+export class PaymentRequestModel implements PaymentRequestFields {
+  readonly id: number | null;
+  readonly amount: number;
+  readonly method: string;
+  readonly status: string | null;
+  readonly fundToken: string | null;
+  readonly userName: string | null;
+  readonly userPhone: string | null;
+  readonly bankName: string | null;
+  readonly accountNumber: string | null;
+  readonly depositorName: string | null;
+  readonly bankReference: string | null;
+  readonly createdAt: Date | null;
+
+  constructor(fields: PaymentRequestFields) {
+    this.id = fields.id;
+    this.amount = fields.amount;
+    this.method = fields.method;
+    this.status = fields.status;
+    this.fundToken = fields.fundToken;
+    this.userName = fields.userName;
+    this.userPhone = fields.userPhone;
+    this.bankName = fields.bankName;
+    this.accountNumber = fields.accountNumber;
+    this.depositorName = fields.depositorName;
+    this.bankReference = fields.bankReference;
+    this.createdAt = fields.createdAt;
+  }
+
+  get isAutoFund(): boolean {
+    return this.method === 'auto';
+  }
+
+  static fromJson(value: unknown): PaymentRequestModel {
+    const json = requireObject(value, 'payment request');
+    const user = objectOf(json.user);
+    const bank = objectOf(json.bank_account);
+    return new PaymentRequestModel({
+      id: asInt(json.id),
+      amount: lenientNumber(json.amount),
+      method: text(json.method),
+      status: optionalText(json.status),
+      fundToken: optionalText(json.fund_token),
+      userName: optionalText(user.name),
+      userPhone: optionalText(user.phone),
+      bankName: optionalText(bank.bank_name),
+      accountNumber: optionalText(bank.account_number),
+      depositorName: optionalText(json.depositor_name),
+      bankReference: optionalText(json.bank_reference),
+      createdAt: lenientTime(json.created_at),
+    });
+  }
+}
+
+/** A commission package the manager may give to a downline member. */
+export class AssignablePackageModel {
+  constructor(
+    readonly id: number | null,
+    readonly name: string,
+  ) {}
+
+  static fromJson(value: unknown): AssignablePackageModel {
+    const json = requireObject(value, 'assignable package');
+    return new AssignablePackageModel(asInt(json.id), text(json.name));
+  }
+}
+
+export interface RateLimitFields {
+  operatorId: number | null;
+  operator: string;
+  serviceType: string;
+  /** None: the manager earns nothing on that operator. */
+  myRate: number | null;
+  myRateType: 'percentage' | 'fixed';
+}
+
+/** The manager's own rate on one operator: the cap of the packages they build. */
+export class RateLimitModel implements RateLimitFields {
+  readonly operatorId: number | null;
+  readonly operator: string;
+  readonly serviceType: string;
+  readonly myRate: number | null;
+  readonly myRateType: 'percentage' | 'fixed';
+
+  constructor(fields: RateLimitFields) {
+    this.operatorId = fields.operatorId;
+    this.operator = fields.operator;
+    this.serviceType = fields.serviceType;
+    this.myRate = fields.myRate;
+    this.myRateType = fields.myRateType;
+  }
+
+  static fromJson(value: unknown): RateLimitModel {
+    const json = requireObject(value, 'rate limit');
+    const rate = json.my_rate;
+    return new RateLimitModel({
+      operatorId: asInt(json.operator_id),
+      operator: text(json.operator),
+      serviceType: text(json.service_type),
+      myRate: rate === undefined || rate === null ? null : lenientNumber(rate),
+      myRateType: json.my_rate_type === 'fixed' ? 'fixed' : 'percentage',
+    });
+  }
+}
+
+export interface PackageRateFields {
+  operatorId: number | null;
+  operatorName: string;
+  operatorType: string | null;
+  serviceType: string;
+  commissionType: string;
+  commissionValue: number;
+}
+
+/** One operator's rate inside a commission package. */
+export class PackageRateModel implements PackageRateFields {
+  readonly operatorId: number | null;
+  readonly operatorName: string;
+  readonly operatorType: string | null;
+  readonly serviceType: string;
+  readonly commissionType: string;
+  readonly commissionValue: number;
+
+  constructor(fields: PackageRateFields) {
+    this.operatorId = fields.operatorId;
+    this.operatorName = fields.operatorName;
+    this.operatorType = fields.operatorType;
+    this.serviceType = fields.serviceType;
+    this.commissionType = fields.commissionType;
+    this.commissionValue = fields.commissionValue;
+  }
+
+  static fromJson(value: unknown): PackageRateModel {
+    const json = requireObject(value, 'package rate');
+    const operator = objectOf(json.operator);
+    return new PackageRateModel({
+      operatorId: asInt(json.operator_id),
+      operatorName: text(operator.name),
+      operatorType: optionalText(operator.type),
+      serviceType: text(json.service_type),
+      commissionType: text(json.commission_type),
+      commissionValue: lenientNumber(json.commission_value),
+    });
+  }
+}
+
+export interface CommissionPackageFields {
+  id: number | null;
+  name: string;
+  isActive: boolean;
+  activeUsersCount: number;
+  /** False for the administrators' packages, which the manager may only look at. */
+  isMine: boolean;
+  rates: readonly PackageRateModel[];
+}
+
+/** A commission package on the manager's packages screen. */
+export class CommissionPackageModel implements CommissionPackageFields {
+  readonly id: number | null;
+  readonly name: string;
+  readonly isActive: boolean;
+  readonly activeUsersCount: number;
+  readonly isMine: boolean;
+  readonly rates: readonly PackageRateModel[];
+
+  constructor(fields: CommissionPackageFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.isActive = fields.isActive;
+    this.activeUsersCount = fields.activeUsersCount;
+    this.isMine = fields.isMine;
+    this.rates = fields.rates;
+  }
+
+  static fromJson(value: unknown): CommissionPackageModel {
+    const json = requireObject(value, 'commission package');
+    const rates = Array.isArray(json.rates) ? json.rates.filter(isJsonObject) : [];
+    return new CommissionPackageModel({
+      id: asInt(json.id),
+      name: text(json.name),
+      isActive: json.is_active === true || json.is_active === 1,
+      activeUsersCount: asInt(json.active_users_count) ?? 0,
+      // Editable only where the backend says so; a package it does not mark is shown view-only.
+      isMine: json.is_mine === true,
+      rates: rates.map((rate) => PackageRateModel.fromJson(rate)),
+    });
+  }
+}

@@ -1,0 +1,103 @@
+import { createElement, type ComponentType } from 'react';
+import type { Route } from './navigator';
+
+/** A screen without required props is opened with no argument. */
+type PropsArg<P> = object extends P ? [props?: P] : [props: P];
+
+/** Opens one screen: call it for a route (`nav.push(routes.sendMoney())`), or fetch its module ahead of time. */
+export interface RouteEntry<P extends object, R> {
+  (...props: PropsArg<P>): Route<R>;
+  /** Fetches the screen's module without opening it, so that a later open does not wait for the download. */
+  preload(): Promise<void>;
+}
+
+function entry<R>() {
+  return <P extends object>(name: string, load: () => Promise<ComponentType<P>>): RouteEntry<P, R> => {
+    const open = (...[props]: PropsArg<P>): Route<R> => {
+      // Taken as they are at opening, like the props of a page pushed as a closure.
+      const frozen = { ...props } as P;
+      return {
+        name,
+        load: async () => {
+          const screen = await load();
+          return () => createElement(screen, frozen);
+        },
+      };
+    };
+    open.preload = () => load().then(() => undefined);
+    return open;
+  };
+}
+
+const screen = entry<void>();
+
+/**
+ * Every screen that another screen opens, each loaded when first opened: the first screens stay small and no
+ * screen module imports another. A screen of a later step takes its place by replacing the module an entry
+ * loads; its props follow the module's component.
+ */
+export const routes = {
+  login: screen('login', () => import('@/screens/auth/login_screen').then((m) => m.LoginScreen)),
+  register: screen('register', () => import('@/screens/auth/register_screen').then((m) => m.RegisterScreen)),
+  forgotPassword: screen('forgotPassword', () =>
+    import('@/screens/auth/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+  ),
+  /** Pops with true after a good scan; left by back, it gives no result. */
+  biometricLock: entry<boolean>()('biometricLock', () =>
+    import('@/screens/auth/biometric_lock_screen').then((m) => m.BiometricLockScreen),
+  ),
+  dashboard: screen('dashboard', () =>
+    import('@/screens/home/dashboard_screen').then((m) => m.DashboardScreen),
+  ),
+  profile: screen('profile', () => import('@/screens/profile/profile_screen').then((m) => m.ProfileScreen)),
+  settings: screen('settings', () =>
+    import('@/screens/settings/settings_screen').then((m) => m.SettingsScreen),
+  ),
+  notifications: screen('notifications', () =>
+    import('@/screens/notifications/notifications_screen').then((m) => m.NotificationsScreen),
+  ),
+  referral: screen('referral', () =>
+    import('@/screens/referral/referral_screen').then((m) => m.ReferralScreen),
+  ),
+  favorites: screen('favorites', () =>
+    import('@/screens/favorites/favorites_screen').then((m) => m.FavoritesScreen),
+  ),
+  rechargeLanding: screen('rechargeLanding', () =>
+    import('@/screens/recharge/recharge_landing_screen').then((m) => m.RechargeLandingScreen),
+  ),
+  simpleRecharge: screen('simpleRecharge', () =>
+    import('@/screens/recharge/simple_recharge_screen').then((m) => m.SimpleRechargeScreen),
+  ),
+  sendMoney: screen('sendMoney', () =>
+    import('@/screens/transfer/send_money_screen').then((m) => m.SendMoneyScreen),
+  ),
+  qrScan: screen('qrScan', () => import('@/screens/transfer/qr_scan_screen').then((m) => m.QrScanScreen)),
+  myQr: screen('myQr', () => import('@/screens/transfer/my_qr_screen').then((m) => m.MyQrScreen)),
+  wallet: screen('wallet', () => import('@/screens/wallet/wallet_screen').then((m) => m.WalletScreen)),
+  fundWallet: screen('fundWallet', () =>
+    import('@/screens/wallet/fund_wallet_screen').then((m) => m.FundWalletScreen),
+  ),
+  autoFund: screen('autoFund', () =>
+    import('@/screens/wallet/auto_fund_screen').then((m) => m.AutoFundScreen),
+  ),
+  paymentRequest: screen('paymentRequest', () =>
+    import('@/screens/wallet/payment_request_screen').then((m) => m.PaymentRequestScreen),
+  ),
+  history: screen('history', () =>
+    import('@/screens/transactions/history_screen').then((m) => m.HistoryScreen),
+  ),
+  rechargeReport: screen('rechargeReport', () =>
+    import('@/screens/reports/recharge_report_screen').then((m) => m.RechargeReportScreen),
+  ),
+  statement: screen('statement', () =>
+    import('@/screens/reports/statement_screen').then((m) => m.StatementScreen),
+  ),
+  accountReport: screen('accountReport', () =>
+    import('@/screens/reports/account_report_screen').then((m) => m.AccountReportScreen),
+  ),
+  resellerPaymentRequests: screen('resellerPaymentRequests', () =>
+    import('@/screens/reseller/reseller_payment_requests_screen').then(
+      (m) => m.ResellerPaymentRequestsScreen,
+    ),
+  ),
+} as const;

@@ -1,0 +1,22 @@
+// The design kit: what screens build their pages from. Its components take their colours from the custom
+// properties the theme sets on the root (see theme_variables.ts), so a theme change repaints them in place.
+export { resolveDark, retailFont, toneOf, useDarkTheme, useSystemDark, useTone, type Tone } from './tone';
+export { RetailHeader, RetailScaffold } from './scaffold';
+export { RetailCard } from './card';
+export { RetailButton, RetailIconButton } from './button';
+export { RetailFitText } from './fit_text';
+export {
+  RetailField,
+  RetailForm,
+  RetailFormatters,
+  RetailFormState,
+  useRetailForm,
+  type RetailFormatter,
+  type RetailKeyboard,
+} from './field';
+export { dismissRetailSnacks, retailSnack } from '@/theme/message_bar';
+export { RetailEmptyState, RetailErrorState, RetailLoadingState } from './states';
+export { RetailListRow } from './list_row';
+export { RetailBadge, type RetailBadgeTone } from './badge';
+export { RetailIconTile } from './icon_tile';
+export { RetailList } from './list';

@@ -1,0 +1,44 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useStillShown } from './use_still_shown';
+
+export interface TapGuardOptions {
+  /** Asked before the run, once no run is in flight (a form's validation): false runs nothing. */
+  when?: () => boolean;
+}
+
+export interface TapGuard {
+  /** True from the tap until the run it started has ended; for the button's spinner. */
+  readonly busy: boolean;
+  /**
+   * Runs the task unless a run is already in flight, in which case the tap does nothing. The guard is taken
+   * at the tap itself, not at the task's first await or the next render, so a second tap that lands before the
+   * busy button is drawn is ignored too. Resolves to the task's result, or to undefined when nothing ran; a
+   * failure of the task is passed on once the guard is free again. After the screen has closed nothing runs.
+   */
+  run<T>(task: () => Promise<T> | T, options?: TapGuardOptions): Promise<T | undefined>;
+}
+
+/** The one guard for a button that moves money or creates something: one run at a time, from the tap. */
+export function useTapGuard(): TapGuard {
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const stillShown = useStillShown();
+
+  const run = useCallback(
+    async <T>(task: () => Promise<T> | T, options?: TapGuardOptions): Promise<T | undefined> => {
+      if (inFlight.current || !stillShown()) return undefined;
+      if (options?.when && !options.when()) return undefined;
+      inFlight.current = true;
+      setBusy(true);
+      try {
+        return await task();
+      } finally {
+        inFlight.current = false;
+        if (stillShown()) setBusy(false);
+      }
+    },
+    [stillShown],
+  );
+
+  return useMemo(() => ({ busy, run }), [busy, run]);
+}
