@@ -1,5 +1,12 @@
-import { IonIcon } from '@ionic/react';
-import { closeCircle, documentTextOutline, filterOutline, search } from 'ionicons/icons';
+import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import {
+  closeCircle,
+  documentTextOutline,
+  filterOutline,
+  receiptOutline,
+  search,
+  searchOutline,
+} from 'ionicons/icons';
 import type { RechargeModel } from '@/models/recharge_model';
 import {
   RetailEmptyState,
@@ -8,11 +15,11 @@ import {
   RetailLoadingState,
   RetailScaffold,
 } from '@/theme/retail';
-import { usePullToRefresh } from '@/widgets/hooks';
+import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { DatePickerDialog, DateBox, HistoryTile } from './history_screen_parts';
 import { STATUS_CHIPS, type HistoryRow } from './history_rules';
 import { DetailSheet, ReceiptSheet, type ReceiptChoice } from './history_sheets';
-import { useHistoryScreen } from './use_history_screen';
+import { useHistoryTab } from './use_history_tab';
 import styles from './history_screen.module.css';
 
 /**
@@ -20,9 +27,10 @@ import styles from './history_screen.module.css';
  * day. The shell keeps one for its whole life; the home tab pushes fresh ones.
  */
 export function HistoryScreen() {
-  const h = useHistoryScreen();
+  const h = useHistoryTab();
   const hasRows = h.filtered.length > 0;
-  const pull = usePullToRefresh(h.refresh);
+  const refresher = usePullToRefresh(h.refresh);
+  const showList = hasRows && !h.loading;
 
   const showDetail = (recharge: RechargeModel) =>
     void h.nav.showSheet<void>(() => <DetailSheet recharge={recharge} />);
@@ -64,7 +72,11 @@ export function HistoryScreen() {
 
   const renderRow = (row: HistoryRow) =>
     row.kind === 'day' ? (
-      <div className={`${styles.dayCaption} ${row.first ? styles.firstDay : ''}`} role="heading" aria-level={3}>
+      <div
+        className={`${styles.dayCaption} ${row.first ? styles.firstDay : ''}`}
+        role="heading"
+        aria-level={3}
+      >
         {row.label}
       </div>
     ) : (
@@ -77,81 +89,105 @@ export function HistoryScreen() {
       </div>
     );
 
-  return (
-    <RetailScaffold header={<RetailHeader title="Transaction History" actions={[exportAction]} />}>
-      {hasRows && !h.loading && pull.refresher}
-      <div className={styles.page}>
-        <div className={styles.chips} role="tablist" aria-label="Status">
-          {STATUS_CHIPS.map((c, index) => (
-            <button
-              key={c.label}
-              type="button"
-              role="tab"
-              aria-selected={h.chip === index}
-              className={`${styles.chip} ${h.chip === index ? styles.chipOn : ''}`}
-              onClick={() => h.selectStatus(index)}
-            >
-              {c.label}
-            </button>
-          ))}
-        </div>
-
-        <div className={styles.search}>
-          <IonIcon icon={search} aria-hidden="true" className={styles.searchIcon} />
-          <input
-            className={styles.searchInput}
-            type="search"
-            inputMode="tel"
-            aria-label="Search by mobile number"
-            placeholder="Search by mobile number"
-            value={h.filters.query}
-            onChange={(e) => h.setQuery(e.target.value)}
-          />
-          {h.filters.query !== '' && (
-            <button type="button" className={styles.clearSearch} aria-label="Clear search" onClick={() => h.setQuery('')}>
-              <IonIcon icon={closeCircle} aria-hidden="true" />
-            </button>
-          )}
-        </div>
-
-        <div className={styles.dates}>
-          <DateBox caption="From" value={h.filters.from} onTap={() => void pickDate('from')} />
-          <DateBox caption="To" value={h.filters.to} onTap={() => void pickDate('to')} />
-        </div>
-
-        <div className={styles.filterLine}>
-          {h.showingToday && <span className={styles.showingToday}>Showing today</span>}
-          <span className={styles.spacer} />
-          <button type="button" className={styles.textButton} onClick={h.clearDates}>
-            All Date
+  const filtersPart = (
+    <div className={styles.page}>
+      <div className={styles.chips} role="tablist" aria-label="Status">
+        {STATUS_CHIPS.map((c, index) => (
+          <button
+            key={c.label}
+            type="button"
+            role="tab"
+            aria-selected={h.chip === index}
+            className={`${styles.chip} ${h.chip === index ? styles.chipOn : ''}`}
+            onClick={() => h.selectStatus(index)}
+          >
+            {c.label}
           </button>
-          {h.filters.query.trim() !== '' && (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="Clear all filters"
-              title="Clear all filters"
-              onClick={h.clearAll}
-            >
-              <IonIcon icon={filterOutline} aria-hidden="true" />
-            </button>
-          )}
-        </div>
+        ))}
+      </div>
 
-        {h.loading ? (
-          <RetailLoadingState />
-        ) : hasRows ? (
-          <RetailList items={h.rows} itemKey={(row) => row.key} estimateSize={112} renderItem={renderRow} />
-        ) : h.filtered_ ? (
-          <RetailEmptyState
-            icon="searchOff"
-            title="No transactions match these filters"
-            action={{ label: 'Clear filters', onTap: h.clearAll }}
-          />
-        ) : (
-          <RetailEmptyState icon="receipt" title="No transactions found" message="Your recharges will appear here" />
+      <div className={styles.search}>
+        <IonIcon icon={search} aria-hidden="true" className={styles.searchIcon} />
+        <input
+          className={styles.searchInput}
+          type="text"
+          inputMode="tel"
+          aria-label="Search by mobile number"
+          placeholder="Search by mobile number"
+          value={h.filters.query}
+          onChange={(e) => h.setQuery(e.target.value)}
+        />
+        {h.filters.query !== '' && (
+          <button
+            type="button"
+            className={styles.clearSearch}
+            aria-label="Clear search"
+            onClick={() => h.setQuery('')}
+          >
+            <IonIcon icon={closeCircle} aria-hidden="true" />
+          </button>
         )}
       </div>
+
+      <div className={styles.dates}>
+        <DateBox caption="From" value={h.filters.from} onTap={() => void pickDate('from')} />
+        <DateBox caption="To" value={h.filters.to} onTap={() => void pickDate('to')} />
+      </div>
+
+      <div className={styles.filterLine}>
+        {h.showingToday && <span className={styles.showingToday}>Showing today</span>}
+        <span className={styles.spacer} />
+        <button type="button" className={styles.textButton} onClick={h.clearDates}>
+          All Date
+        </button>
+        {h.filters.query.trim() !== '' && (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Clear all filters"
+            title="Clear all filters"
+            onClick={h.clearAll}
+          >
+            <IonIcon icon={filterOutline} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+
+  const state = h.loading ? (
+    <RetailLoadingState label="Loading history" />
+  ) : hasRows ? undefined : h.anyFilter ? (
+    <RetailEmptyState icon={searchOutline} title="No transactions match these filters">
+      <button type="button" className={styles.textButton} onClick={h.clearAll}>
+        Clear filters
+      </button>
+    </RetailEmptyState>
+  ) : (
+    <RetailEmptyState
+      icon={receiptOutline}
+      title="No transactions found"
+      message="Your recharges will appear here"
+    />
+  );
+
+  return (
+    <RetailScaffold header={<RetailHeader title="Transaction History" actions={[exportAction]} />}>
+      <IonRefresher ref={refresher} slot="fixed" disabled={!showList} className={styles.refresher}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <RetailList
+        items={showList ? h.rows : NO_ROWS}
+        itemKey={(row) => row.key}
+        estimateSize={(row) => (row.kind === 'day' ? 36 : 124)}
+        renderItem={renderRow}
+        header={filtersPart}
+        footer={state}
+        label="Recharges"
+        className={styles.list}
+      />
     </RetailScaffold>
   );
 }
+
+const NO_ROWS: readonly HistoryRow[] = [];

@@ -11,9 +11,10 @@ import { format } from 'date-fns';
 import type { RechargeModel } from '@/models/recharge_model';
 import { useNav } from '@/navigation/navigator';
 import { RechargeProvider } from '@/providers/recharge_provider';
-import { useRead, useRegistry } from '@/providers/store_scope';
+import { usePlatform, useRead } from '@/providers/store_scope';
 import { retailSnack } from '@/theme/retail';
-import { useStillShown, useTapGuard } from '@/widgets/hooks';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
+import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import {
   canReportComplaint,
   COMPLAINT_DESCRIPTION_MAX,
@@ -74,7 +75,7 @@ export function DetailSheet({ recharge }: { recharge: RechargeModel }) {
 }
 
 function DetailRowView({ row }: { row: DetailRow }) {
-  const clipboard = useRegistry().deps.platform.clipboard;
+  const clipboard = usePlatform().clipboard;
   const copy = async () => {
     try {
       await clipboard.writeText(row.value);
@@ -108,9 +109,7 @@ function DetailRowView({ row }: { row: DetailRow }) {
 
 /** The pill with the status in capitals, in its colour on a light tint of it. */
 export function StatusPill({ status }: { status: string }) {
-  return (
-    <span className={`${styles.pill} ${styles[statusTone(status)]}`}>{status.toUpperCase()}</span>
-  );
+  return <span className={`${styles.pill} ${styles[statusTone(status)]}`}>{status.toUpperCase()}</span>;
 }
 
 export type ReceiptChoice = 'print' | 'pdf' | 'text';
@@ -249,7 +248,11 @@ export function ComplaintDialog({ orderId, onClose }: { orderId: string; onClose
           aria-busy={guard.busy || undefined}
           aria-label="Submit"
         >
-          {guard.busy ? <span className={styles.spinner} role="progressbar" aria-label="Sending" /> : 'Submit'}
+          {guard.busy ? (
+            <span className={styles.spinner} role="progressbar" aria-label="Sending" />
+          ) : (
+            'Submit'
+          )}
         </button>
       </div>
     </form>

@@ -3,10 +3,13 @@ import type { RechargeModel } from '@/models/recharge_model';
 import { useNav } from '@/navigation/navigator';
 import { AuthProvider } from '@/providers/auth_provider';
 import { RechargeProvider } from '@/providers/recharge_provider';
-import { useRead, useRegistry, useWatch } from '@/providers/store_scope';
-import { pdfServiceFor, receiptDetailsOf } from '@/services/pdf_service';
+import { usePlatform, useRead, useWatch } from '@/providers/store_scope';
+import { usePdfService } from '@/providers/use_services';
+import { receiptDetailsOf } from '@/services/pdf_service';
 import { retailSnack } from '@/theme/retail';
-import { useLoadOnce, useStillShown, useTapGuard } from '@/widgets/hooks';
+import { useLoadOnce } from '@/widgets/hooks/use_load_once';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
+import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import {
   applyFilters,
   groupedList,
@@ -24,10 +27,11 @@ import type { ReceiptChoice } from './history_sheets';
 const PRODUCT_NAME = 'Lumora Pro';
 
 /** The history tab's state and actions: the status asked of the backend, and the filters applied here. */
-export function useHistoryScreen() {
+export function useHistoryTab() {
   const recharge = useWatch(RechargeProvider);
   const auth = useRead(AuthProvider);
-  const { platform } = useRegistry().deps;
+  const platform = usePlatform();
+  const pdf = usePdfService();
   const nav = useNav();
   const stillShown = useStillShown();
   const exportGuard = useTapGuard();
@@ -39,14 +43,13 @@ export function useHistoryScreen() {
 
   useLoadOnce(() => recharge.loadHistory());
 
-  const today = todayDate();
-  const todayKey = today.getTime();
+  const todayKey = todayDate().getTime();
   const history = recharge.history;
-  const filtered = useMemo(() => applyFilters(history, filters), [history, filters]);
-  const rows = useMemo(
-    () => historyRows(groupedList(filtered, new Date(todayKey))),
-    [filtered, todayKey],
-  );
+  const { filtered, rows } = useMemo(() => {
+    const kept = applyFilters(history, filters);
+    return { filtered: kept, rows: historyRows(groupedList(kept, new Date(todayKey))) };
+  }, [history, filters, todayKey]);
+  const today = new Date(todayKey);
 
   const selectStatus = (index: number) => {
     setChip(index);
@@ -64,7 +67,7 @@ export function useHistoryScreen() {
     exportGuard.run(async () => {
       const user = auth.user;
       try {
-        await pdfServiceFor(platform).shareRechargeHistory(
+        await pdf.shareRechargeHistory(
           filters.from,
           user?.name || 'Member',
           user?.phone ?? '',
@@ -78,7 +81,6 @@ export function useHistoryScreen() {
 
   /** Runs what the receipt sheet chose, for the user read when the sheet opened; a failure is shown. */
   const runReceipt = async (choice: ReceiptChoice, item: RechargeModel, user = auth.user) => {
-    const pdf = pdfServiceFor(platform);
     try {
       if (choice === 'print') {
         await pdf.printThermalReceipt({
@@ -104,7 +106,7 @@ export function useHistoryScreen() {
     today,
     filtered,
     rows,
-    filtered_: isFiltered(filters),
+    anyFilter: isFiltered(filters),
     showingToday: showsToday(filters, today),
     exporting: exportGuard.busy,
     selectStatus,
