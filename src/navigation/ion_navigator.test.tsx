@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonBackButton } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import { MemoryAppLifecycle } from '@/platform/app_lifecycle';
-import { retailSnack } from '@/theme/message_bar';
-import { IonNavigatorHost } from './ion_navigator';
+import { renderScreen } from '@/test/render_screen';
 import { useNav, type Navigator, type Route } from './navigator';
 
 function Screen({ name }: { name: string }) {
@@ -20,17 +19,7 @@ function Screen({ name }: { name: string }) {
   );
 }
 
-function Probe({ onNav }: { onNav: (nav: Navigator) => void }) {
-  onNav(useNav());
-  return <Screen name="Home" />;
-}
-
-async function mount(props: { onExit?: () => void; lifecycle?: MemoryAppLifecycle } = {}) {
-  let nav: Navigator | undefined;
-  const view = render(<IonNavigatorHost root={() => <Probe onNav={(n) => (nav = n)} />} {...props} />);
-  await screen.findByRole('heading', { name: 'Home' });
-  return { nav: nav!, view };
-}
+const home = <Screen name="Home" />;
 
 /** The headings of the screens a user can see: Ionic hides the ones below the top with aria-hidden. */
 function visibleScreens(): string[] {
@@ -70,7 +59,7 @@ async function pressBack() {
 describe('IonNavigatorHost', () => {
   describe('push and pop', () => {
     it('shows the pushed screen on top and goes back to the one below', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       expect(await nav.canPop()).toBe(false);
       await act(() => nav.push(screenOf('Detail')));
       await expectTop('Detail');
@@ -81,20 +70,20 @@ describe('IonNavigatorHost', () => {
     });
 
     it('gives pushed screens the navigator, so they can close themselves', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.push(screenOf('Detail')));
       await userEvent.click(await screen.findByRole('button', { name: 'Pick in Detail' }));
       await expectTop('Home');
     });
 
     it('leaves the first screen in place when asked to pop it', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.pop());
       await expectTop('Home');
     });
 
     it('closes one screen for two pops asked for at once', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.push(screenOf('A')));
       await act(() => nav.push(screenOf('B')));
       await act(() => Promise.all([nav.pop(), nav.pop()]));
@@ -104,7 +93,7 @@ describe('IonNavigatorHost', () => {
 
   describe('pushForResult', () => {
     it('resolves with the value the screen pops with', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let answer: Promise<string | undefined> | undefined;
       act(() => {
         answer = nav.pushForResult<string>(screenOf('Picker'));
@@ -115,7 +104,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('resolves with undefined when the screen is left by back', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let answer: Promise<string | undefined> | undefined;
       act(() => {
         answer = nav.pushForResult<string>(screenOf('Picker'));
@@ -127,7 +116,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('resolves with undefined when Ionic closes the screen past the navigator', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let answer: Promise<string | undefined> | undefined;
       act(() => {
         answer = nav.pushForResult<string>(() => (
@@ -145,7 +134,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('takes no result from a screen pushed above it', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let settled: string | undefined = 'pending';
       act(() => {
         void nav.pushForResult<string>(screenOf('Picker')).then((v) => (settled = v));
@@ -160,7 +149,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('resolves nested requests each with their own screen’s value', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let outer: Promise<string | undefined> | undefined;
       let inner: Promise<string | undefined> | undefined;
       act(() => {
@@ -178,7 +167,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('keeps track of screens pushed together, while the second still waits its turn', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let first: Promise<string | undefined> | undefined;
       let second: Promise<string | undefined> | undefined;
       act(() => {
@@ -196,7 +185,7 @@ describe('IonNavigatorHost', () => {
       ['replaced', (nav: Navigator) => nav.replace(screenOf('Other'))],
       ['dropped by resetTo', (nav: Navigator) => nav.resetTo(screenOf('Other'))],
     ])('resolves with undefined when the screen is %s', async (_how, leave) => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let answer: Promise<string | undefined> | undefined;
       act(() => {
         answer = nav.pushForResult<string>(screenOf('Picker'));
@@ -210,7 +199,7 @@ describe('IonNavigatorHost', () => {
 
   describe('replace', () => {
     it.each([undefined, 30])('swaps the top screen and keeps the ones below (fade %s ms)', async (fadeMs) => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.push(screenOf('Form')));
       await act(() => nav.replace(screenOf('Receipt'), { fadeMs }));
       await expectTop('Receipt');
@@ -225,13 +214,13 @@ describe('IonNavigatorHost', () => {
         useEffect(() => void nav.replace(screenOf('Start'), { fadeMs: 30 }), [nav]);
         return <h1>Splash</h1>;
       }
-      render(<IonNavigatorHost root={() => <Splash />} />);
+      await renderScreen(<Splash />);
       await expectTop('Start');
       expect(document.body.textContent).not.toContain('Splash');
     });
 
     it('swaps the first screen for a new first screen', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.replace(screenOf('Start'), { fadeMs: 30 }));
       await expectTop('Start');
       expect(document.body.textContent).not.toContain('Home');
@@ -261,7 +250,7 @@ describe('IonNavigatorHost', () => {
     }
 
     it('moves only once the module has arrived, onto the stack as it is by then', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       const held = heldRoute('Report');
       let pushed: Promise<void> | undefined;
       act(() => {
@@ -277,7 +266,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('hands back the result of a screen opened for one', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       const held = heldRoute<string>('Picker');
       let answer: Promise<string | undefined> | undefined;
       act(() => {
@@ -289,7 +278,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('fails the move and leaves the stack alone when the module cannot be fetched', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       const held = heldRoute('Offline');
       let pushed: Promise<void> | undefined;
       act(() => {
@@ -305,7 +294,7 @@ describe('IonNavigatorHost', () => {
       ['replace', (nav: Navigator, route: Route) => nav.replace(route, { fadeMs: 30 })],
       ['resetTo', (nav: Navigator, route: Route) => nav.resetTo(route, { fadeMs: 30 })],
     ])('%s takes a route too', async (_name, move) => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.push(screenOf('Form')));
       const held = heldRoute('Receipt');
       let moved: Promise<void> | undefined;
@@ -320,46 +309,24 @@ describe('IonNavigatorHost', () => {
   });
 
   describe('resetTo', () => {
-    /** The texts of the message bars on screen. */
-    const bars = () =>
-      [...document.querySelectorAll('ion-toast')]
-        .filter((t) => !t.classList.contains('overlay-hidden'))
-        .map((t) => t.message);
-
-    it('takes down the bars the old screens raised, and lets the new screen raise its own', async () => {
-      const { nav } = await mount();
-      act(() => {
-        retailSnack('Enter the 6-digit code from your authenticator app.', true);
-        retailSnack('still waiting behind it');
-      });
-      await waitFor(() => expect(bars()).toEqual(['Enter the 6-digit code from your authenticator app.']));
+    it('takes down the bars the old screens raised', async () => {
+      const { nav, bars } = await renderScreen(home);
+      const before = bars.dismissals;
       await act(() => nav.resetTo(screenOf('Dashboard')));
       await expectTop('Dashboard');
-      await waitFor(() => expect(bars()).toEqual([]));
-      act(() => retailSnack('Welcome back'));
-      await waitFor(() => expect(bars()).toEqual(['Welcome back']));
+      expect(bars.dismissals).toBe(before + 1);
     });
 
-    it('never shows a bar that was still on its way when the stack was reset', async () => {
-      const { nav } = await mount();
-      act(() => retailSnack('Login failed', true));
-      await act(() => nav.resetTo(screenOf('Dashboard')));
-      await expectTop('Dashboard');
-      act(() => retailSnack('Welcome back'));
-      await waitFor(() => expect(bars()).toEqual(['Welcome back']));
-    });
-
-    it('leaves the bar up when a screen is only pushed', async () => {
-      const { nav } = await mount();
-      act(() => retailSnack('Code copied'));
-      await waitFor(() => expect(bars()).toEqual(['Code copied']));
+    it('leaves the bars up when a screen is only pushed', async () => {
+      const { nav, bars } = await renderScreen(home);
+      const before = bars.dismissals;
       await act(() => nav.push(screenOf('Detail')));
       await expectTop('Detail');
-      expect(bars()).toEqual(['Code copied']);
+      expect(bars.dismissals).toBe(before);
     });
 
     it('drops the whole stack for one screen', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.push(screenOf('A')));
       await act(() => nav.push(screenOf('B')));
       await act(() => nav.resetTo(screenOf('Dashboard'), { fadeMs: 30 }));
@@ -389,7 +356,7 @@ describe('IonNavigatorHost', () => {
     );
 
     it('resolves with the value given to close, and goes away', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let answer: Promise<string | undefined> | undefined;
       act(() => {
         answer = show(nav, choice);
@@ -400,7 +367,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('resolves with undefined when dismissed without an answer', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       let answer: Promise<string | undefined> | undefined;
       act(() => {
         answer = show(nav, choice);
@@ -415,7 +382,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('is closed by back before any screen is', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       await act(() => nav.push(screenOf('Detail')));
       let answer: Promise<string | undefined> | undefined;
       act(() => {
@@ -430,7 +397,7 @@ describe('IonNavigatorHost', () => {
     });
 
     it('lets its content use the navigator', async () => {
-      const { nav } = await mount();
+      const { nav } = await renderScreen(home);
       function Opener({ close }: { close: (v?: string) => void }) {
         const inner = useNav();
         return (
@@ -455,7 +422,7 @@ describe('IonNavigatorHost', () => {
   describe('Android back', () => {
     it('pops the top screen', async () => {
       const onExit = vi.fn();
-      const { nav } = await mount({ onExit });
+      const { nav } = await renderScreen(home, { onExit });
       await act(() => nav.push(screenOf('Detail')));
       await pressBack();
       await expectTop('Home');
@@ -464,7 +431,7 @@ describe('IonNavigatorHost', () => {
 
     it('leaves the app from the first screen', async () => {
       const onExit = vi.fn();
-      await mount({ onExit });
+      await renderScreen(home, { onExit });
       await pressBack();
       expect(onExit).toHaveBeenCalledTimes(1);
       await expectTop('Home');
@@ -472,14 +439,14 @@ describe('IonNavigatorHost', () => {
 
     it('leaves through the lifecycle when no exit is given', async () => {
       const lifecycle = new MemoryAppLifecycle();
-      await mount({ lifecycle });
+      await renderScreen(home, { platform: { lifecycle } });
       await pressBack();
       expect(lifecycle.exits).toBe(1);
     });
 
     it('stops listening once the host is gone', async () => {
       const onExit = vi.fn();
-      const { view } = await mount({ onExit });
+      const { view } = await renderScreen(home, { onExit });
       view.unmount();
       await pressBack();
       expect(onExit).not.toHaveBeenCalled();

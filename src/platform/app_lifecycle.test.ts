@@ -1,5 +1,14 @@
+import { App } from '@capacitor/app';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorAppLifecycle } from './app_lifecycle';
+
+/**
+ * One listener added and removed through the plugin. The plugin loads its browser code with the first call and
+ * answers calls in order, so once this is back every earlier listener request has had its answer.
+ */
+async function pluginRoundTrip() {
+  await (await App.addListener('appStateChange', () => undefined)).remove();
+}
 
 function setHidden(hidden: boolean) {
   Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
@@ -14,23 +23,21 @@ describe('CapacitorAppLifecycle in the browser', () => {
     const lifecycle = new CapacitorAppLifecycle();
     const resumed = vi.fn();
     const stop = lifecycle.onResume(resumed);
-    await vi.waitFor(() => {
-      setHidden(true);
-      setHidden(false);
-      expect(resumed).toHaveBeenCalled();
-    });
-    const calls = resumed.mock.calls.length;
-    stop();
-    await new Promise((r) => setTimeout(r, 0));
+    await pluginRoundTrip();
     setHidden(true);
     setHidden(false);
-    expect(resumed).toHaveBeenCalledTimes(calls);
+    expect(resumed).toHaveBeenCalledTimes(1);
+    stop();
+    await pluginRoundTrip();
+    setHidden(true);
+    setHidden(false);
+    expect(resumed).toHaveBeenCalledTimes(1);
   });
 
   it('never starts listening when stopped before the plugin answered', async () => {
     const resumed = vi.fn();
     new CapacitorAppLifecycle().onResume(resumed)();
-    await new Promise((r) => setTimeout(r, 20));
+    await pluginRoundTrip();
     setHidden(true);
     setHidden(false);
     expect(resumed).not.toHaveBeenCalled();

@@ -35,8 +35,10 @@ describe('SqlJsDatabase', () => {
   it('joins the writes of one turn into one save and saves writes made during a save after it', async () => {
     const saves: Uint8Array[] = [];
     let release: () => void = () => undefined;
+    let started: () => void = () => undefined;
     const db = await open(null, (file) => {
       saves.push(file);
+      started();
       return new Promise<void>((go) => (release = go));
     });
     await db.execute('CREATE TABLE t (k TEXT)');
@@ -47,8 +49,10 @@ describe('SqlJsDatabase', () => {
     expect(saves).toHaveLength(1);
 
     await db.run('INSERT INTO t (k) VALUES (?)', ['c']);
+    const next = new Promise<void>((go) => (started = go));
     release();
-    await new Promise((go) => setTimeout(go, 0));
+    // The write made during the first save is saved once that one has ended.
+    await next;
     release();
     await db.flush();
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ZelvaroApp, startApp } from '@/main';
 import type { MemoryAppLifecycle } from '@/platform/app_lifecycle';
@@ -10,6 +10,12 @@ import { AuthProvider, AuthState } from '@/providers/auth_provider';
 import { setupDemoBackend } from '@/test/demo_server';
 
 const backend = setupDemoBackend();
+
+// The splash screen loads the sign-in screen and the dashboard when it leaves. Their first import takes
+// seconds on a busy machine, time the waits below would otherwise spend before the screens can show.
+beforeAll(async () => {
+  await Promise.all([import('@/screens/auth/login_screen'), import('@/screens/home/dashboard_screen')]);
+}, 30_000);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -43,9 +49,6 @@ async function start({ signedIn = false, lock, enrolled = true }: StartOptions =
   return { parts, platform, secure, localAuth, checks, auth: parts.registry.get(AuthProvider) };
 }
 
-// Kept before any test fakes the clock: Ionic's transitions also wait on real frames.
-const realSetTimeout = globalThis.setTimeout;
-
 /** Moves the fake clock and lets every answer, render and transition that follows run. */
 async function elapse(ms: number) {
   await act(() => vi.advanceTimersByTimeAsync(ms));
@@ -57,17 +60,19 @@ const dashboardShown = () => screen.queryByRole('tablist', { name: 'Main' }) !==
 const lockShown = () => screen.queryByText('Locked — verify to continue') !== null;
 
 /**
- * Moves the fake clock in steps of `stepMs`, never past `maxMs`, until `condition` holds; between steps real
- * time passes too, for the screen stack's frames.
+ * Moves the fake clock in steps of `stepMs`, never past `maxMs`, until `condition` holds; after each step the
+ * screen stack gets a real animation frame (the page's frames are not on the faked clock). Past `maxMs` it
+ * gives the stack a number of frames, not of milliseconds, so a busy machine does not fail it.
  */
 async function until(condition: () => boolean, stepMs = 50, maxMs = 3000) {
-  const realDeadline = Date.now() + 4000;
   let waited = 0;
-  while (!condition() && Date.now() < realDeadline) {
+  let spareFrames = 100;
+  while (!condition() && spareFrames > 0) {
     const step = Math.min(stepMs, maxMs - waited);
     await elapse(step);
     waited += step;
-    await act(() => new Promise((go) => realSetTimeout(go, 5)));
+    if (step === 0) spareFrames -= 1;
+    await act(() => new Promise<void>((go) => requestAnimationFrame(() => go())));
   }
   expect(condition()).toBe(true);
 }

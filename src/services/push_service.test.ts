@@ -3,7 +3,7 @@ import type { PushSettings } from '@/config';
 import { MemoryLocalNotifications, PUSH_CHANNEL } from '@/platform/local_notifications';
 import { createMemoryPlatform, type Platform } from '@/platform/platform';
 import { MemoryPushMessaging, type PushMessage } from '@/platform/push_messaging';
-import { makeApi } from '@/test/api';
+import { makeApi, trackCalls, type CallTracker } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
 import { pushDevices } from '../../demo/backend/push_handlers';
 import { notificationIdOf, PushService } from './push_service';
@@ -54,10 +54,14 @@ interface Setup {
   signOut: () => Promise<void>;
 }
 
+/** The calls of the current test's client; `setup` points it at its own. */
+let calls: CallTracker | null = null;
+
 function setup(messaging = new MemoryPushMessaging({ token: 'device-token-1' })): Setup {
   const notifications = new MemoryLocalNotifications();
   const platform = createMemoryPlatform({ push: messaging, notifications });
   const api = makeApi(platform);
+  calls = trackCalls(api);
   const push = PushService.instance({ api, platform, settings: SETTINGS });
   return {
     platform,
@@ -84,10 +88,8 @@ const logLines = () => debug.mock.calls.map((call) => String(call[0]));
 
 /** Lets stream events and the requests they start run to their end. */
 async function settle() {
-  await vi.waitFor(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await Promise.all(seen.map((s) => s.body))).toHaveLength(seen.length);
-  });
+  await calls?.idle();
+  await Promise.all(seen.map((s) => s.body));
 }
 
 describe('PushService.instance', () => {

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { config } from '@/config';
 import {
   createDemoHandlers,
@@ -38,7 +38,9 @@ export interface DemoBackend {
   db: DemoDb;
   server: SetupServer;
   fault(method: FaultMethod, path: string, kind: FaultKind, options?: FaultOptions): Fault;
-  /** A valid bearer token for the seeded active account of that role that signs in without a code. */
+  /** The seeded active account of that role that signs in without a code. */
+  account(role: DemoRole): DemoUser;
+  /** A valid bearer token for `account(role)`. */
   signIn(role: DemoRole): { token: string; user: DemoUser };
 }
 
@@ -91,13 +93,39 @@ export function setupDemoBackend(): DemoBackend {
     return handle;
   }
 
-  function signIn(role: DemoRole): { token: string; user: DemoUser } {
+  function account(role: DemoRole): DemoUser {
     const user = db.data.users.find((u) => u.role === role && u.status === 'active' && u.totpCode === null);
     if (!user) throw new Error(`no seeded ${role} account`);
+    return user;
+  }
+
+  function signIn(role: DemoRole): { token: string; user: DemoUser } {
+    const user = account(role);
     return { token: db.issueToken(user.id), user };
   }
 
-  return { db, server, fault, signIn };
+  const backend = { db, server, fault, account, signIn };
+  fileBackend = backend;
+  return backend;
+}
+
+let fileBackend: DemoBackend | null = null;
+
+/** The backend the test file set up with `setupDemoBackend`, or null when it set up none. */
+export function currentDemoBackend(): DemoBackend | null {
+  return fileBackend;
+}
+
+/**
+ * Keeps the dashboard's start-up notice away in files that only reach the dashboard to check where a sign-in
+ * leads: a notice dialog still opening when the test unmounts makes Ionic reject after the test has ended.
+ */
+export function noStartupNoticeEachTest(backend: DemoBackend): void {
+  beforeEach(() => {
+    backend.server.use(
+      http.get(`${config.apiBaseUrl}/notices/active`, () => HttpResponse.json({ notice: null })),
+    );
+  });
 }
 
 /**

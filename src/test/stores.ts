@@ -1,6 +1,6 @@
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, onTestFinished, vi } from 'vitest';
 import { config } from '@/config';
 import type { ChangeNotifier } from '@/lib/change_notifier';
 import { FavoriteModel } from '@/models/favorite_model';
@@ -9,6 +9,7 @@ import { FavoritesProvider } from '@/providers/favorites_provider';
 import { StoreRegistry, type StoreDeps } from '@/providers/store_scope';
 import { makeApi } from '@/test/api';
 import type { DemoBackend, FaultMethod } from '@/test/demo_server';
+import { recordRequests, type SeenRequest } from '@/test/requests';
 
 /** Store dependencies over a fresh in-memory device that already holds that session token. */
 export async function depsWithSession(token: string): Promise<{ deps: StoreDeps; platform: Platform }> {
@@ -22,6 +23,18 @@ export function notifyCounter(store: ChangeNotifier): () => number {
   let notified = 0;
   store.addListener(() => (notified += 1));
   return () => notified;
+}
+
+/** Resolves once the store holds what `check` asks for: at once, or at the notify that brings it. */
+export function whenStore<T extends ChangeNotifier>(store: T, check: (store: T) => boolean): Promise<void> {
+  if (check(store)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = store.addListener(() => {
+      if (!check(store)) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /**
@@ -66,12 +79,6 @@ export function sendFilesAsNodeDoes(): void {
   afterEach(() => vi.unstubAllGlobals());
 }
 
-export interface SeenRequest {
-  method: string;
-  url: URL;
-  body: unknown;
-}
-
 /** Route helpers over one test file's demo backend; the overrides they add go with the test's handlers. */
 export function routeHelpers(backend: DemoBackend) {
   const url = (path: string) => `${config.apiBaseUrl}${path}`;
@@ -104,18 +111,11 @@ export function routeHelpers(backend: DemoBackend) {
     };
   }
 
-  /** Every request that reaches the backend, with its JSON body. */
+  /** Every request that reaches the backend from now to the end of the test, with its JSON body. */
   function watchRequests(): SeenRequest[] {
-    const seen: SeenRequest[] = [];
-    backend.server.events.on('request:start', ({ request }) => {
-      const entry: SeenRequest = { method: request.method, url: new URL(request.url), body: undefined };
-      seen.push(entry);
-      void request
-        .clone()
-        .text()
-        .then((text) => (entry.body = text ? (JSON.parse(text) as unknown) : undefined));
-    });
-    return seen;
+    const log = recordRequests(backend.server);
+    onTestFinished(() => log.stop());
+    return log.seen;
   }
 
   return { url, answer, holdEach, watchRequests };

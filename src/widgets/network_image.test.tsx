@@ -5,6 +5,7 @@ import { MemoryImageFiles } from '@/platform/image_files';
 import { openSqlJsDatabase } from '@/platform/sqlite_index';
 import { ImageCache, ImageCacheIndex } from '@/services/image_cache';
 import { setupDemoBackend } from '@/test/demo_server';
+import { drainMicrotasks } from '@/test/dom';
 import { loadSqlJsForTests } from '@/test/sql_js';
 import {
   NetworkImage,
@@ -136,7 +137,7 @@ describe('NetworkImage', () => {
     show(gate.source, DIALOG, true);
     fireEvent.error(picture() as HTMLImageElement);
     expect(screen.getByText('no picture')).toBeInTheDocument();
-    await act(() => new Promise((go) => setTimeout(go, 10)));
+    await drainMicrotasks();
     expect(gate.asked()).toBe(0);
   });
 });

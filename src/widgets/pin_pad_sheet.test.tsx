@@ -1,17 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
-import { IonNavigatorHost } from '@/navigation/ion_navigator';
-import { useNav, type Navigator } from '@/navigation/navigator';
-import { createMemoryPlatform } from '@/platform/platform';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
+import { renderScreen } from '@/test/render_screen';
 import { forgotPinSentinel, PinPadSheet, showPinPadSheet } from './pin_pad_sheet';
 
-function inScope(ui: ReactElement) {
-  const registry = new StoreRegistry({ api: undefined as never, platform: createMemoryPlatform() });
-  return render(<StoreScope registry={registry}>{ui}</StoreScope>);
-}
+const onItsOwn = { navigator: 'recording' } as const;
 
 function tap(key: string) {
   const name = key === 'back' ? 'Backspace' : key === 'forgot' ? 'Forgot PIN?' : key;
@@ -27,11 +20,12 @@ describe('PinPadSheet keys', () => {
     vi.useRealTimers();
   });
 
-  function mountPad() {
+  async function padAlone() {
     vi.useFakeTimers();
     const onDone = vi.fn<(value: string) => void>();
-    inScope(
+    await renderScreen(
       <PinPadSheet title="Enter Wallet PIN" subtitle="Paying Rs. 500 to Kamal" showForgot onDone={onDone} />,
+      onItsOwn,
     );
     return onDone;
   }
@@ -44,8 +38,8 @@ describe('PinPadSheet keys', () => {
     ['two digits, a backspace and three more', ['1', '2', 'back', '3', '4', '5'], '1345'],
     ['"Forgot PIN?" after two digits', ['1', '2', 'forgot'], forgotPinSentinel],
     ['"Forgot PIN?" once four digits are in', ['1', '2', '3', '4', 'forgot'], '1234'],
-  ])('%s', (_name, keys, expected) => {
-    const onDone = mountPad();
+  ])('%s', async (_name, keys, expected) => {
+    const onDone = await padAlone();
     for (const key of keys) tap(key);
     act(() => {
       vi.advanceTimersByTime(1000);
@@ -53,8 +47,8 @@ describe('PinPadSheet keys', () => {
     expect(onDone.mock.calls).toEqual([[expected]]);
   });
 
-  it('closes 150 ms after the fourth digit, not before', () => {
-    const onDone = mountPad();
+  it('closes 150 ms after the fourth digit, not before', async () => {
+    const onDone = await padAlone();
     for (const key of ['5', '5', '5', '5']) tap(key);
     expect(filledDots()).toBe(4);
     act(() => {
@@ -67,14 +61,14 @@ describe('PinPadSheet keys', () => {
     expect(onDone).toHaveBeenCalledWith('5555');
   });
 
-  it('"Forgot PIN?" closes at once', () => {
-    const onDone = mountPad();
+  it('"Forgot PIN?" closes at once', async () => {
+    const onDone = await padAlone();
     tap('forgot');
     expect(onDone).toHaveBeenCalledWith(forgotPinSentinel);
   });
 
-  it('fills one dot per digit and empties it on backspace', () => {
-    mountPad();
+  it('fills one dot per digit and empties it on backspace', async () => {
+    await padAlone();
     tap('1');
     tap('2');
     expect(filledDots()).toBe(2);
@@ -83,10 +77,13 @@ describe('PinPadSheet keys', () => {
     expect(screen.getByRole('status')).toHaveAccessibleName('1 of 4 digits entered');
   });
 
-  it('yields nothing when taken away during the wait', () => {
+  it('yields nothing when taken away during the wait', async () => {
     vi.useFakeTimers();
     const onDone = vi.fn();
-    const view = inScope(<PinPadSheet title="Enter Wallet PIN" subtitle="" showForgot onDone={onDone} />);
+    const { view } = await renderScreen(
+      <PinPadSheet title="Enter Wallet PIN" subtitle="" showForgot onDone={onDone} />,
+      onItsOwn,
+    );
     for (const key of ['1', '2', '3', '4']) tap(key);
     view.unmount();
     act(() => {
@@ -97,19 +94,11 @@ describe('PinPadSheet keys', () => {
 });
 
 describe('showPinPadSheet', () => {
-  async function mountHost() {
-    let nav: Navigator | undefined;
-    function Root() {
-      nav = useNav();
-      return <h1>Pay</h1>;
-    }
-    inScope(<IonNavigatorHost root={() => <Root />} />);
-    await screen.findByRole('heading', { name: 'Pay' });
-    return nav!;
-  }
+  /** The real stack under a pay screen, whose navigator opens the sheet. */
+  const payScreen = async () => (await renderScreen(<h1>Pay</h1>)).nav;
 
   it("shows the title and the caller's subtitle and yields the four digits", async () => {
-    const nav = await mountHost();
+    const nav = await payScreen();
     let answer: Promise<string | undefined> | undefined;
     act(() => {
       answer = showPinPadSheet(nav, 'Paying Rs. 500 to Kamal Perera');
@@ -122,7 +111,7 @@ describe('showPinPadSheet', () => {
   });
 
   it('yields nothing when the sheet is dismissed', async () => {
-    const nav = await mountHost();
+    const nav = await payScreen();
     let answer: Promise<string | undefined> | undefined;
     act(() => {
       answer = showPinPadSheet(nav, 'Paying Rs. 20 to Sunil');
@@ -136,7 +125,7 @@ describe('showPinPadSheet', () => {
   });
 
   it('starts empty each time it opens', async () => {
-    const nav = await mountHost();
+    const nav = await payScreen();
     let first: Promise<string | undefined> | undefined;
     act(() => {
       first = showPinPadSheet(nav, 'one');

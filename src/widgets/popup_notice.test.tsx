@@ -1,18 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { config } from '@/config';
-import { IonNavigatorHost } from '@/navigation/ion_navigator';
-import { useNav, type Navigator } from '@/navigation/navigator';
-import { RecordingLinkOpener } from '@/platform/links';
-import { createMemoryPlatform } from '@/platform/platform';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
+import type { RecordingLinkOpener } from '@/platform/links';
 import type { ApiService } from '@/services/api_service';
 import { bindServices } from '@/services/services';
 import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
+import { closeOverlays } from '@/test/dom';
+import { renderScreen } from '@/test/render_screen';
 import { noticeStore } from '../../demo/backend/notice_handlers';
 import { PopupNotice, usePopupNotice, type NoticeContext } from './popup_notice';
 
@@ -29,13 +27,15 @@ backend.server.events.on('request:start', ({ request }) => {
   if (request.headers.get('Authorization') !== `Bearer ${session}`) return;
   requests.push(`${request.method} ${new URL(request.url).pathname.replace(/^\/api/, '')}`);
 });
-// Runs before the render cleanup: Ionic moves an open modal to <body>, and unmounting it while it is open
-// makes React remove a node that is no longer where React put it.
+/** Waits for the calls of the test's screen, the dismissal sent by closing its dialog among them. */
+let idle: () => Promise<void> = () => Promise.resolve();
+// Closes what the test left open first: the dialog's dismissal belongs to this test and must not reach the
+// next one, through the request list or through the backend's dismissed notices.
 afterEach(async () => {
-  await act(async () => {
-    await Promise.all([...document.querySelectorAll('ion-modal')].map((modal) => modal.dismiss()));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await closeOverlays();
+  await idle();
+  idle = () => Promise.resolve();
+  session = '';
   requests = [];
   noticeStore(backend.db).noticeDismissals.length = 0;
 });
@@ -48,32 +48,20 @@ function answerNotice(notice: unknown) {
 
 const seededTitle = 'Avurudu weekend bonus';
 
-async function mount(role: 'customer' | 'retailer' = 'customer') {
-  const platform = createMemoryPlatform();
+/** A dashboard stand-in of a signed-in user, and the context the notice is shown with. */
+async function onDashboard(role: 'customer' | 'retailer' = 'customer') {
+  const { api, nav, platform, token, untilIdle } = await renderScreen(<h1>Dashboard</h1>, { role });
+  session = token!;
+  idle = untilIdle;
   const links = platform.links as RecordingLinkOpener;
-  const api = makeApi(platform);
-  session = backend.signIn(role).token;
-  await platform.secure.set('token', session);
-  const registry = new StoreRegistry({ api, platform });
-  let nav: Navigator | undefined;
-  function Root() {
-    nav = useNav();
-    return <h1>Dashboard</h1>;
-  }
-  render(
-    <StoreScope registry={registry}>
-      <IonNavigatorHost root={() => <Root />} />
-    </StoreScope>,
-  );
-  await screen.findByRole('heading', { name: 'Dashboard' });
   const ctx = (over: Partial<NoticeContext> = {}): NoticeContext => ({
     services: bindServices(api),
-    nav: nav!,
+    nav,
     isShown: () => true,
     openLink: (url) => links.open(url),
     ...over,
   });
-  return { api, links, ctx, registry };
+  return { api, links, ctx };
 }
 
 /** Starts the notice and waits for its dialog; `run` settles when the whole operation has. */
@@ -96,7 +84,7 @@ async function active(api: ApiService): Promise<unknown> {
 
 describe('PopupNotice.maybeShow', () => {
   it('shows the active notice with its picture, texts and call to action', async () => {
-    const { ctx } = await mount();
+    const { ctx } = await onDashboard();
     await showNotice(ctx(), seededTitle);
     expect(screen.getByText(/get 5% extra commission/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'See offers' })).toBeInTheDocument();
@@ -107,7 +95,7 @@ describe('PopupNotice.maybeShow', () => {
   });
 
   it('"Got it" closes it and sends exactly one dismissal, after which the backend no longer offers it', async () => {
-    const { ctx, api } = await mount();
+    const { ctx, api } = await onDashboard();
     const { run } = await showNotice(ctx(), seededTitle);
     expect(dismissals()).toEqual([]);
     await gotIt();
@@ -119,7 +107,7 @@ describe('PopupNotice.maybeShow', () => {
   });
 
   it('is dismissed per user: another account still gets it', async () => {
-    const first = await mount('customer');
+    const first = await onDashboard('customer');
     await showNotice(first.ctx(), seededTitle);
     await gotIt();
     await waitFor(() => expect(dismissals()).toHaveLength(1));
@@ -130,7 +118,7 @@ describe('PopupNotice.maybeShow', () => {
 
   it('closes on back too, and is dismissed once', async () => {
     answerNotice({ id: 7, title: 'Maintenance tonight', body: 'From 1 to 2 AM.' });
-    const { ctx } = await mount();
+    const { ctx } = await onDashboard();
     const { run } = await showNotice(ctx(), 'Maintenance tonight');
     const modal = document.querySelector('ion-modal')!;
     expect(modal.backdropDismiss).toBe(false);
@@ -146,7 +134,7 @@ describe('PopupNotice.maybeShow', () => {
     ['an answer without a notice', { message: 'ok' }],
   ])('shows nothing and dismisses nothing for %s', async (_why, answer) => {
     backend.server.use(http.get(`${base}/notices/active`, () => HttpResponse.json(answer)));
-    const { ctx } = await mount();
+    const { ctx } = await onDashboard();
     await PopupNotice.maybeShow(ctx());
     expect(requests).toEqual(['GET /notices/active']);
     expect(document.querySelector('.notice-dialog')).toBeNull();
@@ -159,14 +147,14 @@ describe('PopupNotice.maybeShow', () => {
     ['the notice is a list', () => answerNotice([{ id: 1, title: 'Sale' }])],
   ])('ends quietly when %s', async (_why, arrange) => {
     arrange();
-    const { ctx } = await mount();
+    const { ctx } = await onDashboard();
     await expect(PopupNotice.maybeShow(ctx())).resolves.toBeUndefined();
     expect(document.querySelector('.notice-dialog')).toBeNull();
     expect(dismissals()).toEqual([]);
   });
 
   it('drops a notice that arrives after the dashboard has closed', async () => {
-    const { ctx } = await mount();
+    const { ctx } = await onDashboard();
     await PopupNotice.maybeShow(ctx({ isShown: () => false }));
     expect(document.querySelector('.notice-dialog')).toBeNull();
     expect(dismissals()).toEqual([]);
@@ -184,7 +172,7 @@ describe('the dismissal address', () => {
     ['no id at all', undefined],
   ])('takes no request for %s, though the notice is shown', async (_why, id) => {
     answerNotice({ id, title: 'Odd notice', body: 'x' });
-    const { ctx } = await mount();
+    const { ctx } = await onDashboard();
     const { run } = await showNotice(ctx(), 'Odd notice');
     await gotIt();
     await run;
@@ -193,7 +181,7 @@ describe('the dismissal address', () => {
 
   it('takes an id sent as a text of digits', async () => {
     answerNotice({ id: '42', title: 'Text id', body: '' });
-    const { ctx } = await mount();
+    const { ctx } = await onDashboard();
     const { run } = await showNotice(ctx(), 'Text id');
     await gotIt();
     await run;
@@ -202,7 +190,7 @@ describe('the dismissal address', () => {
 
   it('ignores a failing dismissal', async () => {
     backend.fault('post', '/notices/1/dismiss', '500');
-    const { ctx } = await mount();
+    const { ctx } = await onDashboard();
     const { run } = await showNotice(ctx(), seededTitle);
     await gotIt();
     await expect(run).resolves.toBeUndefined();
@@ -221,7 +209,7 @@ describe('NoticeDialog call to action', () => {
     ['not an address', false],
   ])('%s opens: %s, and the dialog stays', async (url, opens) => {
     answerNotice({ id: 5, title: 'Offer', body: 'b', cta_label: 'Open', cta_url: url });
-    const { ctx, links } = await mount();
+    const { ctx, links } = await onDashboard();
     await showNotice(ctx(), 'Offer');
     await userEvent.click(screen.getByRole('button', { name: 'Open' }));
     expect(links.opened).toEqual(opens ? [url] : []);
@@ -231,7 +219,7 @@ describe('NoticeDialog call to action', () => {
 
   it('a link opener that fails changes nothing', async () => {
     answerNotice({ id: 5, title: 'Offer', body: 'b', cta_label: 'Open', cta_url: 'https://x.lk' });
-    const { ctx } = await mount();
+    const { ctx } = await onDashboard();
     await showNotice(ctx({ openLink: () => Promise.reject(new Error('no browser')) }), 'Offer');
     await userEvent.click(screen.getByRole('button', { name: 'Open' }));
     expect(screen.getByRole('heading', { name: 'Offer' })).toBeInTheDocument();
@@ -244,7 +232,7 @@ describe('NoticeDialog call to action', () => {
     ['a label that is not text', { cta_label: 5, cta_url: 'https://x.lk' }],
   ])('shows only "Got it" for %s', async (_why, cta) => {
     answerNotice({ id: 5, title: 'Offer', body: 'b', ...cta });
-    const { ctx } = await mount();
+    const { ctx } = await onDashboard();
     await showNotice(ctx(), 'Offer');
     const dialog = document.querySelector('.notice-dialog')!;
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Got it']);
@@ -255,7 +243,7 @@ describe('NoticeDialog texts and picture', () => {
   it('draws backend markup as plain text', async () => {
     const markup = '<b>Bold</b><img src=x onerror="alert(1)">';
     answerNotice({ id: 5, title: markup, body: '<script>alert(2)</script>' });
-    const { ctx } = await mount();
+    const { ctx } = await onDashboard();
     await showNotice(ctx(), markup);
     const dialog = document.querySelector('.notice-dialog')!;
     expect(screen.getByText('<script>alert(2)</script>')).toBeInTheDocument();
@@ -264,14 +252,14 @@ describe('NoticeDialog texts and picture', () => {
 
   it('shows the text form of titles that are not text, and nothing for absent ones', async () => {
     answerNotice({ id: 5, title: 2026, body: null });
-    const { ctx } = await mount();
+    const { ctx } = await onDashboard();
     await showNotice(ctx(), '2026');
     expect(document.querySelector('.notice-dialog p')?.textContent).toBe('');
   });
 
   it('takes no room for a picture that fails to load', async () => {
     answerNotice({ id: 5, title: 'Pic', body: 'b', image_url: 'https://img.lumora.test/broken.png' });
-    const { ctx } = await mount();
+    const { ctx } = await onDashboard();
     await showNotice(ctx(), 'Pic');
     const img = document.querySelector('.notice-dialog img')!;
     expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
@@ -282,7 +270,7 @@ describe('NoticeDialog texts and picture', () => {
 
   it('has no picture when image_url is empty', async () => {
     answerNotice({ id: 5, title: 'No pic', body: 'b', image_url: '' });
-    const { ctx } = await mount();
+    const { ctx } = await onDashboard();
     await showNotice(ctx(), 'No pic');
     expect(document.querySelector('.notice-dialog img')).toBeNull();
   });
@@ -290,11 +278,6 @@ describe('NoticeDialog texts and picture', () => {
 
 describe('usePopupNotice', () => {
   it('shows the notice for the calling screen and opens links through openLinkExternally', async () => {
-    const platform = createMemoryPlatform();
-    const links = platform.links as RecordingLinkOpener;
-    const api = makeApi(platform);
-    await platform.secure.set('token', backend.signIn('customer').token);
-    const registry = new StoreRegistry({ api, platform });
     function Shell() {
       const showNotice = usePopupNotice();
       useEffect(() => {
@@ -304,11 +287,9 @@ describe('usePopupNotice', () => {
       }, []);
       return <h1>Shell</h1>;
     }
-    render(
-      <StoreScope registry={registry}>
-        <IonNavigatorHost root={() => <Shell />} />
-      </StoreScope>,
-    );
+    const { platform, untilIdle } = await renderScreen(<Shell />, { role: 'customer' });
+    idle = untilIdle;
+    const links = platform.links as RecordingLinkOpener;
     await screen.findByRole('heading', { name: seededTitle });
     await userEvent.click(screen.getByRole('button', { name: 'See offers' }));
     expect(links.opened).toEqual(['https://lumorapro.lk/offers']);

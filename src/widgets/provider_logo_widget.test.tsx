@@ -1,7 +1,8 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { cellularOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { ProviderModel } from '@/models/recharge_model';
+import { drainMicrotasks } from '@/test/dom';
 import { PictureCacheContext, type PictureCache } from './network_image';
 import { isVectorLogo, ProviderLogoWidget } from './provider_logo_widget';
 
@@ -25,8 +26,8 @@ async function show(url: string | null | undefined) {
       <ProviderLogoWidget url={url} size={56} fallbackIcon={cellularOutline} />
     </PictureCacheContext.Provider>,
   );
-  // Let the image view ask its cache.
-  await act(() => new Promise((go) => setTimeout(go, 10)));
+  // The cache here answers at once: once the settled promises have run, the image view has asked it or not.
+  await drainMicrotasks();
   return { ...view, asked };
 }
 

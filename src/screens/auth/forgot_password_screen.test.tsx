@@ -5,7 +5,11 @@ import { setupDemoBackend } from '@/test/demo_server';
 import { DEMO_PASSWORD, DEMO_PHONES } from '../../../demo/backend';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { LoginScreen } from './login_screen';
-import { fieldOf, mountAuthScreen, recordRequestsEachTest, shownSnacks } from '@/test/mount_auth_screen';
+import { fieldOf } from '@/test/dom';
+import { bars } from '@/test/message_bars';
+import { AuthProvider } from '@/providers/auth_provider';
+import { renderScreen } from '@/test/render_screen';
+import { recordRequestsEachTest } from '@/test/requests';
 
 const backend = setupDemoBackend();
 
@@ -21,7 +25,7 @@ async function typePhone(phone: string) {
 
 describe('ForgotPasswordScreen', () => {
   it('shows the form view under the title bar, and its back arrow closes the screen', async () => {
-    const { nav, view } = mountAuthScreen(() => <ForgotPasswordScreen />);
+    const { nav, view } = await renderScreen(<ForgotPasswordScreen />, { navigator: 'recording' });
     expect(screen.getByRole('heading', { name: 'Forgot Password' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Reset your password' })).toBeInTheDocument();
     expect(
@@ -40,7 +44,7 @@ describe('ForgotPasswordScreen', () => {
       ['', 'Enter your mobile number'],
       ['77123456', 'Mobile number must be 9 digits'],
     ])('the number "%s" gives "%s" and sends nothing', async (phone, error) => {
-      mountAuthScreen(() => <ForgotPasswordScreen />);
+      await renderScreen(<ForgotPasswordScreen />, { navigator: 'recording' });
       const user = phone ? await typePhone(phone) : userEvent.setup();
       await user.click(sendButton());
       expect(await screen.findByText(error)).toBeInTheDocument();
@@ -48,7 +52,7 @@ describe('ForgotPasswordScreen', () => {
     });
 
     it('refuses a tenth digit and anything but digits', async () => {
-      mountAuthScreen(() => <ForgotPasswordScreen />);
+      await renderScreen(<ForgotPasswordScreen />, { navigator: 'recording' });
       await typePhone('77-12a345678 9');
       expect(fieldOf('Mobile Number')).toHaveValue('771234567');
     });
@@ -59,7 +63,7 @@ describe('ForgotPasswordScreen', () => {
       ['a registered number', DEMO_PHONES.customer],
       ['a number with no account', '709999999'],
     ])('shows the sent view for %s', async (_why, phone) => {
-      const { view } = mountAuthScreen(() => <ForgotPasswordScreen />);
+      const { view } = await renderScreen(<ForgotPasswordScreen />, { navigator: 'recording' });
       const user = await typePhone(phone);
       await user.click(sendButton());
       expect(await screen.findByRole('heading', { name: 'Check your phone' })).toBeInTheDocument();
@@ -72,11 +76,12 @@ describe('ForgotPasswordScreen', () => {
       expect(screen.queryByLabelText('Mobile Number')).not.toBeInTheDocument();
       expect(view.container.querySelector('[data-icon="sent"]')).not.toBeNull();
       expect(resets().map((r) => r.body)).toEqual([{ phone }]);
-      expect(shownSnacks()).toEqual([]);
+      expect(bars.shown).toEqual([]);
     });
 
     it('never signs anybody in', async () => {
-      const { auth, api, nav } = mountAuthScreen(() => <ForgotPasswordScreen />);
+      const { store, api, nav } = await renderScreen(<ForgotPasswordScreen />, { navigator: 'recording' });
+      const auth = store(AuthProvider);
       const user = await typePhone(DEMO_PHONES.customer);
       await user.click(sendButton());
       await screen.findByRole('heading', { name: 'Check your phone' });
@@ -89,19 +94,19 @@ describe('ForgotPasswordScreen', () => {
   describe('a refused request', () => {
     it('shows the error text in a red bar and stays on the form', async () => {
       backend.fault('post', '/auth/forgot-password', '500');
-      mountAuthScreen(() => <ForgotPasswordScreen />);
+      await renderScreen(<ForgotPasswordScreen />, { navigator: 'recording' });
       const user = await typePhone(DEMO_PHONES.customer);
       await user.click(sendButton());
-      await waitFor(() => expect(shownSnacks()).toEqual([{ text: 'Server error', error: true }]));
+      await bars.expectBar('Server error', { error: true });
       expect(screen.queryByRole('heading', { name: 'Check your phone' })).not.toBeInTheDocument();
       expect(fieldOf('Mobile Number')).toHaveValue(DEMO_PHONES.customer);
-      expect(sendButton()).toBeEnabled();
+      await waitFor(() => expect(sendButton()).toBeEnabled());
     });
   });
 
   it('is busy from the tap and sends one request for a double tap', async () => {
     const held = backend.fault('post', '/auth/forgot-password', 'delay');
-    mountAuthScreen(() => <ForgotPasswordScreen />);
+    await renderScreen(<ForgotPasswordScreen />, { navigator: 'recording' });
     await typePhone(DEMO_PHONES.customer);
     const button = sendButton();
     act(() => {
@@ -117,7 +122,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('"Back to Sign In" returns to the sign-in screen with its fields as they were', async () => {
-    mountAuthScreen(() => <LoginScreen />, { nav: 'ion' });
+    await renderScreen(<LoginScreen />);
     const user = userEvent.setup();
     await user.type(await waitFor(() => fieldOf('Mobile Number')), DEMO_PHONES.retailer);
     await user.type(fieldOf('Password'), DEMO_PASSWORD);

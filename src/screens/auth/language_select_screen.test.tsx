@@ -1,26 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryPlatform } from '@/platform/platform';
 import { MemoryPreferences, type PreferencesStore } from '@/platform/preferences';
 import { LocaleProvider } from '@/providers/locale_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
+import { renderScreen } from '@/test/render_screen';
 import { LanguageSelectScreen } from './language_select_screen';
 
-function mount(prefs: PreferencesStore = new MemoryPreferences()) {
-  const registry = new StoreRegistry({ api: undefined as never, platform: createMemoryPlatform({ prefs }) });
+/** The first start's language choice; it leaves through `onChosen`, not through the navigator. */
+async function choose(prefs: PreferencesStore = new MemoryPreferences()) {
   const onChosen = vi.fn();
-  render(
-    <StoreScope registry={registry}>
-      <LanguageSelectScreen onChosen={onChosen} />
-    </StoreScope>,
-  );
-  return { locale: registry.get(LocaleProvider), onChosen, prefs };
+  const { store } = await renderScreen(<LanguageSelectScreen onChosen={onChosen} />, {
+    navigator: 'recording',
+    platform: { prefs },
+  });
+  return { locale: store(LocaleProvider), onChosen, prefs };
 }
 
 describe('LanguageSelectScreen', () => {
-  it('asks in three scripts and offers English, Tamil and Sinhala in that order', () => {
-    mount();
+  it('asks in three scripts and offers English, Tamil and Sinhala in that order', async () => {
+    await choose();
     expect(screen.getByRole('heading', { name: 'Select your language' })).toBeInTheDocument();
     expect(screen.getByText('மொழியைத் தேர்ந்தெடுக்கவும் · භාෂාව තෝරන්න')).toBeInTheDocument();
     const tiles = screen.getAllByRole('button');
@@ -40,7 +38,7 @@ describe('LanguageSelectScreen', () => {
     ['தமிழ்', 'ta'],
     ['සිංහල', 'si'],
   ] as const)('choosing %s sets the language and stores %s', async (name, code) => {
-    const { locale, onChosen, prefs } = mount();
+    const { locale, onChosen, prefs } = await choose();
     await userEvent.click(screen.getByRole('button', { name: new RegExp(name) }));
     expect(locale.language).toBe(code);
     expect(locale.languageChosen).toBe(true);
@@ -54,14 +52,14 @@ describe('LanguageSelectScreen', () => {
       set: () => new Promise<void>(() => {}),
       remove: () => Promise.resolve(),
     };
-    const { locale, onChosen } = mount(never);
+    const { locale, onChosen } = await choose(never);
     await userEvent.click(screen.getByRole('button', { name: /தமிழ்/ }));
     expect(locale.language).toBe('ta');
     expect(onChosen).toHaveBeenCalledTimes(1);
   });
 
   it('takes only the first tap while the screen is being left', async () => {
-    const { locale, onChosen } = mount();
+    const { locale, onChosen } = await choose();
     await userEvent.click(screen.getByRole('button', { name: /தமிழ்/ }));
     await userEvent.click(screen.getByRole('button', { name: /සිංහල/ }));
     expect(locale.language).toBe('ta');

@@ -1,31 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupDemoBackend } from '@/test/demo_server';
-import { dismissRetailSnacks } from '@/theme/retail';
-import { AuthState } from '@/providers/auth_provider';
+import { noStartupNoticeEachTest, setupDemoBackend } from '@/test/demo_server';
+import { fieldOf } from '@/test/dom';
+import { bars } from '@/test/message_bars';
+import { renderScreen } from '@/test/render_screen';
+import { recordRequestsEachTest } from '@/test/requests';
+import { whenStore } from '@/test/stores';
+import { AuthProvider, AuthState } from '@/providers/auth_provider';
 import { DashboardScreen } from '@/screens/home/dashboard_screen';
 import { DEMO_PASSWORD, DEMO_PHONES, DEMO_RECOVERY_CODE, DEMO_TOTP_CODE } from '../../../demo/backend';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { LoginScreen } from './login_screen';
-import {
-  fieldOf,
-  mountAuthScreen,
-  noStartupNoticeEachTest,
-  recordRequestsEachTest,
-  shownSnacks,
-} from '@/test/mount_auth_screen';
 import { RegisterScreen } from './register_screen';
 
 const backend = setupDemoBackend();
-noStartupNoticeEachTest(backend.server);
+noStartupNoticeEachTest(backend);
 
 const requests = recordRequestsEachTest(backend.server);
 const logins = () => requests.to('/auth/login');
 
-function mount() {
-  return mountAuthScreen(() => <LoginScreen />);
-}
+/** The screen on its own: the recording navigator keeps where it would lead. */
+const onItsOwn = { navigator: 'recording' } as const;
 
 async function fill(values: { phone?: string; password?: string; code?: string }) {
   const user = userEvent.setup();
@@ -43,8 +39,8 @@ const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
 
 describe('LoginScreen', () => {
   describe('layout', () => {
-    it('shows the brand, the form and the trust chip, with no code field before the server asks', () => {
-      mount();
+    it('shows the brand, the form and the trust chip, with no code field before the server asks', async () => {
+      await renderScreen(<LoginScreen />, onItsOwn);
       expect(screen.getByRole('img', { name: 'Lumora Pro' })).toHaveAttribute('src');
       expect(screen.getByRole('heading', { name: 'Lumora Pro' })).toBeInTheDocument();
       expect(screen.getByText('Recharge · Bills · Wallet — one tap away')).toBeInTheDocument();
@@ -59,7 +55,7 @@ describe('LoginScreen', () => {
     });
 
     it('hides the password until the eye is pressed, and hides it again on the second press', async () => {
-      mount();
+      await renderScreen(<LoginScreen />, onItsOwn);
       const user = userEvent.setup();
       const password = fieldOf('Password');
       expect(password).toHaveAttribute('type', 'password');
@@ -71,8 +67,8 @@ describe('LoginScreen', () => {
 
     it.each(['pointerUp', 'pointerCancel'] as const)(
       'shrinks "Sign In" while a finger is down and restores it on %s',
-      (end) => {
-        mount();
+      async (end) => {
+        await renderScreen(<LoginScreen />, onItsOwn);
         const holder = signInButton().parentElement!;
         expect(holder.style.transform).toBe('scale(1)');
         fireEvent.pointerDown(signInButton());
@@ -84,7 +80,7 @@ describe('LoginScreen', () => {
     );
 
     it('takes only digits into the mobile number, nine at most', async () => {
-      mount();
+      await renderScreen(<LoginScreen />, onItsOwn);
       await fill({ phone: '+7a7-1 2345678901' });
       expect(fieldOf('Mobile Number')).toHaveValue('771234567');
       expect(fieldOf('Mobile Number')).toHaveAttribute('inputmode', 'numeric');
@@ -94,7 +90,7 @@ describe('LoginScreen', () => {
       ['Forgot Password?', ForgotPasswordScreen],
       ['Register', RegisterScreen],
     ])('"%s" pushes its screen', async (name, target) => {
-      const { nav } = mount();
+      const { nav } = await renderScreen(<LoginScreen />, onItsOwn);
       await userEvent.click(screen.getByRole('button', { name }));
       expect(nav.moves).toEqual([{ op: 'push', screen: target, options: undefined }]);
     });
@@ -116,7 +112,7 @@ describe('LoginScreen', () => {
       },
       { phone: DEMO_PHONES.customer, password: '', errors: ['Enter password'], invalid: ['Password'] },
     ])('phone "$phone" and password "$password" give $errors and send nothing', async (input) => {
-      mount();
+      await renderScreen(<LoginScreen />, onItsOwn);
       const user = await fill({
         phone: input.phone || undefined,
         password: input.password || undefined,
@@ -129,11 +125,11 @@ describe('LoginScreen', () => {
         if (input.invalid.includes(label)) expect(field).toHaveAttribute('aria-invalid', 'true');
         else expect(field).not.toHaveAttribute('aria-invalid');
       }
-      expect(requests.seen).toEqual([]);
+      expect(logins()).toEqual([]);
     });
 
     it('clears an error once the field is right at the next press', async () => {
-      mount();
+      await renderScreen(<LoginScreen />, onItsOwn);
       const user = await fill({ phone: '7712', password: 'x' });
       await user.click(signInButton());
       expect(await screen.findByText('Mobile number must be 9 digits')).toBeInTheDocument();
@@ -143,15 +139,15 @@ describe('LoginScreen', () => {
         expect(screen.queryByText('Mobile number must be 9 digits')).not.toBeInTheDocument(),
       );
       await waitFor(() => expect(logins()).toHaveLength(1));
-      await waitFor(() =>
-        expect(shownSnacks()).toEqual([{ text: 'Invalid phone or password.', error: true }]),
-      );
+      await bars.expectBar('Invalid phone or password.', { error: true });
+      expect(bars.messages).toEqual(['Invalid phone or password.']);
     });
   });
 
   describe('signing in', () => {
     it('resets the stack to the dashboard after a good sign-in, with the number trimmed', async () => {
-      const { nav, auth, api } = mount();
+      const { nav, store, api } = await renderScreen(<LoginScreen />, onItsOwn);
+      const auth = store(AuthProvider);
       const user = await fill({ phone: DEMO_PHONES.customer, password: DEMO_PASSWORD });
       await user.click(signInButton());
       await waitFor(() =>
@@ -160,7 +156,7 @@ describe('LoginScreen', () => {
       expect(auth.state).toBe(AuthState.authenticated);
       expect(await api.getToken()).toBeTruthy();
       expect(logins()[0]?.body).toEqual({ phone: DEMO_PHONES.customer, password: DEMO_PASSWORD });
-      expect(shownSnacks()).toEqual([]);
+      expect(bars.shown).toEqual([]);
     });
 
     it.each([
@@ -183,22 +179,25 @@ describe('LoginScreen', () => {
         text: 'Your account has been suspended.',
       },
     ])('shows the refusal of $why in a red bar and stays', async ({ phone, password, text }) => {
-      const { nav, auth } = mount();
+      const { nav, store } = await renderScreen(<LoginScreen />, onItsOwn);
+      const auth = store(AuthProvider);
       const user = await fill({ phone, password });
       await user.click(signInButton());
-      await waitFor(() => expect(shownSnacks()).toEqual([{ text, error: true }]));
+      await bars.expectBar(text, { error: true });
+      expect(bars.messages).toEqual([text]);
       expect(nav.moves).toEqual([]);
       expect(auth.state).toBe(AuthState.unauthenticated);
-      expect(signInButton()).toBeEnabled();
+      // The bar goes up before the guard lets go of the button.
+      await waitFor(() => expect(signInButton()).toBeEnabled());
       expect(fieldOf('Password')).toHaveValue(password);
     });
 
     it('shows the server error text when the backend fails', async () => {
       backend.fault('post', '/auth/login', '500');
-      const { nav } = mount();
+      const { nav } = await renderScreen(<LoginScreen />, onItsOwn);
       const user = await fill({ phone: DEMO_PHONES.customer, password: DEMO_PASSWORD });
       await user.click(signInButton());
-      await waitFor(() => expect(shownSnacks()).toEqual([{ text: 'Server error', error: true }]));
+      await bars.expectBar('Server error', { error: true });
       expect(nav.moves).toEqual([]);
     });
   });
@@ -206,7 +205,7 @@ describe('LoginScreen', () => {
   describe('busy guard', () => {
     it('is busy from the tap and sends one sign-in for a double tap', async () => {
       const held = backend.fault('post', '/auth/login', 'delay');
-      const { nav } = mount();
+      const { nav } = await renderScreen(<LoginScreen />, onItsOwn);
       await fill({ phone: DEMO_PHONES.customer, password: DEMO_PASSWORD });
       const button = signInButton();
       // Both taps land before React draws the busy button.
@@ -225,33 +224,33 @@ describe('LoginScreen', () => {
 
     it('changes nothing when the answer lands after the screen closed', async () => {
       const held = backend.fault('post', '/auth/login', 'delay');
-      const { nav, view } = mount();
+      const { nav, view, store } = await renderScreen(<LoginScreen />, onItsOwn);
+      const auth = store(AuthProvider);
       const user = await fill({ phone: DEMO_PHONES.customer, password: DEMO_PASSWORD });
       await user.click(signInButton());
       view.unmount();
       held.release();
-      await waitFor(() => expect(held.calls).toBe(1));
-      await new Promise((r) => setTimeout(r, 50));
+      await whenStore(auth, (a) => a.state === AuthState.authenticated);
+      // The screen's own continuation after the sign-in runs next; it must find the screen gone.
+      await act(async () => {});
       expect(nav.moves).toEqual([]);
+      expect(bars.shown).toEqual([]);
     });
   });
 
   describe('authenticator code step', () => {
     async function reachCodeStep() {
-      const mounted = mount();
+      const mounted = await renderScreen(<LoginScreen />, onItsOwn);
       const user = await fill({ phone: DEMO_PHONES.totp, password: DEMO_PASSWORD });
       await user.click(signInButton());
       await waitFor(() => fieldOf('Authenticator Code'));
-      await waitFor(() => expect(shownSnacks()).toHaveLength(1));
-      const asked = shownSnacks()[0];
-      // The bar would hold back the next one for its full display time.
-      await act(() => dismissRetailSnacks());
-      return { ...mounted, user, asked };
+      const asked = await bars.next();
+      return { ...mounted, auth: mounted.store(AuthProvider), user, asked };
     }
 
     it('brings up the code field with its hint and shows the server message', async () => {
       const { nav, auth, asked } = await reachCodeStep();
-      expect(asked).toEqual({ text: 'Enter the 6-digit code from your authenticator app.', error: true });
+      expect(asked).toEqual({ message: 'Enter the 6-digit code from your authenticator app.', error: true });
       expect(auth.totpRequired).toBe(true);
       expect(fieldOf('Authenticator Code')).toHaveAttribute('placeholder', '6-digit code');
       expect(
@@ -291,9 +290,7 @@ describe('LoginScreen', () => {
       const { user, nav } = await reachCodeStep();
       await fill({ code: '654321' });
       await user.click(signInButton());
-      await waitFor(() =>
-        expect(shownSnacks()).toEqual([{ text: 'The authenticator code is invalid.', error: true }]),
-      );
+      await bars.expectBar('The authenticator code is invalid.', { error: true });
       expect(fieldOf('Authenticator Code')).toHaveValue('654321');
       expect(nav.moves).toEqual([]);
     });

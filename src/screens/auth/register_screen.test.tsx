@@ -1,22 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupDemoBackend } from '@/test/demo_server';
-import { AuthState } from '@/providers/auth_provider';
+import { noStartupNoticeEachTest, setupDemoBackend } from '@/test/demo_server';
+import { AuthProvider, AuthState } from '@/providers/auth_provider';
 import { DashboardScreen } from '@/screens/home/dashboard_screen';
 import { DEMO_PHONES } from '../../../demo/backend';
 import { LoginScreen } from './login_screen';
-import {
-  fieldOf,
-  mountAuthScreen,
-  noStartupNoticeEachTest,
-  recordRequestsEachTest,
-  shownSnacks,
-} from '@/test/mount_auth_screen';
+import { fieldOf } from '@/test/dom';
+import { bars } from '@/test/message_bars';
+import { renderScreen } from '@/test/render_screen';
+import { recordRequestsEachTest } from '@/test/requests';
 import { RegisterScreen } from './register_screen';
 
 const backend = setupDemoBackend();
-noStartupNoticeEachTest(backend.server);
+noStartupNoticeEachTest(backend);
 
 const requests = recordRequestsEachTest(backend.server);
 const registrations = () => requests.to('/auth/register');
@@ -63,7 +60,7 @@ const createButton = () => screen.getByRole('button', { name: 'Create Account' }
 describe('RegisterScreen', () => {
   describe('layout', () => {
     it('shows the title, every field with its hint, and the back arrow', async () => {
-      const { nav } = mountAuthScreen(() => <RegisterScreen />);
+      const { nav } = await renderScreen(<RegisterScreen />, { navigator: 'recording' });
       expect(screen.getByRole('heading', { name: 'Create Account' })).toBeInTheDocument();
       expect(screen.getByText('Sign up to start recharging in seconds')).toBeInTheDocument();
       const hints = Object.values(labels).map((l) => fieldOf(l).getAttribute('placeholder'));
@@ -85,7 +82,7 @@ describe('RegisterScreen', () => {
     });
 
     it('takes only nine digits into the number and upper-cases the referral code as it is typed', async () => {
-      mountAuthScreen(() => <RegisterScreen />);
+      await renderScreen(<RegisterScreen />, { navigator: 'recording' });
       await fill({ phone: '0771234567x', referral: 'nimal7k2' });
       expect(fieldOf('Mobile Number')).toHaveValue('077123456');
       expect(fieldOf('Referral Code (optional)')).toHaveValue('NIMAL7K2');
@@ -112,7 +109,7 @@ describe('RegisterScreen', () => {
         error: 'Passwords do not match',
       },
     ])('$why gives "$error" and sends nothing', async ({ form, error }) => {
-      mountAuthScreen(() => <RegisterScreen />);
+      await renderScreen(<RegisterScreen />, { navigator: 'recording' });
       const user = await fill(goodForm(form));
       await user.click(createButton());
       expect(await screen.findByText(error)).toBeInTheDocument();
@@ -120,7 +117,7 @@ describe('RegisterScreen', () => {
     });
 
     it('lists every failing field at once', async () => {
-      mountAuthScreen(() => <RegisterScreen />);
+      await renderScreen(<RegisterScreen />, { navigator: 'recording' });
       await userEvent.click(createButton());
       for (const error of ['Enter your name', 'Enter phone number', 'Min 8 characters']) {
         expect(await screen.findByText(error)).toBeInTheDocument();
@@ -132,7 +129,7 @@ describe('RegisterScreen', () => {
 
   describe('the body sent', () => {
     it('sends null for an empty e-mail, no referral code when none is given, and the role customer', async () => {
-      mountAuthScreen(() => <RegisterScreen />);
+      await renderScreen(<RegisterScreen />, { navigator: 'recording' });
       const form = goodForm({ name: '  Kasun Bandara  ' });
       const user = await fill(form);
       await user.click(createButton());
@@ -148,7 +145,7 @@ describe('RegisterScreen', () => {
     });
 
     it('sends the trimmed e-mail and the referral code in upper case', async () => {
-      mountAuthScreen(() => <RegisterScreen />);
+      await renderScreen(<RegisterScreen />, { navigator: 'recording' });
       const form = goodForm({ email: 'kasun@example.lk  ', referral: 'nimal7k2 ' });
       const user = await fill(form);
       await user.click(createButton());
@@ -162,7 +159,8 @@ describe('RegisterScreen', () => {
 
   describe('outcome', () => {
     it('signs the new customer in and resets the stack to the dashboard', async () => {
-      const { nav, auth, api } = mountAuthScreen(() => <RegisterScreen />);
+      const { nav, store, api } = await renderScreen(<RegisterScreen />, { navigator: 'recording' });
+      const auth = store(AuthProvider);
       const form = goodForm();
       const user = await fill(form);
       await user.click(createButton());
@@ -186,18 +184,21 @@ describe('RegisterScreen', () => {
         text: 'The selected referral code is invalid.',
       },
     ])('shows the refusal of $why in a red bar and stays', async ({ form, text }) => {
-      const { nav, auth } = mountAuthScreen(() => <RegisterScreen />);
+      const { nav, store } = await renderScreen(<RegisterScreen />, { navigator: 'recording' });
+      const auth = store(AuthProvider);
       const user = await fill(goodForm(form));
       await user.click(createButton());
-      await waitFor(() => expect(shownSnacks()).toEqual([{ text, error: true }]));
+      await bars.expectBar(text, { error: true });
+      expect(bars.messages).toEqual([text]);
       expect(nav.moves).toEqual([]);
       expect(auth.state).toBe(AuthState.unauthenticated);
-      expect(createButton()).toBeEnabled();
+      // The bar goes up before the guard lets go of the button.
+      await waitFor(() => expect(createButton()).toBeEnabled());
     });
 
     it('sends one registration for a double tap and is busy until the answer', async () => {
       const held = backend.fault('post', '/auth/register', 'delay');
-      const { nav } = mountAuthScreen(() => <RegisterScreen />);
+      const { nav } = await renderScreen(<RegisterScreen />, { navigator: 'recording' });
       await fill(goodForm());
       const button = createButton();
       act(() => {
@@ -215,7 +216,7 @@ describe('RegisterScreen', () => {
 
   describe('in the screen stack', () => {
     it('leaves no way back to registration or sign-in after a registration', async () => {
-      const { hostNav } = mountAuthScreen(() => <LoginScreen />, { nav: 'ion' });
+      const { nav } = await renderScreen(<LoginScreen />);
       await userEvent.click(await screen.findByRole('button', { name: 'Register' }));
       await screen.findByRole('heading', { name: 'Create Account' });
       const user = await fill(goodForm());
@@ -226,11 +227,11 @@ describe('RegisterScreen', () => {
       await waitFor(() =>
         expect(screen.queryByRole('heading', { name: 'Welcome back' })).not.toBeInTheDocument(),
       );
-      expect(await hostNav().canPop()).toBe(false);
+      expect(await nav.canPop()).toBe(false);
     });
 
     it('returns to the sign-in screen by the back arrow', async () => {
-      mountAuthScreen(() => <LoginScreen />, { nav: 'ion' });
+      await renderScreen(<LoginScreen />);
       await userEvent.click(await screen.findByRole('button', { name: 'Register' }));
       await screen.findByRole('heading', { name: 'Create Account' });
       await userEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -1,27 +1,16 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { FavoriteModel, type FavoriteJson } from '@/models/favorite_model';
-import { IonNavigatorHost } from '@/navigation/ion_navigator';
-import { createMemoryPlatform } from '@/platform/platform';
 import { MemoryPreferences } from '@/platform/preferences';
 import { FAVORITES_KEY, FavoritesProvider } from '@/providers/favorites_provider';
-import { LocaleProvider } from '@/providers/locale_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
-import { PictureCacheContext } from '@/widgets/network_image';
+import { renderScreen } from '@/test/render_screen';
+import { recordRequestsEachTest } from '@/test/requests';
 import { FavoritesScreen } from './favorites_screen';
 
 const backend = setupDemoBackend();
 
-let requests: URL[] = [];
-beforeEach(() => {
-  requests = [];
-  const onRequest = ({ request }: { request: Request }) => void requests.push(new URL(request.url));
-  backend.server.events.on('request:start', onRequest);
-  return () => backend.server.events.removeListener('request:start', onRequest);
-});
+const requests = recordRequestsEachTest(backend.server);
 
 function favorite(fields: Partial<FavoriteJson> = {}): FavoriteJson {
   return {
@@ -46,25 +35,18 @@ const office = favorite({
   providerLogo: null,
 });
 
-async function mount(saved: FavoriteJson[] = [office, amma], language?: 'si' | 'ta') {
+/** The screen of the seeded customer whose device holds these favourites. */
+async function withSaved(saved: FavoriteJson[] = [office, amma], language?: 'si' | 'ta') {
   const prefs = new MemoryPreferences({
     [FAVORITES_KEY]: JSON.stringify(saved.map((f) => JSON.stringify(f))),
   });
-  const platform = createMemoryPlatform({ prefs });
-  await platform.secure.set('token', backend.signIn('customer').token);
-  const registry = new StoreRegistry({ api: makeApi(platform), platform });
-  const favorites = registry.get(FavoritesProvider);
-  await favorites.load();
-  if (language) await registry.get(LocaleProvider).setLanguage(language);
-  render(
-    <StoreScope registry={registry}>
-      <PictureCacheContext.Provider value={() => Promise.resolve(null)}>
-        <IonNavigatorHost root={() => <FavoritesScreen />} onExit={() => undefined} />
-      </PictureCacheContext.Provider>
-    </StoreScope>,
-  );
-  await screen.findByRole('heading', { level: 1 });
-  return { favorites, prefs, user: userEvent.setup() };
+  const mounted = await renderScreen(<FavoritesScreen />, {
+    role: 'customer',
+    platform: { prefs },
+    stores: [FavoritesProvider],
+    language,
+  });
+  return { ...mounted, favorites: mounted.store(FavoritesProvider), prefs };
 }
 
 /** Title and subtitle of each row, top to bottom. */
@@ -85,7 +67,7 @@ const savedIds = async (prefs: MemoryPreferences) =>
 
 describe('FavoritesScreen list', () => {
   it("lists the store's favourites in its order with provider and number, and the add button", async () => {
-    await mount();
+    await withSaved();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Favorites');
     expect(rowTexts()).toEqual([
       ['Office line', 'Mobitel · 0711112222'],
@@ -100,7 +82,7 @@ describe('FavoritesScreen list', () => {
   });
 
   it('shows the empty state with the tip, and still the add button, when nothing is saved', async () => {
-    await mount([]);
+    await withSaved([]);
     expect(screen.getByText('No saved numbers yet. Add one for one-tap recharges.')).toBeInTheDocument();
     expect(
       screen.getByText('Tip: while recharging airtime, tap the ☆ icon in the top bar to save that number.'),
@@ -109,7 +91,7 @@ describe('FavoritesScreen list', () => {
   });
 
   it('deletes a row at once, without asking, and saves the list', async () => {
-    const { prefs, user } = await mount();
+    const { prefs, user } = await withSaved();
     await user.click(within(rowOf('Office line')).getByRole('button', { name: 'Delete' }));
     expect(rowTexts()).toEqual([['Amma', 'Dialog · 0771234567']]);
     await waitFor(async () => expect(await savedIds(prefs)).toEqual([amma.id]));
@@ -117,7 +99,7 @@ describe('FavoritesScreen list', () => {
   });
 
   it('turns into the empty state when the only favourite is deleted', async () => {
-    const { favorites, user } = await mount([amma]);
+    const { favorites, user } = await withSaved([amma]);
     await user.click(within(rowOf('Amma')).getByRole('button', { name: 'Delete' }));
     expect(favorites.favorites).toEqual([]);
     expect(screen.getByText('No saved numbers yet. Add one for one-tap recharges.')).toBeInTheDocument();
@@ -129,7 +111,7 @@ describe('FavoritesScreen list', () => {
   ] as const)(
     'speaks %s in the title, add button and tooltip; the tip stays English',
     async (lang, title, addLabel, tip) => {
-      await mount([amma], lang);
+      await withSaved([amma], lang);
       expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
       expect(screen.getByRole('button', { name: addLabel })).toBeInTheDocument();
       expect(within(rowOf('Amma')).getByRole('button', { name: tip })).toBeInTheDocument();
@@ -137,7 +119,7 @@ describe('FavoritesScreen list', () => {
   );
 
   it('shows the empty text in the chosen language beside the English tip', async () => {
-    await mount([], 'ta');
+    await withSaved([], 'ta');
     expect(
       screen.getByText('இதுவரை சேமிக்கப்பட்ட எண்கள் இல்லை. ஒரு தொடுவதில் ரீசார்ஜ் செய்ய ஒன்றைச் சேர்க்கவும்.'),
     ).toBeInTheDocument();
@@ -156,22 +138,22 @@ describe('FavoritesScreen opening', () => {
   ])(
     '%s opens the recharge screen for the saved provider, filled in with the number',
     async (_what, target) => {
-      const { user } = await mount();
+      const { user } = await withSaved();
       await user.click(target('Amma'));
       await waitFor(() => expect(shownTitle()).toBe('Dialog'));
       expect(screen.getByDisplayValue('0771234567')).toBeInTheDocument();
       await waitFor(() =>
         expect(
           requests
-            .filter((u) => u.pathname.endsWith('/recharge/operators'))
-            .map((u) => [u.searchParams.get('provider_id'), u.searchParams.get('type')]),
+            .to('/recharge/operators')
+            .map(({ url }) => [url.searchParams.get('provider_id'), url.searchParams.get('type')]),
         ).toEqual([['1', 'airtime']]),
       );
     },
   );
 
   it('opens a favourite without a saved logo with a provider without a logo', async () => {
-    const { user } = await mount();
+    const { user } = await withSaved();
     await user.click(recharge('Office line'));
     await waitFor(() => expect(shownTitle()).toBe('Mobitel'));
     const page = screen.getByDisplayValue('0711112222').closest('.ion-page') as HTMLElement;
@@ -179,15 +161,13 @@ describe('FavoritesScreen opening', () => {
   });
 
   it('the add button opens the mobile-recharge provider list', async () => {
-    const { user } = await mount([]);
+    const { user } = await withSaved([]);
     await user.click(screen.getByRole('button', { name: 'Add Favorite' }));
     await waitFor(() => expect(shownTitle()).toBe('Mobile Recharge'));
     await waitFor(() =>
-      expect(
-        requests
-          .filter((u) => u.pathname.endsWith('/recharge/providers'))
-          .map((u) => u.searchParams.get('type')),
-      ).toEqual(['airtime']),
+      expect(requests.to('/recharge/providers').map(({ url }) => url.searchParams.get('type'))).toEqual([
+        'airtime',
+      ]),
     );
     await act(async () => {});
   });

@@ -1,34 +1,25 @@
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
 import { backendDate } from '@/lib/format';
-import { IonNavigatorHost } from '@/navigation/ion_navigator';
-import { createMemoryPlatform } from '@/platform/platform';
 import { AuthProvider } from '@/providers/auth_provider';
 import { LocaleProvider } from '@/providers/locale_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
 import { ThemeProvider } from '@/providers/theme_provider';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
-import { DEMO_PASSWORD, DEMO_PHONES, type DemoRole } from '../../../demo/backend';
+import { renderScreen } from '@/test/render_screen';
+import { recordRequestsEachTest } from '@/test/requests';
+import { DEMO_PHONES, type DemoRole } from '../../../demo/backend';
 import { DashboardScreen } from './dashboard_screen';
 
 const backend = setupDemoBackend();
 
-let requests: URL[] = [];
-const onRequest = ({ request }: { request: Request }) => void requests.push(new URL(request.url));
-beforeEach(() => {
-  requests = [];
-  backend.server.events.on('request:start', onRequest);
-});
-afterEach(() => backend.server.events.removeListener('request:start', onRequest));
+// Begins with each test: the sign-in before the shell starts asks for none of the paths counted here.
+const requests = recordRequestsEachTest(backend.server);
 
 /** The requests made to one path, e.g. "/wallet/balance". */
-const calls = (path: string) =>
-  requests.filter((u) => u.pathname === new URL(config.apiBaseUrl + path).pathname);
+const calls = (path: string) => requests.to(path).map((r) => r.url);
 
 /**
  * The balance loads a shell's start makes: its own, and the home tab's among the tab's first loads. The backend
@@ -39,41 +30,22 @@ const startBalanceLoads = { shell: 1, homeTab: 1 };
 const startRequestLoads = { homeTab: 1, teamPage: 1 };
 const sum = (loads: Record<string, number>) => Object.values(loads).reduce((a, b) => a + b, 0);
 
-/**
- * Waits on real time for a number of requests: with the tab's timers faked the test library's waits re-check on
- * changes to the page only, and an answer that changes nothing shown would never be seen.
- */
+/** Waits for that many requests to the path, then checks no more were made. */
 async function untilCalls(path: string, count: number) {
-  for (let i = 0; i < 200 && calls(path).length < count; i++) {
-    await act(() => new Promise((go) => setTimeout(go, 10)));
-  }
+  await act(() => requests.until(path, count));
   expect(calls(path)).toHaveLength(count);
 }
 
-async function mountShell(role: DemoRole, { notice = false, strict = false } = {}) {
-  // The seeded notice would open a dialog over the shell; only the tests about it keep it.
-  if (!notice) {
-    backend.server.use(
-      http.get(`${config.apiBaseUrl}/notices/active`, () => HttpResponse.json({ notice: null })),
-    );
-  }
-  const platform = createMemoryPlatform();
-  const registry = new StoreRegistry({ api: makeApi(platform), platform });
-  const auth = registry.get(AuthProvider);
-  expect(await auth.login(DEMO_PHONES[role], DEMO_PASSWORD)).toBe(true);
-  requests = [];
-  const tree = (
-    <StoreScope registry={registry}>
-      <IonNavigatorHost root={() => <DashboardScreen />} onExit={() => undefined} />
-    </StoreScope>
+// The seeded notice would open a dialog over the shell; only the test about it puts it back.
+beforeEach(() => {
+  backend.server.use(
+    http.get(`${config.apiBaseUrl}/notices/active`, () => HttpResponse.json({ notice: null })),
   );
-  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-  await screen.findByRole('tablist');
-  // The screen stack mounts its first page outside React's act; let that page's effects (its store
-  // subscriptions among them) run before the test acts on it.
-  await act(async () => {});
-  return { registry, auth, user: userEvent.setup() };
-}
+});
+
+/** The shell of a user signed in through the sign-in request, as the sign-in screen leaves it. */
+const signedIn = (role: DemoRole, more: { strict?: boolean } = {}) =>
+  ({ role, session: 'login', ...more }) as const;
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const markedTab = () => screen.getByRole('tab', { selected: true }).textContent;
@@ -114,7 +86,7 @@ describe('DashboardScreen', () => {
       { role: 'admin', bar: adminBar, pages: ['home', 'history', 'wallet', 'admin', 'menu'] },
       { role: 'sub_admin', bar: adminBar, pages: ['home', 'history', 'wallet', 'admin', 'menu'] },
     ])('a $role gets $bar.length destinations over $pages.length pages', async ({ role, bar, pages }) => {
-      const { user } = await mountShell(role);
+      const { user } = await renderScreen(<DashboardScreen />, signedIn(role));
       expect(tabNames()).toEqual(bar);
       expect(pageKinds()).toEqual(pages);
       expect(markedTab()).toBe('Home');
@@ -133,7 +105,7 @@ describe('DashboardScreen', () => {
     it.each<DemoRole>(['admin', 'sub_admin'])(
       'Admin shows the administration dashboard to a %s',
       async (role) => {
-        const { user } = await mountShell(role);
+        const { user } = await renderScreen(<DashboardScreen />, signedIn(role));
         await user.click(screen.getByRole('tab', { name: 'Admin' }));
         expect(shownTitles()).toEqual(['Dashboard']);
         expect(markedTab()).toBe('Admin');
@@ -145,7 +117,7 @@ describe('DashboardScreen', () => {
     it.each<DemoRole>(['distributor', 'master_distributor'])(
       'opens from the home tab for a %s while Home stays marked; a destination leads away from it',
       async (role) => {
-        const { user } = await mountShell(role);
+        const { user } = await renderScreen(<DashboardScreen />, signedIn(role));
         await tapTeamTile(user);
         expect(shownTitles()).toEqual(['User Management']);
         expect(markedTab()).toBe('Home');
@@ -162,7 +134,7 @@ describe('DashboardScreen', () => {
     it.each<DemoRole>(['customer', 'retailer', 'api_user', 'admin', 'sub_admin'])(
       'is not handed to the home tab of a %s',
       async (role) => {
-        const { user } = await mountShell(role);
+        const { user } = await renderScreen(<DashboardScreen />, signedIn(role));
         await showAllTiles(user);
         expect(screen.queryByRole('button', { name: 'User Management' })).not.toBeInTheDocument();
       },
@@ -171,7 +143,8 @@ describe('DashboardScreen', () => {
 
   describe('keeping pages alive', () => {
     it('keeps every page mounted across switches and store rebuilds', async () => {
-      const { user, auth } = await mountShell('distributor');
+      const { user, store } = await renderScreen(<DashboardScreen />, signedIn('distributor'));
+      const auth = store(AuthProvider);
       const before = pageKinds().map(pageNode);
       expect(before.every((node) => node !== null)).toBe(true);
 
@@ -187,7 +160,7 @@ describe('DashboardScreen', () => {
     });
 
     it('hands the home tab the current user after a reload of the record, without rebuilding it', async () => {
-      const { auth } = await mountShell('customer');
+      const auth = (await renderScreen(<DashboardScreen />, signedIn('customer'))).store(AuthProvider);
       const home = pageNode('home');
       const record = backend.db.data.users.find((u) => u.phone === DEMO_PHONES.customer)!;
       record.name = 'Kasun Jayawardena';
@@ -202,7 +175,7 @@ describe('DashboardScreen', () => {
       { language: 'ta', labels: ['முகப்பு', 'வரலாறு', 'பணப்பை', 'நிர்வாகி', 'மெனு'] },
       { language: 'si', labels: ['මුල් පිටුව', 'ඉතිහාසය', 'පසුම්බිය', 'පරිපාලක', 'මෙනුව'] },
     ] as const)('follow a change to $language at once', async ({ language, labels }) => {
-      const { registry } = await mountShell('admin');
+      const { registry } = await renderScreen(<DashboardScreen />, signedIn('admin'));
       const locale = registry.get(LocaleProvider);
       act(() => void locale.setLanguage(language));
       expect(tabNames()).toEqual(labels);
@@ -216,7 +189,7 @@ describe('DashboardScreen', () => {
       { mode: 'light', page: 'rgb(242, 243, 247)', bar: 'rgb(255, 255, 255)' },
       { mode: 'dark', page: 'rgb(0, 0, 0)', bar: 'rgb(18, 19, 23)' },
     ] as const)('takes the page and bar colours of the $mode theme', async ({ mode, page, bar }) => {
-      const { registry } = await mountShell('customer');
+      const { registry } = await renderScreen(<DashboardScreen />, signedIn('customer'));
       await act(() => registry.get(ThemeProvider).setMode(mode));
       expect(document.querySelector<HTMLElement>('.dashboard-screen')?.style.background).toBe(page);
       expect(screen.getByRole('tablist').style.background).toBe(bar);
@@ -225,7 +198,7 @@ describe('DashboardScreen', () => {
 
   describe('signing out', () => {
     it('keeps the pages in place until the sign-in screen replaces the shell', async () => {
-      const { auth } = await mountShell('admin');
+      const auth = (await renderScreen(<DashboardScreen />, signedIn('admin'))).store(AuthProvider);
       const before = pageKinds().map(pageNode);
       await act(() => auth.logout());
       expect(auth.user).toBeNull();
@@ -238,9 +211,12 @@ describe('DashboardScreen', () => {
 
   describe('first loads', () => {
     it('loads the balance and the app content and offers the notice once per shell', async () => {
-      const { user, auth } = await mountShell('customer', { notice: true, strict: true });
+      // Back to the seeded notice.
+      backend.server.resetHandlers();
+      const { user, store } = await renderScreen(<DashboardScreen />, signedIn('customer', { strict: true }));
+      const auth = store(AuthProvider);
       const gotIt = await screen.findByRole('button', { name: 'Got it' });
-      await waitFor(() => expect(calls('/wallet/balance')).toHaveLength(sum(startBalanceLoads)));
+      await untilCalls('/wallet/balance', sum(startBalanceLoads));
       expect(calls('/app-content')).toHaveLength(1);
       expect(calls('/notices/active')).toHaveLength(1);
 
@@ -258,7 +234,7 @@ describe('DashboardScreen', () => {
     it("leaves the 15 s reload to the home tab; the shell's rebuilds on its answers load nothing again", async () => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       onTestFinished(() => void vi.useRealTimers());
-      await mountShell('customer', { strict: true });
+      const { untilIdle } = await renderScreen(<DashboardScreen />, signedIn('customer', { strict: true }));
       await untilCalls('/wallet/balance', sum(startBalanceLoads));
       await untilCalls('/recharge/history', 1);
       expect(screen.getByTestId('home-balance')).toHaveTextContent('Rs 2,500.00');
@@ -271,8 +247,8 @@ describe('DashboardScreen', () => {
       // The new balance on the tab: the reload's answer reached the wallet store, which rebuilds the shell.
       await waitFor(() => expect(screen.getByTestId('home-balance')).toHaveTextContent('Rs 3,100.00'));
       await untilCalls('/recharge/history', 2);
-      // Room for a load that the rebuild would wrongly start to reach the backend before the count.
-      await act(() => new Promise((go) => setTimeout(go, 50)));
+      // A load that the rebuild would wrongly start is in flight by now, and waited for.
+      await untilIdle();
       expect(calls('/wallet/balance')).toHaveLength(sum(startBalanceLoads) + 1);
       expect(calls('/app-content')).toHaveLength(1);
       expect(calls('/notices/active')).toHaveLength(1);
@@ -282,9 +258,9 @@ describe('DashboardScreen', () => {
       { role: 'distributor', roles: ['retailer'] },
       { role: 'master_distributor', roles: ['distributor', 'retailer'] },
     ])('loads the team of a $role once at start, before the team page is shown', async ({ role, roles }) => {
-      await mountShell(role, { strict: true });
-      await waitFor(() => expect(calls('/reseller/payment-requests')).toHaveLength(sum(startRequestLoads)));
-      await waitFor(() => expect(calls('/reseller/downline')).toHaveLength(roles.length));
+      await renderScreen(<DashboardScreen />, signedIn(role, { strict: true }));
+      await untilCalls('/reseller/payment-requests', sum(startRequestLoads));
+      await untilCalls('/reseller/downline', roles.length);
       expect(calls('/reseller/downline').map((u) => u.searchParams.get('role'))).toEqual(roles);
       expect(calls('/reseller/payment-requests').map((u) => u.searchParams.get('status'))).toEqual(
         Array<string>(sum(startRequestLoads)).fill('pending'),
@@ -293,8 +269,8 @@ describe('DashboardScreen', () => {
     });
 
     it("loads today's admin figures once at start, before the Admin page is shown", async () => {
-      const { user } = await mountShell('admin', { strict: true });
-      await waitFor(() => expect(calls('/admin/dashboard')).toHaveLength(1));
+      const { user } = await renderScreen(<DashboardScreen />, signedIn('admin', { strict: true }));
+      await untilCalls('/admin/dashboard', 1);
       const today = backendDate(new Date());
       const asked = calls('/admin/dashboard')[0]!.searchParams;
       expect([asked.get('from'), asked.get('to')]).toEqual([today, today]);
@@ -306,8 +282,9 @@ describe('DashboardScreen', () => {
     });
 
     it('offers no team or admin loads to a customer', async () => {
-      await mountShell('customer');
-      await waitFor(() => expect(calls('/wallet/balance')).toHaveLength(sum(startBalanceLoads)));
+      const { untilIdle } = await renderScreen(<DashboardScreen />, signedIn('customer'));
+      await untilCalls('/wallet/balance', sum(startBalanceLoads));
+      await untilIdle();
       expect(calls('/reseller/downline')).toHaveLength(0);
       expect(calls('/reseller/payment-requests')).toHaveLength(0);
       expect(calls('/admin/dashboard')).toHaveLength(0);

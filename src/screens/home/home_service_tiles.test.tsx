@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
 import {
   apps,
   barChart,
@@ -24,14 +22,11 @@ import {
 } from 'ionicons/icons';
 import { config } from '@/config';
 import { UserModel } from '@/models/user_model';
-import { NavigatorContext, pageOf, type Destination } from '@/navigation/navigator';
-import { createMemoryPlatform } from '@/platform/platform';
 import { ResellerProvider } from '@/providers/reseller_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
 import { ServiceTileModel } from '@/models/service_tile_model';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
-import { RecordingNavigator } from '@/test/mount_auth_screen';
+import { renderScreen } from '@/test/render_screen';
+import { recordRequestsEachTest } from '@/test/requests';
 import { RechargeLandingScreen } from '@/screens/recharge/recharge_landing_screen';
 import { AccountReportScreen } from '@/screens/reports/account_report_screen';
 import { RechargeReportScreen } from '@/screens/reports/recharge_report_screen';
@@ -265,33 +260,13 @@ describe('the tile list', () => {
   });
 });
 
-class CapturingNavigator extends RecordingNavigator {
-  readonly pushed: ReactElement[] = [];
-
-  override async push(to: Destination): Promise<void> {
-    const render = await pageOf(to);
-    this.pushed.push(render());
-    return super.push(render);
-  }
-}
-
-async function mountTiles({
-  role = 'customer',
-  onOpenTeam,
-}: { role?: string; onOpenTeam?: () => void } = {}) {
-  const platform = createMemoryPlatform();
-  const { token } = backend.signIn(role === 'customer' ? 'customer' : 'distributor');
-  await platform.secure.set('token', token);
-  const registry = new StoreRegistry({ api: makeApi(platform), platform });
-  const nav = new CapturingNavigator();
-  const view = render(
-    <StoreScope registry={registry}>
-      <NavigatorContext.Provider value={nav}>
-        <HomeServiceTiles user={makeUser(role)} onOpenTeam={onOpenTeam} />
-      </NavigatorContext.Provider>
-    </StoreScope>,
-  );
-  return { view, nav, registry, reseller: registry.get(ResellerProvider), user: userEvent.setup() };
+/** The tiles of a user of that role, signed in as the seeded customer or (every other role) distributor. */
+async function tilesOf({ role = 'customer', onOpenTeam }: { role?: string; onOpenTeam?: () => void } = {}) {
+  const tiles = await renderScreen(<HomeServiceTiles user={makeUser(role)} onOpenTeam={onOpenTeam} />, {
+    role: role === 'customer' ? 'customer' : 'distributor',
+    navigator: 'recording',
+  });
+  return { ...tiles, reseller: tiles.store(ResellerProvider) };
 }
 
 const tileNames = () =>
@@ -302,21 +277,15 @@ const tileNames = () =>
 const badgeOf = (name: string) => within(screen.getByRole('button', { name })).queryByTestId('tile-badge');
 
 describe('HomeServiceTiles', () => {
-  let seen: URL[] = [];
-  const onRequest = ({ request }: { request: Request }) => void seen.push(new URL(request.url));
-  beforeEach(() => {
-    seen = [];
-    backend.server.events.on('request:start', onRequest);
-  });
-  afterEach(() => backend.server.events.removeListener('request:start', onRequest));
+  const seen = recordRequestsEachTest(backend.server);
 
   describe('loading the tiles', () => {
     it('asks once for the recharge and bills section and shows the backend tiles', async () => {
-      await mountTiles();
+      await tilesOf();
       await screen.findByRole('button', { name: 'Electricity Bill' });
-      const asked = seen.filter((u) => u.pathname.endsWith('/service-tiles'));
+      const asked = seen.to('/service-tiles');
       expect(asked).toHaveLength(1);
-      expect(asked[0]?.searchParams.get('section')).toBe('recharge_bills');
+      expect(asked[0]?.url.searchParams.get('section')).toBe('recharge_bills');
       // The seed's nine known tiles and three fixed ones are shortened; its "loan" tile is dropped.
       expect(tileNames()).toEqual([
         'View All',
@@ -341,9 +310,9 @@ describe('HomeServiceTiles', () => {
       { what: 'no "data"', answer: () => HttpResponse.json({ success: true }) },
     ])('shows the built-in tiles after $what, without a message', async ({ answer }) => {
       backend.server.use(http.get(tilesUrl, answer));
-      await mountTiles();
-      await waitFor(() => expect(seen.some((u) => u.pathname.endsWith('/service-tiles'))).toBe(true));
-      await act(async () => {});
+      const { untilIdle } = await tilesOf();
+      await act(() => seen.until('/service-tiles', 1));
+      await untilIdle();
       expect(tileNames().slice(1)).toEqual([
         'Mobile Recharge',
         'DTH Recharge',
@@ -359,7 +328,7 @@ describe('HomeServiceTiles', () => {
 
   describe('"More"', () => {
     it("shows the whole grid for the rest of the card's life", async () => {
-      const { user } = await mountTiles({ role: 'distributor' });
+      const { user } = await tilesOf({ role: 'distributor' });
       await screen.findByRole('button', { name: 'Electricity Bill' });
       await user.click(screen.getByRole('button', { name: 'More' }));
       expect(tileNames()).toEqual([
@@ -396,21 +365,21 @@ describe('HomeServiceTiles', () => {
       );
     });
 
-    async function mountManager() {
-      const mounted = await mountTiles({ role: 'distributor' });
+    async function managerTiles() {
+      const mounted = await tilesOf({ role: 'distributor' });
       await mounted.user.click(screen.getByRole('button', { name: 'More' }));
       return mounted;
     }
 
     it('counts the pending requests the store holds and follows it', async () => {
-      const { reseller } = await mountManager();
+      const { reseller } = await managerTiles();
       expect(badgeOf('User Payment Req.')).toBeNull();
       await act(() => reseller.loadPaymentRequests());
       expect(badgeOf('User Payment Req.')).toHaveTextContent('2');
     });
 
     it('keeps the pending count while the store lists approved requests', async () => {
-      const { reseller } = await mountManager();
+      const { reseller } = await managerTiles();
       await act(() => reseller.loadPaymentRequests());
       await act(() => reseller.loadPaymentRequests({ status: 'approved' }));
       expect(reseller.paymentRequests).toHaveLength(5);
@@ -418,7 +387,7 @@ describe('HomeServiceTiles', () => {
     });
 
     it('disappears when no request is pending', async () => {
-      const { reseller } = await mountManager();
+      const { reseller } = await managerTiles();
       await act(() => reseller.loadPaymentRequests());
       backend.server.use(http.get(requestsUrl, () => HttpResponse.json({ data: [] })));
       await act(() => reseller.loadPaymentRequests());
@@ -426,7 +395,7 @@ describe('HomeServiceTiles', () => {
     });
 
     it('is not offered to customers', async () => {
-      await mountTiles();
+      await tilesOf();
       await act(async () => {});
       expect(screen.queryByRole('button', { name: 'User Payment Req.' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
@@ -460,7 +429,7 @@ describe('HomeServiceTiles', () => {
       { name: 'User Payment Req.', screen: ResellerPaymentRequestsScreen, props: {} },
       { name: 'View All', screen: AccountReportScreen, props: {} },
     ])('"$name" opens its screen', async ({ name, screen: shownScreen, props }) => {
-      const { nav, user } = await mountTiles({ role: 'distributor' });
+      const { nav, user } = await tilesOf({ role: 'distributor' });
       await screen.findByRole('button', { name: 'Electricity Bill' });
       await user.click(screen.getByRole('button', { name }));
       await waitFor(() => expect(nav.pushed).toHaveLength(1));
@@ -470,7 +439,7 @@ describe('HomeServiceTiles', () => {
 
     it("opens the built-in tiles' provider lists with their own titles and icons", async () => {
       backend.server.use(http.get(tilesUrl, () => HttpResponse.json({ data: [] })));
-      const { nav, user } = await mountTiles();
+      const { nav, user } = await tilesOf();
       await act(async () => {});
       await user.click(screen.getByRole('button', { name: 'Broadband Bill Pay' }));
       await waitFor(() => expect(nav.pushed).toHaveLength(1));
@@ -483,14 +452,14 @@ describe('HomeServiceTiles', () => {
 
     it('"User Management" switches to the team page, and does nothing without one', async () => {
       const onOpenTeam = vi.fn();
-      const first = await mountTiles({ role: 'master_distributor', onOpenTeam });
+      const first = await tilesOf({ role: 'master_distributor', onOpenTeam });
       await screen.findByRole('button', { name: 'Electricity Bill' });
       await first.user.click(screen.getByRole('button', { name: 'User Management' }));
       expect(onOpenTeam).toHaveBeenCalledOnce();
       expect(first.nav.moves).toEqual([]);
       first.view.unmount();
 
-      const second = await mountTiles({ role: 'distributor' });
+      const second = await tilesOf({ role: 'distributor' });
       await screen.findByRole('button', { name: 'Electricity Bill' });
       await second.user.click(screen.getByRole('button', { name: 'User Management' }));
       await act(async () => {});
@@ -510,7 +479,7 @@ describe('HomeServiceTiles', () => {
           }),
         ),
       );
-      await mountTiles({ role: 'distributor' });
+      await tilesOf({ role: 'distributor' });
       await screen.findByRole('button', { name: 'Half' });
       const circle = (name: string) =>
         within(screen.getByRole('button', { name })).getByTestId('tile-circle').style.background;

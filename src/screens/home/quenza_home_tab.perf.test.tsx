@@ -1,19 +1,17 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ChangeNotifier } from '@/lib/change_notifier';
 import type { FavoriteJson } from '@/models/favorite_model';
 import { UserModel } from '@/models/user_model';
-import { NavigatorContext } from '@/navigation/navigator';
-import { createMemoryPlatform } from '@/platform/platform';
+import { MemoryPreferences } from '@/platform/preferences';
 import { FAVORITES_KEY, FavoritesProvider } from '@/providers/favorites_provider';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { RechargeProvider } from '@/providers/recharge_provider';
 import { ResellerProvider } from '@/providers/reseller_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
 import { WalletProvider } from '@/providers/wallet_provider';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
-import { RecordingNavigator } from '@/test/mount_auth_screen';
+import { renderScreen } from '@/test/render_screen';
+import { whenStore } from '@/test/stores';
 import { QuenzaHomeTab } from './quenza_home_tab';
 
 /**
@@ -101,18 +99,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function mountLoaded() {
-  const platform = createMemoryPlatform();
-  const { token, user } = backend.signIn('customer');
-  await platform.secure.set('token', token);
-  await platform.prefs.set(
-    FAVORITES_KEY,
-    JSON.stringify(Array.from({ length: FAVORITES }, (_, i) => JSON.stringify(favorite(i)))),
-  );
-  const registry = new StoreRegistry({ api: makeApi(platform), platform });
-  await registry.get(FavoritesProvider).load();
-  expect(registry.get(FavoritesProvider).favorites).toHaveLength(FAVORITES);
-
+async function loadedTab() {
+  const { user } = backend.signIn('customer');
+  const prefs = new MemoryPreferences({
+    [FAVORITES_KEY]: JSON.stringify(Array.from({ length: FAVORITES }, (_, i) => JSON.stringify(favorite(i)))),
+  });
   const me = new UserModel({
     id: user.id,
     name: user.name,
@@ -126,32 +117,25 @@ async function mountLoaded() {
     apiKey: null,
     referralCode: user.referralCode,
   });
-  const startedAt = performance.now();
-  const view = render(
-    <StoreScope registry={registry}>
-      <NavigatorContext.Provider value={new RecordingNavigator()}>
-        <QuenzaHomeTab user={me} />
-      </NavigatorContext.Provider>
-    </StoreScope>,
-  );
-  const firstFrameMs = performance.now() - startedAt;
-  const notifications = registry.get(NotificationsProvider);
-  await waitFor(() => expect(notifications.items).toHaveLength(NOTIFICATIONS + seededFor(user.id)), {
-    timeout: 4_000,
+  let startedAt = 0;
+  const tab = await renderScreen(<QuenzaHomeTab user={me} />, {
+    role: 'customer',
+    navigator: 'recording',
+    platform: { prefs },
+    stores: [FavoritesProvider],
+    // The clock starts once the saved numbers are loaded, right before the first frame.
+    prepare: () => void (startedAt = performance.now()),
   });
+  const firstFrameMs = performance.now() - startedAt;
+  const { view, registry, untilIdle } = tab;
+  expect(registry.get(FavoritesProvider).favorites).toHaveLength(FAVORITES);
+  const notifications = registry.get(NotificationsProvider);
+  await act(() => whenStore(notifications, (n) => n.items.length === NOTIFICATIONS + seededFor(user.id)));
+  await untilIdle();
   // A role query over thousands of nodes would cost more than what it measures.
-  await settle(() => view.container.querySelector('[aria-label="Electricity Bill"]') !== null);
+  expect(view.container.querySelector('[aria-label="Electricity Bill"]')).not.toBeNull();
   const loadedMs = performance.now() - startedAt;
-  return { view, registry, firstFrameMs, loadedMs };
-}
-
-/** Lets the answers and renders run until the condition holds; the timeouts are real, only intervals are fake. */
-async function settle(done: () => boolean, limitMs = 4_000): Promise<void> {
-  const until = performance.now() + limitMs;
-  while (!done()) {
-    if (performance.now() > until) throw new Error('the home tab did not settle');
-    await act(() => new Promise<void>((go) => setTimeout(go, 0)));
-  }
+  return { view, registry, untilIdle, firstFrameMs, loadedMs };
 }
 
 function seededFor(userId: number): number {
@@ -163,7 +147,7 @@ describe('QuenzaHomeTab with 500 favourites and 200 notifications', () => {
     // Only the intervals are faked: the demo backend's answers still travel on real time.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const intervals = trackIntervals();
-    const { view, registry, firstFrameMs, loadedMs } = await mountLoaded();
+    const { view, registry, untilIdle, firstFrameMs, loadedMs } = await loadedTab();
     report(`first frame ${firstFrameMs.toFixed(0)} ms, loaded ${loadedMs.toFixed(0)} ms`);
     expect(screen.getAllByText(/^Saved \d+$/).length).toBe(FAVORITES);
 
@@ -186,7 +170,10 @@ describe('QuenzaHomeTab with 500 favourites and 200 notifications', () => {
     const tick = async () => {
       const before = balanceLoads;
       await act(() => vi.advanceTimersByTimeAsync(RELOAD_MS));
-      await settle(() => balanceLoads === before + 1 && !wallet.loading && !recharge.loading);
+      // The answers travel on real time; the reload is over once the client has none in flight.
+      await untilIdle();
+      expect(balanceLoads).toBe(before + 1);
+      expect([wallet.loading, recharge.loading]).toEqual([false, false]);
     };
 
     await tick();

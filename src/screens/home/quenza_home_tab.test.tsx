@@ -1,25 +1,13 @@
-import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
 import { FavoriteModel } from '@/models/favorite_model';
 import { RechargeModel } from '@/models/recharge_model';
 import { UserModel } from '@/models/user_model';
-import {
-  NavigatorContext,
-  pageOf,
-  type Destination,
-  type Navigator,
-  type Page,
-  type Route,
-} from '@/navigation/navigator';
 import type { RecordingLinkOpener } from '@/platform/links';
-import { createMemoryPlatform } from '@/platform/platform';
 import { FavoritesProvider } from '@/providers/favorites_provider';
 import { RechargeProvider } from '@/providers/recharge_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { SimpleRechargeScreen } from '@/screens/recharge/simple_recharge_screen';
 import { RechargeReportScreen } from '@/screens/reports/recharge_report_screen';
@@ -32,9 +20,9 @@ import { WalletScreen } from '@/screens/wallet/wallet_screen';
 import { ProfileScreen } from '@/screens/profile/profile_screen';
 import { NotificationsScreen } from '@/screens/notifications/notifications_screen';
 import { FavoritesScreen } from '@/screens/favorites/favorites_screen';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
-import { PictureCacheContext } from '@/widgets/network_image';
+import { renderScreen } from '@/test/render_screen';
+import { whenStore } from '@/test/stores';
 import { userJson, type DemoRole } from '../../../demo/backend';
 import { greeting, QuenzaHomeTab, todaysFigures } from './quenza_home_tab';
 
@@ -57,53 +45,31 @@ afterEach(() => {
 
 const calls = (path: string) => requests.filter((u) => u.pathname === new URL(api(path)).pathname);
 
-/** Keeps the screens the tab pushes, props and all. */
-class ElementNavigator implements Navigator {
-  readonly pushed: ReactElement[] = [];
-  async push(to: Destination) {
-    this.pushed.push((await pageOf(to))());
-  }
-  async pushForResult<T>(to: Route<T> | Page): Promise<T | undefined> {
-    this.pushed.push((await pageOf(to))());
-    return undefined;
-  }
-  pop = () => Promise.resolve();
-  replace = () => Promise.resolve();
-  resetTo = () => Promise.resolve();
-  canPop = () => Promise.resolve(false);
-  showSheet = <T,>() => Promise.resolve<T | undefined>(undefined);
-  showDialog = <T,>() => Promise.resolve<T | undefined>(undefined);
-}
-
-interface MountOptions {
+interface TabOptions {
   name?: string;
   favorites?: FavoriteModel[];
   strict?: boolean;
 }
 
-async function mountTab(
+/** The tab of a signed-in user (under another name when given), on a recording navigator. */
+async function homeTab(
   role: DemoRole = 'customer',
-  { name, favorites = [], strict = false }: MountOptions = {},
+  { name, favorites = [], strict = false }: TabOptions = {},
 ) {
-  const platform = createMemoryPlatform();
-  const { token, user: demoUser } = backend.signIn(role);
-  await platform.secure.set('token', token);
-  const registry = new StoreRegistry({ api: makeApi(platform), platform });
-  for (const favorite of [...favorites].reverse()) await registry.get(FavoritesProvider).add(favorite);
+  const demoUser = backend.account(role);
   const user = UserModel.fromJson({ ...userJson(demoUser), ...(name === undefined ? {} : { name }) });
-  const nav = new ElementNavigator();
-  const tree = (
-    <StoreScope registry={registry}>
-      <PictureCacheContext.Provider value={() => Promise.resolve(null)}>
-        <NavigatorContext.Provider value={nav}>
-          <QuenzaHomeTab user={user} />
-        </NavigatorContext.Provider>
-      </PictureCacheContext.Provider>
-    </StoreScope>
-  );
-  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const tab = await renderScreen(<QuenzaHomeTab user={user} />, {
+    role,
+    navigator: 'recording',
+    strict,
+    // Only intervals are faked: user-event's own waits keep real time.
+    userEvent: { advanceTimers: () => {} },
+    prepare: async ({ registry }) => {
+      for (const favorite of [...favorites].reverse()) await registry.get(FavoritesProvider).add(favorite);
+    },
+  });
   await screen.findByRole('heading', { level: 1 });
-  return { view, registry, nav, platform, demoUser, events: userEvent.setup({ advanceTimers: () => {} }) };
+  return { ...tab, demoUser, events: tab.user };
 }
 
 /** Lets the answers of every started load land. */
@@ -166,7 +132,7 @@ const favorite = (over: Partial<FavoriteModel> = {}) =>
 describe('QuenzaHomeTab', () => {
   describe('first loads', () => {
     it('loads balance, every status of the history, notifications, banners and tiles once, even when mounted twice', async () => {
-      await mountTab('customer', { strict: true });
+      await homeTab('customer', { strict: true });
       await waitFor(() => expect(calls('/banners')).toHaveLength(1));
       expect(calls('/wallet/balance')).toHaveLength(1);
       expect(calls('/recharge/history')).toHaveLength(1);
@@ -178,7 +144,7 @@ describe('QuenzaHomeTab', () => {
     it.each<DemoRole>(['distributor', 'master_distributor'])(
       'asks for the pending payment requests of a %s',
       async (role) => {
-        await mountTab(role);
+        await homeTab(role);
         await waitFor(() => expect(calls('/reseller/payment-requests')).toHaveLength(1));
         expect(calls('/reseller/payment-requests')[0]?.searchParams.get('status')).toBe('pending');
       },
@@ -186,7 +152,7 @@ describe('QuenzaHomeTab', () => {
 
     it('shows Rs 0.00 until the balance answers, then the seeded balance', async () => {
       const held = backend.fault('get', '/wallet/balance', 'delay');
-      await mountTab('customer');
+      await homeTab('customer');
       expect(balanceText()).toBe('Rs 0.00');
       held.release();
       await waitFor(() => expect(balanceText()).toBe('Rs 2,500.00'));
@@ -195,7 +161,7 @@ describe('QuenzaHomeTab', () => {
 
   describe('the 15 s reload', () => {
     it('reloads the balance and the history every 15 s and nothing else', async () => {
-      const { demoUser, registry } = await mountTab();
+      const { demoUser, registry } = await homeTab();
       await waitFor(() => expect(balanceText()).toBe('Rs 2,500.00'));
       requests = [];
       const seeded = demoUser.balanceCents;
@@ -215,7 +181,7 @@ describe('QuenzaHomeTab', () => {
         await tick(15_000);
         await waitFor(() => expect(calls('/recharge/history')).toHaveLength(expected));
         // The next tick finds the reload finished, so it is not skipped as an overlap.
-        await waitFor(() => expect(registry.get(RechargeProvider).loading).toBe(false));
+        await act(() => whenStore(registry.get(RechargeProvider), (r) => !r.loading));
       }
       expect(calls('/wallet/balance')).toHaveLength(3);
       expect(calls('/notifications')).toHaveLength(0);
@@ -224,7 +190,7 @@ describe('QuenzaHomeTab', () => {
     });
 
     it('does not start a reload while the previous one still waits for its answers', async () => {
-      await mountTab();
+      const { untilIdle } = await homeTab();
       await settle();
       await waitFor(() => expect(calls('/recharge/history')).toHaveLength(1));
       const held = backend.fault('get', '/recharge/history', 'delay');
@@ -237,16 +203,14 @@ describe('QuenzaHomeTab', () => {
       expect(calls('/recharge/history')).toHaveLength(1);
 
       held.release();
-      await act(async () => {
-        await new Promise((go) => setTimeout(go, 20));
-      });
+      await untilIdle();
       await tick(15_000);
       await waitFor(() => expect(calls('/recharge/history')).toHaveLength(2));
     });
 
     it("shows a recharge made elsewhere in Last Recharge and in today's figures after the next reload", async () => {
       serveHistory([]);
-      await mountTab();
+      await homeTab();
       await waitFor(() => expect(calls('/recharge/history')).toHaveLength(1));
       expect(screen.queryByRole('region', { name: 'Last Recharge' })).not.toBeInTheDocument();
       expect(stat("Today's Sales")).toHaveTextContent('Rs 0.00');
@@ -261,7 +225,7 @@ describe('QuenzaHomeTab', () => {
     });
 
     it('stops both timers when the tab goes away, and a late answer changes nothing', async () => {
-      const { view } = await mountTab();
+      const { view } = await homeTab();
       await settle();
       expect(vi.getTimerCount()).toBe(2);
       const held = backend.fault('get', '/banners', 'delay');
@@ -278,7 +242,7 @@ describe('QuenzaHomeTab', () => {
   describe('the banner carousel', () => {
     it('shows the three built-in slides when the banner load fails and advances every 4 s, wrapping', async () => {
       backend.fault('get', '/banners', '500');
-      await mountTab();
+      await homeTab();
       await waitFor(() => expect(calls('/banners')).toHaveLength(1));
       expect(slides()).toBe(3);
       expect(dots()).toBe(3);
@@ -294,7 +258,7 @@ describe('QuenzaHomeTab', () => {
 
     it('keeps a single banner still: one slide, one dot', async () => {
       serveBanners([{ image: 'storage/banners/a.svg', title: 'Only', subtitle: '', link_url: '' }]);
-      await mountTab();
+      await homeTab();
       await screen.findByText('Only');
       expect([slides(), dots()]).toEqual([1, 1]);
       await tick(12_000);
@@ -310,7 +274,7 @@ describe('QuenzaHomeTab', () => {
       ],
     ])('fetches %s', async (_, image, url) => {
       serveBanners([{ image, title: 'T', subtitle: 'S', link_url: '' }]);
-      await mountTab();
+      await homeTab();
       await screen.findByText('T');
       expect(document.querySelector('.home-banner-api img')?.getAttribute('src')).toBe(url);
     });
@@ -323,7 +287,7 @@ describe('QuenzaHomeTab', () => {
         { image: 'd.png', title: 'Script', subtitle: '', link_url: 'javascript:alert(1)' },
         { image: 'e.png', title: '', subtitle: '', link_url: '' },
       ]);
-      const { platform } = await mountTab();
+      const { platform } = await homeTab();
       await screen.findByText('Linked');
       const opened = (platform.links as RecordingLinkOpener).opened;
 
@@ -349,7 +313,7 @@ describe('QuenzaHomeTab', () => {
         { image: 'a.png', title: 'One', subtitle: '', link_url: 'https://lumorapro.lk/1' },
         { image: 'b.png', title: 'Two', subtitle: '', link_url: '' },
       ]);
-      const { platform } = await mountTab();
+      const { platform } = await homeTab();
       await screen.findByText('One');
       const viewport = document.querySelector('.home-banner-viewport')!;
       fireEvent.pointerDown(viewport, { clientX: 300 });
@@ -372,13 +336,13 @@ describe('QuenzaHomeTab', () => {
     });
 
     it('greets the user by the first word of the name', async () => {
-      await mountTab('customer', { name: 'Kasun Jayawardena' });
+      await homeTab('customer', { name: 'Kasun Jayawardena' });
       expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Hello, Kasun 👋');
     });
 
     it("masks both balances with their own number of dots and keeps today's sales visible", async () => {
       serveHistory([historyEntry({ amount: '40.00' })]);
-      const { events } = await mountTab();
+      const { events } = await homeTab();
       await waitFor(() => expect(balanceText()).toBe('Rs 2,500.00'));
       await waitFor(() => expect(stat("Today's Sales")).toHaveTextContent('Rs 40.00'));
 
@@ -403,7 +367,7 @@ describe('QuenzaHomeTab', () => {
         read_at: i < unread ? null : new Date().toISOString(),
       }));
       backend.server.use(http.get(api('/notifications'), () => HttpResponse.json({ data })));
-      await mountTab();
+      await homeTab();
       await waitFor(() => expect(calls('/notifications')).toHaveLength(1));
       const bell = screen.getByRole('button', { name: 'Notifications' });
       if (badge === null) {
@@ -441,7 +405,7 @@ describe('QuenzaHomeTab', () => {
       ['refunded', 'rgb(245, 158, 11)'],
     ])('draws a %s entry in its status colour', async (status, color) => {
       serveHistory([historyEntry({ status })]);
-      await mountTab();
+      await homeTab();
       const card = await screen.findByRole('region', { name: 'Last Recharge' });
       expect(within(card).getByTestId('last-status')).toHaveTextContent(status.toUpperCase());
       expect(within(card).getByTestId('last-status')).toHaveStyle({ color });
@@ -459,7 +423,7 @@ describe('QuenzaHomeTab', () => {
         }),
         historyEntry({ id: 2, recipient: '700000000' }),
       ]);
-      await mountTab();
+      await homeTab();
       const card = await screen.findByRole('region', { name: 'Last Recharge' });
       expect(within(card).getByTestId('last-amount')).toHaveTextContent(/^Rs 1234\.6$/);
       expect(within(card).getByTestId('last-provider')).toHaveTextContent(/^DTH$/);
@@ -470,12 +434,12 @@ describe('QuenzaHomeTab', () => {
 
   describe('favourites row', () => {
     it('takes no room without favourites', async () => {
-      await mountTab();
+      await homeTab();
       expect(screen.queryByRole('region', { name: 'Quick Recharge' })).not.toBeInTheDocument();
     });
 
     it('shows one chip per favourite and follows the store', async () => {
-      const { registry } = await mountTab('customer', { favorites: [favorite()] });
+      const { registry } = await homeTab('customer', { favorites: [favorite()] });
       const row = screen.getByRole('region', { name: 'Quick Recharge' });
       expect(within(row).getByRole('heading', { name: 'Quick Recharge' })).toBeInTheDocument();
       expect(
@@ -489,7 +453,7 @@ describe('QuenzaHomeTab', () => {
     });
 
     it('opens the recharge screen filled in from the chip, and the favourites screen from the heading', async () => {
-      const { nav, events } = await mountTab('customer', {
+      const { nav, events } = await homeTab('customer', {
         favorites: [
           favorite(),
           favorite({ id: '2', nickname: 'Shop', number: '112345678', providerLogo: null, providerId: 3 }),
@@ -528,7 +492,7 @@ describe('QuenzaHomeTab', () => {
       ['Scan QR', QrScanScreen],
       ['Notifications', NotificationsScreen],
     ])('%s opens its screen', async (name, component) => {
-      const { nav, events } = await mountTab();
+      const { nav, events } = await homeTab();
       await events.click(screen.getByRole('button', { name }));
       await waitFor(() => expect(nav.pushed.map((e) => e.type)).toEqual([component]));
     });
@@ -538,7 +502,7 @@ describe('QuenzaHomeTab', () => {
       ["Today's Sales", RechargeReportScreen, { title: 'Today Report', calendarLayout: true }],
       ["Today's Txns", HistoryScreen, {}],
     ])('the %s figure opens its screen', async (label, component, props) => {
-      const { nav, events } = await mountTab();
+      const { nav, events } = await homeTab();
       await events.click(stat(label));
       await waitFor(() => expect(nav.pushed).toHaveLength(1));
       expect(nav.pushed[0]?.type).toBe(component);
@@ -547,7 +511,7 @@ describe('QuenzaHomeTab', () => {
 
     it('View all of the last recharge opens the history as a new screen', async () => {
       serveHistory([historyEntry()]);
-      const { nav, events } = await mountTab();
+      const { nav, events } = await homeTab();
       const card = await screen.findByRole('region', { name: 'Last Recharge' });
       await events.click(within(card).getByRole('button', { name: 'View all' }));
       await waitFor(() => expect(nav.pushed.map((e) => e.type)).toEqual([HistoryScreen]));
@@ -556,7 +520,7 @@ describe('QuenzaHomeTab', () => {
 
   describe('pull to refresh', () => {
     it('reloads the balance and then the history, and ends the pull when both answered', async () => {
-      const { registry } = await mountTab();
+      const { registry } = await homeTab();
       await settle();
       await waitFor(() => expect(calls('/banners')).toHaveLength(1));
       requests = [];

@@ -1,33 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { format } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
-import { IonNavigatorHost } from '@/navigation/ion_navigator';
-import { createMemoryPlatform } from '@/platform/platform';
-import { LocaleProvider } from '@/providers/locale_provider';
 import { NotificationsProvider } from '@/providers/notifications_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
-import type { DemoRole } from '../../../demo/backend';
+import { renderScreen } from '@/test/render_screen';
 import { NotificationsScreen } from './notifications_screen';
 
 const backend = setupDemoBackend();
-
-async function mount(role: DemoRole = 'customer', language?: 'si' | 'ta') {
-  const platform = createMemoryPlatform();
-  const { token, user } = backend.signIn(role);
-  await platform.secure.set('token', token);
-  const registry = new StoreRegistry({ api: makeApi(platform), platform });
-  if (language) await registry.get(LocaleProvider).setLanguage(language);
-  render(
-    <StoreScope registry={registry}>
-      <IonNavigatorHost root={() => <NotificationsScreen />} onExit={() => undefined} />
-    </StoreScope>,
-  );
-  await screen.findByRole('heading', { level: 1 });
-  return { store: registry.get(NotificationsProvider), userId: user.id, user: userEvent.setup() };
-}
 
 /** Each row's title and whether it is drawn unread, top to bottom. */
 const rows = () =>
@@ -41,7 +20,7 @@ const unreadInDb = (userId: number) =>
 
 describe('NotificationsScreen list', () => {
   it("lists the user's notifications newest first, unread ones marked, with body and time", async () => {
-    await mount();
+    await renderScreen(<NotificationsScreen />, { role: 'customer' });
     await waitFor(() =>
       expect(rows()).toEqual([
         ['Recharge successful', true],
@@ -57,7 +36,7 @@ describe('NotificationsScreen list', () => {
 
   it('shows a spinner while the first load runs, and keeps the rows on screen while a reload runs', async () => {
     const first = backend.fault('get', '/notifications', 'delay', { once: true });
-    const { store } = await mount();
+    const { store } = await renderScreen(<NotificationsScreen />, { role: 'customer' });
     expect(await screen.findByLabelText('Loading notifications')).toBeInTheDocument();
     first.release();
     await waitFor(() => expect(rows()).toHaveLength(3));
@@ -69,7 +48,7 @@ describe('NotificationsScreen list', () => {
       new CustomEvent('ionRefresh', { detail: { complete } }),
     );
     await waitFor(() => expect(again.calls).toBe(1));
-    expect(store.loading).toBe(true);
+    expect(store(NotificationsProvider).loading).toBe(true);
     expect(rows()).toHaveLength(3);
     expect(screen.queryByLabelText('Loading notifications')).toBeNull();
     again.release();
@@ -78,7 +57,7 @@ describe('NotificationsScreen list', () => {
 
   it('shows the empty state without an error when the load fails', async () => {
     backend.fault('get', '/notifications', '500');
-    await mount();
+    await renderScreen(<NotificationsScreen />, { role: 'customer' });
     await screen.findByText('You have no notifications.');
     expect(rows()).toEqual([]);
     expect(markAll()).toBeNull();
@@ -86,7 +65,7 @@ describe('NotificationsScreen list', () => {
 
   it('speaks the chosen language in the title, action and empty state', async () => {
     backend.fault('get', '/notifications', 'network');
-    await mount('customer', 'ta');
+    await renderScreen(<NotificationsScreen />, { role: 'customer', language: 'ta' });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('அறிவிப்புகள்');
     await screen.findByText('உங்களுக்கு அறிவிப்புகள் இல்லை.');
   });
@@ -94,7 +73,10 @@ describe('NotificationsScreen list', () => {
 
 describe('NotificationsScreen read marks', () => {
   it('marks one read on a tap, on the screen and on the backend; a tap on a read one asks nothing', async () => {
-    const { userId, user } = await mount();
+    const { account, user, requests, untilIdle } = await renderScreen(<NotificationsScreen />, {
+      role: 'customer',
+    });
+    const userId = account!.id;
     await waitFor(() => expect(rows()).toHaveLength(3));
     await user.click(screen.getByText('Wallet credited'));
     await waitFor(() =>
@@ -107,15 +89,16 @@ describe('NotificationsScreen read marks', () => {
     expect(unreadInDb(userId)).toEqual(['Recharge successful']);
     expect(markAll()).toBeInTheDocument();
 
-    let asked = 0;
-    backend.server.events.on('request:start', () => void (asked += 1));
+    await untilIdle();
+    requests.clear();
     await user.click(screen.getByText('Weekend offer'));
-    await act(async () => {});
-    expect(asked).toBe(0);
+    await untilIdle();
+    expect(requests.seen).toEqual([]);
   });
 
   it('marks all read from the title bar, after which the action goes away', async () => {
-    const { userId, user } = await mount();
+    const { account, user } = await renderScreen(<NotificationsScreen />, { role: 'customer' });
+    const userId = account!.id;
     await waitFor(() => expect(markAll()).toBeInTheDocument());
     await user.click(markAll()!);
     await waitFor(() => expect(rows().every(([, unread]) => !unread)).toBe(true));
@@ -125,14 +108,14 @@ describe('NotificationsScreen read marks', () => {
 
   it('has no mark-all action when nothing is unread', async () => {
     // The master distributor's one notification is read already.
-    await mount('master_distributor');
+    await renderScreen(<NotificationsScreen />, { role: 'master_distributor' });
     await waitFor(() => expect(rows()).toEqual([['Welcome to Lumora Pro', false]]));
     expect(markAll()).toBeNull();
   });
 
   it('still marks the row read when the backend refuses the mark', async () => {
     backend.fault('post', '/notifications/1/read', '500');
-    const { user } = await mount();
+    const { user } = await renderScreen(<NotificationsScreen />, { role: 'customer' });
     await waitFor(() => expect(rows()).toHaveLength(3));
     await user.click(screen.getByText('Recharge successful'));
     await waitFor(() => expect(rows()[0]).toEqual(['Recharge successful', false]));

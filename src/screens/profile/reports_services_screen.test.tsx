@@ -1,41 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { IonNavigatorHost } from '@/navigation/ion_navigator';
-import { unavailableBiometrics } from '@/platform/biometrics';
-import { createMemoryPlatform } from '@/platform/platform';
+import { screen, waitFor } from '@testing-library/react';
 import { AuthProvider, AuthState } from '@/providers/auth_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
 import { WalletProvider } from '@/providers/wallet_provider';
-import { BiometricService, BiometricServiceContext } from '@/services/biometric_service';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
-import { DEMO_PASSWORD, DEMO_PHONES } from '../../../demo/backend';
+import { renderScreen } from '@/test/render_screen';
 import { ReportsServicesScreen } from './reports_services_screen';
 
 const backend = setupDemoBackend();
 
-async function mountMenu() {
-  const platform = createMemoryPlatform();
-  const api = makeApi(platform);
-  const registry = new StoreRegistry({ api, platform });
-  const auth = registry.get(AuthProvider);
-  expect(await auth.login(DEMO_PHONES.customer, DEMO_PASSWORD)).toBe(true);
-  render(
-    <StoreScope registry={registry}>
-      <BiometricServiceContext value={new BiometricService(unavailableBiometrics, platform.secure)}>
-        <IonNavigatorHost root={() => <ReportsServicesScreen />} onExit={() => undefined} />
-      </BiometricServiceContext>
-    </StoreScope>,
-  );
-  await screen.findByRole('heading', { name: 'Reports & Services' });
-  await act(async () => {});
-  return { registry, auth, api, user: userEvent.setup() };
-}
+/** The menu of a signed-in customer, as the dashboard shows it. */
+const asCustomer = { role: 'customer', session: 'login' } as const;
 
 describe('ReportsServicesScreen', () => {
   it('opens the settings above itself', async () => {
-    const { user } = await mountMenu();
+    const { user } = await renderScreen(<ReportsServicesScreen />, asCustomer);
     await user.click(screen.getByRole('button', { name: 'Settings' }));
     expect(await screen.findByRole('heading', { name: 'Settings' })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Reports & Services' })).toBeNull());
@@ -43,8 +21,9 @@ describe('ReportsServicesScreen', () => {
 
   describe('Logout', () => {
     it('ends the session, forgets the stores and leaves only the sign-in screen', async () => {
-      const { registry, auth, api, user } = await mountMenu();
-      const wallet = registry.get(WalletProvider);
+      const { store, api, user } = await renderScreen(<ReportsServicesScreen />, asCustomer);
+      const auth = store(AuthProvider);
+      const wallet = store(WalletProvider);
       await wallet.loadBalance();
       expect(wallet.balance).toBeGreaterThan(0);
       const sessions = () => backend.db.data.tokens.length;
@@ -62,17 +41,10 @@ describe('ReportsServicesScreen', () => {
     });
 
     it('signs out once for a double tap', async () => {
-      const { user } = await mountMenu();
-      const logoutCalls: string[] = [];
-      const listener = ({ request }: { request: Request }) => {
-        if (request.url.endsWith('/auth/logout')) logoutCalls.push(request.url);
-      };
-      backend.server.events.on('request:start', listener);
-      const entry = screen.getByRole('button', { name: 'Logout' });
-      await user.dblClick(entry);
+      const { user, requests } = await renderScreen(<ReportsServicesScreen />, asCustomer);
+      await user.dblClick(screen.getByRole('button', { name: 'Logout' }));
       await screen.findByRole('heading', { name: 'Welcome back' });
-      backend.server.events.removeListener('request:start', listener);
-      expect(logoutCalls).toHaveLength(1);
+      expect(requests.to('/auth/logout')).toHaveLength(1);
     });
   });
 });

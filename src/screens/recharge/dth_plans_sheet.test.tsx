@@ -1,14 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getDefaultNormalizer, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showDthPlansSheet } from './dth_plans_sheet';
 import { lookupColors } from './lookup_rules';
-import { clearOverlays, mountLookupHost, openSheet } from '@/test/mount_lookup_host';
-
-afterEach(clearOverlays);
+import { openSheet } from '@/test/dom';
+import { renderScreen } from '@/test/render_screen';
 
 async function open(plans: unknown) {
-  const { nav } = await mountLookupHost(<p>Recharge</p>);
+  const { nav } = await renderScreen(<p>Recharge</p>);
   const answer = openSheet(() => showDthPlansSheet(nav, { plans }));
   await screen.findByRole('heading', { name: 'DTH Plans' });
   return { answer };

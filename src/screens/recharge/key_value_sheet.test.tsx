@@ -1,14 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showKeyValueSheet, type KeyValueSheetArgs } from './key_value_sheet';
 import { lookupColors } from './lookup_rules';
-import { clearOverlays, mountLookupHost, openSheet } from '@/test/mount_lookup_host';
-
-afterEach(clearOverlays);
+import { closeOverlays, openSheet } from '@/test/dom';
+import { renderScreen } from '@/test/render_screen';
 
 async function open(info: unknown, extra: Partial<KeyValueSheetArgs> = {}) {
-  const { nav } = await mountLookupHost(<p>Recharge</p>);
+  const { nav } = await renderScreen(<p>Recharge</p>);
   const answer = openSheet(() =>
     showKeyValueSheet(nav, { info, title: 'Customer Info', number: ' 10023456 ', bill: false, ...extra }),
   );
@@ -89,16 +88,18 @@ describe('information sheet', () => {
   });
 
   it('stays open for a tile whose text holds no amount', async () => {
-    const { answer } = await open({ name: 'A', monthly_recharge: 'N/A' });
+    const { answer } = await open({ name: 'A', monthly_recharge: 'N/A', last_recharge: 'Rs. 1,500.00' });
     await userEvent.click(screen.getByRole('button', { name: /MONTHLY/ }));
-    const later = new Promise((resolve) => setTimeout(() => resolve('still open'), 200));
-    await expect(Promise.race([answer, later])).resolves.toBe('still open');
+    // Still up and still answering: the tap that follows is the one that closes it.
+    await userEvent.click(screen.getByRole('button', { name: /LAST PAID/ }));
+    await expect(answer).resolves.toBe('1500');
   });
 
   it('copies the balance only on a bill, where it reads "BILL DUE"', async () => {
     await open({ name: 'A', balance: '125.50' });
     expect(screen.queryByRole('button', { name: /BALANCE/ })).toBeNull();
-    await clearOverlays();
+    await closeOverlays();
+    cleanup();
     const { answer } = await open({ name: 'A', balance: '3,245.60' }, { title: 'Bill Details', bill: true });
     await userEvent.click(screen.getByRole('button', { name: /BILL DUE/ }));
     await expect(answer).resolves.toBe('3245.60');

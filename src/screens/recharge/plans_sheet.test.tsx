@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PrepaidPackageModel } from '@/models/prepaid_package_model';
-import { clearOverlays, mountLookupHost, openSheet } from '@/test/mount_lookup_host';
+import { openSheet } from '@/test/dom';
+import { renderScreen } from '@/test/render_screen';
 import { showPlansSheet } from './plans_sheet';
 import { showPackageInfo } from './package_info_sheet';
 import type { PackagePick } from './lookup_rules';
@@ -13,8 +14,6 @@ const packages = PrepaidPackageModel.fromList([
   { id: 21, type: 'data', amount: '299', title: 'Data 5 GB', description: '5 GB anytime\n30 days' },
   { id: 31, type: 'sms', amount: 10, title: 'SMS pack' },
 ]);
-
-afterEach(clearOverlays);
 
 function panel() {
   return screen.getByRole('tabpanel');
@@ -29,7 +28,7 @@ async function dismissTop() {
 
 describe('packages sheet', () => {
   it('opens on the voice tab with counts and cards in list order', async () => {
-    const { nav } = await mountLookupHost(<p>Recharge</p>);
+    const { nav } = await renderScreen(<p>Recharge</p>);
     void openSheet(() =>
       showPlansSheet(nav, { providerName: 'Dialog', packages, selectedPackageId: undefined }),
     );
@@ -42,7 +41,7 @@ describe('packages sheet', () => {
   });
 
   it('shows the data packages on the data tab and an empty tab in its own words', async () => {
-    const { nav } = await mountLookupHost(<p>Recharge</p>);
+    const { nav } = await renderScreen(<p>Recharge</p>);
     const onlyData = packages.filter((p) => p.type === 'data');
     void openSheet(() =>
       showPlansSheet(nav, { providerName: 'Mobitel', packages: onlyData, selectedPackageId: undefined }),
@@ -55,7 +54,7 @@ describe('packages sheet', () => {
   });
 
   it('marks the picked package and only that one', async () => {
-    const { nav } = await mountLookupHost(<p>Recharge</p>);
+    const { nav } = await renderScreen(<p>Recharge</p>);
     void openSheet(() => showPlansSheet(nav, { providerName: 'Dialog', packages, selectedPackageId: 12 }));
     await screen.findByRole('heading', { name: 'Dialog Plans' });
     const picked = within(panel()).getByLabelText('Selected').closest('button');
@@ -68,7 +67,7 @@ describe('packages sheet', () => {
   });
 
   it('yields the pick after "USE THIS PACKAGE" on the detail sheet, rounded to whole rupees', async () => {
-    const { nav } = await mountLookupHost(<p>Recharge</p>);
+    const { nav } = await renderScreen(<p>Recharge</p>);
     const answer = openSheet(() =>
       showPlansSheet(nav, { providerName: 'Dialog', packages, selectedPackageId: undefined }),
     );
@@ -83,7 +82,7 @@ describe('packages sheet', () => {
   });
 
   it('yields nothing when the detail sheet is left without taking the package', async () => {
-    const { nav } = await mountLookupHost(<p>Recharge</p>);
+    const { nav } = await renderScreen(<p>Recharge</p>);
     const answer = openSheet(() =>
       showPlansSheet(nav, { providerName: 'Dialog', packages, selectedPackageId: undefined }),
     );
@@ -95,7 +94,7 @@ describe('packages sheet', () => {
   });
 
   it('yields nothing when the list is left', async () => {
-    const { nav } = await mountLookupHost(<p>Recharge</p>);
+    const { nav } = await renderScreen(<p>Recharge</p>);
     const answer = openSheet(() =>
       showPlansSheet(nav, { providerName: 'Dialog', packages, selectedPackageId: undefined }),
     );
@@ -107,7 +106,7 @@ describe('packages sheet', () => {
 
 describe('package detail sheet', () => {
   it('shows the whole description as text, never as markup', async () => {
-    const { nav } = await mountLookupHost(<p>Recharge</p>);
+    const { nav } = await renderScreen(<p>Recharge</p>);
     const pkg = PrepaidPackageModel.fromJson({
       id: 5,
       type: 'data',

@@ -1,30 +1,19 @@
-import { StrictMode } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { phonePortraitOutline } from 'ionicons/icons';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
-import { IonNavigatorHost } from '@/navigation/ion_navigator';
-import { createMemoryPlatform } from '@/platform/platform';
 import { RechargeProvider } from '@/providers/recharge_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
-import { PictureCacheContext } from '@/widgets/network_image';
+import { renderScreen } from '@/test/render_screen';
+import { recordRequestsEachTest } from '@/test/requests';
 import { RechargeLandingScreen } from './recharge_landing_screen';
 
 const backend = setupDemoBackend();
 const url = (path: string) => `${config.apiBaseUrl}${path}`;
 
-let requests: URL[] = [];
-const onRequest = ({ request }: { request: Request }) => void requests.push(new URL(request.url));
-beforeEach(() => {
-  requests = [];
-  backend.server.events.on('request:start', onRequest);
-});
-afterEach(() => backend.server.events.removeListener('request:start', onRequest));
-const calls = (path: string) => requests.filter((u) => u.pathname === new URL(url(path)).pathname);
+const requests = recordRequestsEachTest(backend.server);
+const calls = (path: string) => requests.to(path).map((r) => r.url);
 
 /**
  * Holds every call of a GET route until released; a released call answers with `fail` when given (the
@@ -54,37 +43,12 @@ function hold(path: string, fail: (call: number) => boolean = () => false) {
   };
 }
 
-interface MountOptions {
-  serviceType?: string;
-  label?: string;
-  strict?: boolean;
+/** The provider list of a service type for the seeded customer. */
+function landing(serviceType = 'airtime', label = 'Mobile Recharge') {
+  return <RechargeLandingScreen serviceType={serviceType} label={label} icon={phonePortraitOutline} />;
 }
 
-async function mount({
-  serviceType = 'airtime',
-  label = 'Mobile Recharge',
-  strict = false,
-}: MountOptions = {}) {
-  const platform = createMemoryPlatform();
-  await platform.secure.set('token', backend.signIn('customer').token);
-  const registry = new StoreRegistry({ api: makeApi(platform), platform });
-  const tree = (
-    <StoreScope registry={registry}>
-      <PictureCacheContext.Provider value={() => Promise.resolve(null)}>
-        <IonNavigatorHost
-          root={() => (
-            <RechargeLandingScreen serviceType={serviceType} label={label} icon={phonePortraitOutline} />
-          )}
-          onExit={() => undefined}
-        />
-      </PictureCacheContext.Provider>
-    </StoreScope>
-  );
-  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-  await screen.findByRole('heading', { name: label });
-  await act(async () => {});
-  return { recharge: registry.get(RechargeProvider), user: userEvent.setup() };
-}
+const asCustomer = { role: 'customer' } as const;
 
 const tileNames = () =>
   [...document.querySelectorAll('.provider-tile')].map((tile) => tile.textContent?.trim() ?? '');
@@ -104,7 +68,7 @@ describe('RechargeLandingScreen', () => {
   describe('the grid', () => {
     it("shows the type's providers as cards in the backend's order, after a spinner", async () => {
       const providers = hold('/recharge/providers');
-      await mount();
+      await renderScreen(landing(), asCustomer);
       expect(spinner()).toBeInTheDocument();
       expect(tileNames()).toEqual([]);
 
@@ -119,7 +83,7 @@ describe('RechargeLandingScreen', () => {
     });
 
     it('opens the recharge screen for the tapped provider with the type and the label', async () => {
-      const { user } = await mount({ serviceType: 'airtime', label: 'Mobile Recharge' });
+      const { user } = await renderScreen(landing('airtime', 'Mobile Recharge'), asCustomer);
       await user.click(await screen.findByRole('button', { name: 'Mobitel' }));
 
       await waitFor(() => expect(calls('/recharge/operators')).toHaveLength(1));
@@ -133,7 +97,7 @@ describe('RechargeLandingScreen', () => {
 
   describe('empty and error views', () => {
     it('shows the empty view with the label lower-cased when the type has no providers', async () => {
-      const { user } = await mount({ serviceType: 'rider', label: 'Rider Top-Up' });
+      const { user } = await renderScreen(landing('rider', 'Rider Top-Up'), asCustomer);
       expect(await screen.findByText('No rider top-up providers yet')).toBeInTheDocument();
 
       await user.click(screen.getByRole('button', { name: 'RETRY' }));
@@ -143,7 +107,7 @@ describe('RechargeLandingScreen', () => {
 
     it('shows the error of a failed load and loads again with RETRY', async () => {
       backend.fault('get', '/recharge/providers', '500', { once: true });
-      const { user } = await mount();
+      const { user } = await renderScreen(landing(), asCustomer);
       expect(await screen.findByText("Couldn't load providers")).toBeInTheDocument();
       expect(screen.getByText('Server error')).toBeInTheDocument();
 
@@ -154,7 +118,7 @@ describe('RechargeLandingScreen', () => {
 
     it('shows the error view when a pull-to-refresh fails after a good load, and holds the pull till then', async () => {
       const providers = hold('/recharge/providers', (call) => call === 1);
-      await mount();
+      await renderScreen(landing(), asCustomer);
       await providers.release(0);
       await waitFor(() => expect(tileNames()).toHaveLength(4));
 
@@ -172,7 +136,9 @@ describe('RechargeLandingScreen', () => {
 
   describe('only its own, newest load', () => {
     it("never shows another operation's error or busy flag", async () => {
-      const { recharge } = await mount({ serviceType: 'rider', label: 'Rider Top-Up' });
+      const recharge = (await renderScreen(landing('rider', 'Rider Top-Up'), asCustomer)).store(
+        RechargeProvider,
+      );
       expect(await screen.findByText('No rider top-up providers yet')).toBeInTheDocument();
 
       const history = hold('/recharge/history', () => true);
@@ -193,7 +159,7 @@ describe('RechargeLandingScreen', () => {
     it('lets the newest of overlapping loads land: an older failure that answers last changes nothing', async () => {
       // Strict mode starts the screen's load twice; the first request fails, after the second answered.
       const providers = hold('/recharge/providers', (call) => call === 0);
-      await mount({ strict: true });
+      await renderScreen(landing(), { ...asCustomer, strict: true });
       await waitFor(() => expect(providers.count).toBe(2));
 
       await providers.release(1);

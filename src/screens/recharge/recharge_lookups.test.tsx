@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -6,38 +6,14 @@ import { useState } from 'react';
 import { config } from '@/config';
 import { setupDemoBackend } from '@/test/demo_server';
 import { RetailButton } from '@/theme/retail';
-import { clearOverlays, mountLookupHost } from '@/test/mount_lookup_host';
+import { bars } from '@/test/message_bars';
+import { renderScreen } from '@/test/render_screen';
+import { recordRequestsEachTest } from '@/test/requests';
 import { useRechargeLookups, type RechargeLookupsArgs } from './recharge_lookups';
 
 const backend = setupDemoBackend();
 
-interface Seen {
-  path: string;
-  body: unknown;
-}
-
-let seen: Seen[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  const entry: Seen = { path: new URL(request.url).pathname.replace(/^\/api/, ''), body: undefined };
-  seen.push(entry);
-  void request
-    .clone()
-    .json()
-    .then((body: unknown) => {
-      entry.body = body;
-    })
-    .catch(() => undefined);
-};
-
-beforeEach(() => {
-  seen = [];
-  backend.server.events.on('request:start', onRequest);
-});
-
-afterEach(async () => {
-  backend.server.events.removeListener('request:start', onRequest);
-  await clearOverlays();
-});
+const requests = recordRequestsEachTest(backend.server);
 
 function operatorId(code: string): number {
   const found = backend.db.data.operators.find((o) => o.code === code);
@@ -91,26 +67,18 @@ function Lookups({ amount, onNumber, onClose, ...args }: LookupsProps) {
   );
 }
 
-async function mount(args: PanelArgs) {
-  const { token } = backend.signIn('retailer');
-  return mountLookupHost(<Panel {...args} />, { token });
-}
+/** The look-ups of a recharge screen, for the seeded retailer. */
+const lookupsFor = (args: PanelArgs) => renderScreen(<Panel {...args} />, { role: 'retailer' });
 
 function dth(extra: Partial<PanelArgs> = {}): PanelArgs {
   return { isDth: true, dthOperatorId: operatorId('DTV'), number: ' 10023456789 ', ...extra };
 }
 
-function snacks(): { text: string; error: boolean }[] {
-  return [...document.querySelectorAll('ion-toast')]
-    .filter((t) => !t.classList.contains('overlay-hidden'))
-    .map((t) => ({
-      text: typeof t.message === 'string' ? t.message : '',
-      error: t.classList.contains('retail-snack-error'),
-    }));
-}
-
-function lookupRequests(): Seen[] {
-  return seen.filter((s) => s.path.startsWith('/recharge/'));
+/** The look-up requests sent, with their bodies. */
+function lookupRequests(): { path: string; body: unknown }[] {
+  return requests.seen
+    .filter((r) => r.path.startsWith('/recharge/'))
+    .map(({ path, body }) => ({ path, body }));
 }
 
 function amountField(): HTMLElement {
@@ -119,7 +87,7 @@ function amountField(): HTMLElement {
 
 describe('customer information', () => {
   it('posts the operator and the trimmed number and shows the answer', async () => {
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
     expect(await screen.findByRole('heading', { name: 'Customer Info' })).toBeInTheDocument();
     expect(screen.getByText('K. Rajendran')).toBeInTheDocument();
@@ -130,16 +98,17 @@ describe('customer information', () => {
   });
 
   it('puts a tapped amount into the field and says so', async () => {
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
     await userEvent.click(await screen.findByRole('button', { name: /MONTHLY/ }));
     await waitFor(() => expect(amountField()).toHaveTextContent('1450'));
-    await waitFor(() => expect(snacks()).toEqual([{ text: 'Amount set to Rs 1450', error: false }]));
+    await bars.expectBar('Amount set to Rs 1450');
+    expect(bars.shown).toHaveLength(1);
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Customer Info' })).toBeNull());
   });
 
   it('reads the number as it stands at the tap', async () => {
-    await mount(dth({ number: '' }));
+    await lookupsFor(dth({ number: '' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Number' }), { target: { value: '10023456222' } });
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
     expect(await screen.findByText('INACTIVE')).toBeInTheDocument();
@@ -147,7 +116,7 @@ describe('customer information', () => {
   });
 
   it('shows a bill for an operator with a bill look-up, whose due amount can be taken', async () => {
-    await mount({
+    await lookupsFor({
       isDth: false,
       rateOperatorId: operatorId('CEB'),
       lookupHandler: 'ceb_bill',
@@ -164,19 +133,17 @@ describe('customer information', () => {
     backend.server.use(
       http.post(`${config.apiBaseUrl}/recharge/customer-info`, () => HttpResponse.json({ success: true })),
     );
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
     expect(await screen.findByText('No details returned for this number.')).toBeInTheDocument();
   });
 
   it('shows a refusal in red without the "Exception: " prefix and opens nothing', async () => {
-    await mount(dth({ number: '10023456000' }));
+    await lookupsFor(dth({ number: '10023456000' }));
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
-    await waitFor(() =>
-      expect(snacks()).toEqual([{ text: 'No account was found for this number.', error: true }]),
-    );
+    await bars.expectBar('No account was found for this number.', { error: true });
     expect(screen.queryByRole('heading', { name: 'Customer Info' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'CUSTOMER INFO' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'CUSTOMER INFO' })).toBeEnabled());
   });
 });
 
@@ -203,19 +170,18 @@ describe('readiness', () => {
       'Enter the account number first',
     ],
   ])('%s sends nothing', async (_name, args, text) => {
-    await mount({ number: '0112345678', ...args });
+    await lookupsFor({ number: '0112345678', ...args });
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
-    await waitFor(() => expect(snacks()).toEqual([{ text, error: true }]));
+    await bars.expectBar(text, { error: true });
+    expect(bars.shown).toHaveLength(1);
     expect(lookupRequests()).toEqual([]);
   });
 
   it('holds the plan list and the heavy refresh until the DTH operator is known', async () => {
-    await mount({ isDth: true, number: '10023456789' });
+    await lookupsFor({ isDth: true, number: '10023456789' });
     await userEvent.click(screen.getByRole('button', { name: 'DTH PLAN' }));
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
-    await waitFor(() =>
-      expect(snacks()[0]?.text).toBe('Operator not ready yet \u2014 try again in a moment'),
-    );
+    expect((await bars.next()).message).toBe('Operator not ready yet \u2014 try again in a moment');
     expect(lookupRequests()).toEqual([]);
   });
 });
@@ -223,7 +189,7 @@ describe('readiness', () => {
 describe('busy flags', () => {
   it('blocks only its own button, from the tap until the answer', async () => {
     const held = backend.fault('post', '/recharge/customer-info', 'delay');
-    await mount(dth());
+    await lookupsFor(dth());
     const info = screen.getByRole('button', { name: 'CUSTOMER INFO' });
     fireEvent.click(info);
     fireEvent.click(info);
@@ -238,22 +204,21 @@ describe('busy flags', () => {
 
   it('shows nothing for an answer that lands after the screen closed', async () => {
     const held = backend.fault('post', '/recharge/customer-info', 'delay');
-    await mount(dth());
+    const { untilIdle } = await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'CUSTOMER INFO' }));
     await waitFor(() => expect(held.calls).toBe(1));
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await act(async () => {
-      held.release();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    held.release();
+    await untilIdle();
     expect(screen.queryByRole('heading', { name: 'Customer Info' })).toBeNull();
-    expect(snacks()).toEqual([]);
+    expect(document.querySelector('ion-modal')).toBeNull();
+    expect(bars.shown).toEqual([]);
   });
 });
 
 describe('DTH plan list', () => {
   it('posts for the DTH operator and puts a tapped price into the field without a message', async () => {
-    await mount(dth({ rateOperatorId: operatorId('DLG') }));
+    await lookupsFor(dth({ rateOperatorId: operatorId('DLG') }));
     await userEvent.click(screen.getByRole('button', { name: 'DTH PLAN' }));
     expect(await screen.findByRole('heading', { name: 'DTH Plans' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Tamil', pressed: true })).toBeInTheDocument();
@@ -262,47 +227,40 @@ describe('DTH plan list', () => {
     expect(lookupRequests()).toEqual([
       { path: '/recharge/plan-list', body: { operator_id: operatorId('DTV'), number: '10023456789' } },
     ]);
-    expect(snacks()).toEqual([]);
+    expect(bars.shown).toEqual([]);
   });
 
   it('opens an empty sheet for an answer without "data"', async () => {
     backend.server.use(http.post(`${config.apiBaseUrl}/recharge/plan-list`, () => HttpResponse.json({})));
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'DTH PLAN' }));
     expect(await screen.findByText('No plans returned for this number.')).toBeInTheDocument();
   });
 
   it('shows a failure in red', async () => {
     backend.fault('post', '/recharge/plan-list', '500');
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'DTH PLAN' }));
-    await waitFor(() => expect(snacks()).toEqual([{ text: 'Server error', error: true }]));
+    await bars.expectBar('Server error', { error: true });
   });
 });
 
 describe('heavy refresh', () => {
   it('says so in purple when the backend accepts it', async () => {
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
-    await waitFor(() =>
-      expect(snacks()).toEqual([{ text: 'Heavy refresh requested successfully', error: false }]),
-    );
+    await bars.expectBar('Heavy refresh requested successfully');
     expect(lookupRequests()).toEqual([
       { path: '/recharge/heavy-refresh', body: { operator_id: operatorId('DTV'), number: '10023456789' } },
     ]);
   });
 
   it('shows a refusal answered with "success" false in red, with the backend\'s message', async () => {
-    await mount(dth({ number: '10023456000' }));
+    await lookupsFor(dth({ number: '10023456000' }));
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
-    await waitFor(() =>
-      expect(snacks()).toEqual([
-        {
-          text: 'Heavy refresh is not available for this card right now. Try again in 30 minutes.',
-          error: true,
-        },
-      ]),
-    );
+    await bars.expectBar('Heavy refresh is not available for this card right now. Try again in 30 minutes.', {
+      error: true,
+    });
   });
 
   it.each([
@@ -312,17 +270,15 @@ describe('heavy refresh', () => {
     backend.server.use(
       http.post(`${config.apiBaseUrl}/recharge/heavy-refresh`, () => HttpResponse.json(answer)),
     );
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
-    await waitFor(() => expect(snacks()).toEqual([{ text, error: true }]));
+    await bars.expectBar(text, { error: true });
   });
 
   it('takes an answer without "success" as accepted', async () => {
     backend.server.use(http.post(`${config.apiBaseUrl}/recharge/heavy-refresh`, () => HttpResponse.json({})));
-    await mount(dth());
+    await lookupsFor(dth());
     await userEvent.click(screen.getByRole('button', { name: 'DTH HEAVY REFRESH' }));
-    await waitFor(() =>
-      expect(snacks()).toEqual([{ text: 'Heavy refresh requested successfully', error: false }]),
-    );
+    await bars.expectBar('Heavy refresh requested successfully');
   });
 });

@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { useEffect } from 'react';
 import { config } from '@/config';
 import { ProviderModel } from '@/models/recharge_model';
-import { IonNavigatorHost } from '@/navigation/ion_navigator';
-import { useNav, type Navigator } from '@/navigation/navigator';
-import { createMemoryPlatform } from '@/platform/platform';
 import { FAVORITES_KEY, FavoritesProvider } from '@/providers/favorites_provider';
 import { RECHARGE_SUBMITTED_TEXT, RechargeProvider } from '@/providers/recharge_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
+import { drainMicrotasks, nextModalPresented } from '@/test/dom';
+import { bars } from '@/test/message_bars';
+import { renderScreen } from '@/test/render_screen';
 import type { DemoRole } from '../../../demo/backend';
 import { SimpleRechargeScreen } from './simple_recharge_screen';
 
@@ -29,14 +26,6 @@ beforeEach(() => {
 });
 const purchases = () => requests.filter((r) => r === 'POST /recharge/airtime');
 
-// Runs before the render cleanup, which cannot unmount a modal that Ionic has moved to <body> while open.
-afterEach(async () => {
-  await act(async () => {
-    await Promise.all([...document.querySelectorAll('ion-modal')].map((modal) => modal.dismiss()));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-});
-
 const DIALOG = new ProviderModel({ id: 1, name: 'Dialog', logo: 'storage/logos/dialog.png' });
 const MOBITEL = new ProviderModel({ id: 2, name: 'Mobitel', logo: 'storage/logos/mobitel.png' });
 const HUTCH = new ProviderModel({ id: 4, name: 'Hutch', logo: null });
@@ -45,7 +34,7 @@ const CEB = new ProviderModel({ id: 12, name: 'CEB', logo: 'storage/logos/ceb.pn
 const LITRO = new ProviderModel({ id: 15, name: 'Litro Gas', logo: 'storage/logos/litro.png' });
 const CEYLINCO = new ProviderModel({ id: 16, name: 'Ceylinco Insurance', logo: null });
 
-interface MountOptions {
+interface OpenOptions {
   provider?: ProviderModel;
   serviceType?: string;
   title?: string;
@@ -54,7 +43,7 @@ interface MountOptions {
 }
 
 /** Signs in a seeded account and pushes the screen over a home page, as the provider list does. */
-async function mount(options: MountOptions = {}) {
+async function openRecharge(options: OpenOptions = {}) {
   const {
     provider = DIALOG,
     serviceType = 'airtime',
@@ -62,48 +51,22 @@ async function mount(options: MountOptions = {}) {
     prefillNumber,
     role = 'retailer',
   } = options;
-  const platform = createMemoryPlatform();
-  const api = makeApi(platform);
-  const { token, user } = backend.signIn(role);
-  await platform.secure.set('token', token);
-  const registry = new StoreRegistry({ api, platform });
-  let nav: Navigator | undefined;
-  function Home() {
-    const found = useNav();
-    useEffect(() => {
-      nav = found;
-    }, [found]);
-    return <h1>Home</h1>;
-  }
-  render(
-    <StoreScope registry={registry}>
-      <IonNavigatorHost root={() => <Home />} />
-    </StoreScope>,
-  );
-  await screen.findByRole('heading', { name: 'Home' });
-  await waitFor(() => expect(nav).toBeDefined());
-  await act(async () => {
-    await nav!.push(() => (
+  const mounted = await renderScreen(<h1>Home</h1>, { role });
+  await act(() =>
+    mounted.nav.push(() => (
       <SimpleRechargeScreen
         provider={provider}
         serviceType={serviceType}
         title={title}
         prefillNumber={prefillNumber}
       />
-    ));
-  });
+    )),
+  );
   await screen.findByRole('heading', { name: title });
-  // The opening loads have all answered once the rules have set the number's hint.
-  await waitFor(() => expect(requests.filter((r) => r.startsWith('GET ')).length).toBeGreaterThanOrEqual(4));
-  await settle();
-  return { registry, platform, user, nav: nav!, recharge: registry.get(RechargeProvider) };
-}
-
-/** Lets pending answers land. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  // The opening loads start with the screen's first effects and have all answered once the client is idle.
+  await act(async () => {});
+  await mounted.untilIdle();
+  return { ...mounted, user: mounted.account!, recharge: mounted.store(RechargeProvider) };
 }
 
 function answer(method: 'get' | 'post', path: string, body: JsonBodyType, status = 200) {
@@ -136,18 +99,12 @@ const numberField = () => {
 };
 const amountField = () => screen.getByRole('textbox', { name: 'Amount' });
 const rechargeButton = () => screen.getByRole('button', { name: /^RECHARGE/ });
-const snacks = () =>
-  [...document.querySelectorAll('ion-toast')]
-    .filter((t) => !t.classList.contains('overlay-hidden'))
-    .map((t) => ({
-      text: typeof t.message === 'string' ? t.message : '',
-      error: t.classList.contains('retail-snack-error'),
-    }));
-
-/** Waits until the dialog is fully up: Ionic moves the focus into it as its presentation ends. */
-async function dialogUp() {
-  await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
-  await settle();
+/** Opens the nickname dialog and waits until it is fully up: Ionic moves the focus into it as it ends. */
+async function openNickname(user: ReturnType<typeof userEvent.setup>) {
+  const presented = nextModalPresented();
+  await user.click(screen.getByRole('button', { name: 'Save as favorite' }));
+  await act(() => presented);
+  return screen.getByRole('textbox', { name: 'Nickname' });
 }
 
 async function typeInto(field: HTMLElement, text: string) {
@@ -160,7 +117,7 @@ async function typeInto(field: HTMLElement, text: string) {
 describe('SimpleRechargeScreen', () => {
   describe('opening', () => {
     it('loads the rules of its provider and service type, the rates and the packages, and shows the balance', async () => {
-      await mount({ provider: MOBITEL });
+      await openRecharge({ provider: MOBITEL });
       expect(requests).toEqual(
         expect.arrayContaining([
           'GET /recharge/prepaid-packages?provider_id=2',
@@ -184,18 +141,18 @@ describe('SimpleRechargeScreen', () => {
       backend.fault('get', '/recharge/operators', '500');
       backend.fault('get', '/my-commission-package', 'network');
       backend.fault('get', '/recharge/prepaid-packages', 'non-object');
-      await mount({ provider: DIALOG });
+      await openRecharge({ provider: DIALOG });
       expect(numberField()).toHaveAttribute('placeholder', 'Mobile No (77, 76, 74)');
       expect(screen.queryByRole('button', { name: /VIEW PLANS/ })).not.toBeInTheDocument();
       await typeInto(numberField(), '771234567');
       await typeInto(amountField(), '100');
       expect(screen.queryByTestId('pay-preview')).not.toBeInTheDocument();
       expect(rechargeButton().textContent).toBe('RECHARGE  ·  PAY Rs 100.00');
-      expect(snacks()).toEqual([]);
+      expect(bars.shown).toEqual([]);
     });
 
     it('puts a prefilled number in as it is; one longer than the limit is not valid', async () => {
-      await mount({ prefillNumber: '+94 771 234 5678' });
+      await openRecharge({ prefillNumber: '+94 771 234 5678' });
       expect(numberField()).toHaveValue('+94 771 234 5678');
       expect(screen.getByTestId('number-counter')).toHaveTextContent('12/10');
       expect(screen.getByTestId('number-counter')).toHaveStyle({ color: '#F59E0B' });
@@ -216,21 +173,21 @@ describe('SimpleRechargeScreen', () => {
         ['CUSTOMER INFO', 'DTH PLAN', 'DTH HEAVY REFRESH'],
       ],
     ])('shows on %s the look-up buttons %j', async (_name, options, labels) => {
-      await mount(options);
+      await openRecharge(options);
       const all = ['CHECK BILL', 'CUSTOMER INFO', 'DTH PLAN', 'DTH HEAVY REFRESH'];
       const shown = all.filter((name) => screen.queryByRole('button', { name }) !== null);
       expect(shown).toEqual(labels);
     });
 
     it('shows the star only on airtime screens', async () => {
-      await mount({ provider: CEB, serviceType: 'electricity', title: 'Electricity' });
+      await openRecharge({ provider: CEB, serviceType: 'electricity', title: 'Electricity' });
       expect(screen.queryByRole('button', { name: 'Save as favorite' })).not.toBeInTheDocument();
     });
   });
 
   describe('the number', () => {
     it('says "Minimum 9 digits" until the number is complete, and counts the digits', async () => {
-      await mount();
+      await openRecharge();
       const user = userEvent.setup();
       expect(screen.queryByText(/Minimum/)).not.toBeInTheDocument();
       await user.type(numberField(), '7712');
@@ -244,13 +201,13 @@ describe('SimpleRechargeScreen', () => {
     });
 
     it('takes digits only, up to the operator maximum', async () => {
-      await mount();
+      await openRecharge();
       await typeInto(numberField(), '07-71 23a45678999');
       expect(numberField()).toHaveValue('0771234567');
     });
 
     it('follows the operator limits: a DTH card of 8 to 12 digits', async () => {
-      await mount({ provider: DIALOG_TV, serviceType: 'dth', title: 'DTH' });
+      await openRecharge({ provider: DIALOG_TV, serviceType: 'dth', title: 'DTH' });
       expect(numberField()).toHaveAttribute('placeholder', 'Vc Card Number');
       await typeInto(numberField(), '1234567');
       expect(screen.getByText('Minimum 8 digits')).toBeInTheDocument();
@@ -262,7 +219,7 @@ describe('SimpleRechargeScreen', () => {
       answer('get', '/recharge/operators', {
         data: [{ id: 1, max_number_length: 12, min_number_length: 0 }],
       });
-      await mount();
+      await openRecharge();
       await typeInto(numberField(), '77123456');
       expect(screen.getByText('Minimum 9 digits')).toBeInTheDocument();
       await typeInto(numberField(), '7712345678901');
@@ -273,7 +230,7 @@ describe('SimpleRechargeScreen', () => {
 
   describe('commission and payable', () => {
     it('previews the commission of the operator rate and the amount payable', async () => {
-      await mount();
+      await openRecharge();
       await typeInto(numberField(), '771234567');
       await typeInto(amountField(), '100');
       const strip = screen.getByTestId('pay-preview');
@@ -291,7 +248,7 @@ describe('SimpleRechargeScreen', () => {
           rates: [{ operator_id: 1, commission_type: 'fixed', commission_value: -10 }],
         },
       });
-      await mount();
+      await openRecharge();
       await typeInto(amountField(), '200');
       const strip = screen.getByTestId('pay-preview');
       expect(strip).toHaveAttribute('data-kind', 'surcharge');
@@ -300,7 +257,7 @@ describe('SimpleRechargeScreen', () => {
     });
 
     it('shows no strip for a user without a package', async () => {
-      await mount({ role: 'customer' });
+      await openRecharge({ role: 'customer' });
       await typeInto(numberField(), '771234567');
       await typeInto(amountField(), '100');
       expect(screen.queryByTestId('pay-preview')).not.toBeInTheDocument();
@@ -308,7 +265,7 @@ describe('SimpleRechargeScreen', () => {
     });
 
     it('keeps only digits and points in the amount', async () => {
-      await mount();
+      await openRecharge();
       await typeInto(amountField(), '1a2,5.5-');
       expect(amountField()).toHaveValue('125.5');
     });
@@ -322,7 +279,7 @@ describe('SimpleRechargeScreen', () => {
             : undefined,
         ),
       );
-      await mount({ provider: DIALOG_TV, serviceType: 'DTH', title: 'DTH' });
+      await openRecharge({ provider: DIALOG_TV, serviceType: 'DTH', title: 'DTH' });
       await typeInto(amountField(), '1000');
       expect(screen.getByTestId('pay-preview')).toHaveTextContent('Your commission − Rs 15.00');
     });
@@ -330,7 +287,7 @@ describe('SimpleRechargeScreen', () => {
 
   describe('the purchase', () => {
     it('buys once, charges the payable amount and shows the successful record', async () => {
-      const { user } = await mount();
+      const { user } = await openRecharge();
       const before = user.balanceCents;
       await typeInto(numberField(), '0771234567');
       const clicker = await typeInto(amountField(), '100');
@@ -360,7 +317,7 @@ describe('SimpleRechargeScreen', () => {
       ['0771234000', 'Recharge Failed', 'failed'],
       ['0771234999', 'Recharge Pending', 'pending'],
     ])('shows %s as "%s" without a reference', async (recipient, title, kind) => {
-      await mount();
+      await openRecharge();
       await typeInto(numberField(), recipient);
       const user = await typeInto(amountField(), '50');
       await user.click(rechargeButton());
@@ -383,7 +340,7 @@ describe('SimpleRechargeScreen', () => {
           provider_reference: '',
         },
       });
-      await mount();
+      await openRecharge();
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '50');
       await user.click(rechargeButton());
@@ -392,7 +349,7 @@ describe('SimpleRechargeScreen', () => {
     });
 
     it('is busy from the tap: a second tap sends nothing, also when a history reload ends meanwhile', async () => {
-      const { recharge } = await mount();
+      const { recharge } = await openRecharge();
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '100');
       const held = hold('post', '/recharge/airtime');
@@ -419,7 +376,12 @@ describe('SimpleRechargeScreen', () => {
           return undefined;
         }),
       );
-      await mount({ provider: CEYLINCO, serviceType: 'insurance', title: 'Insurance', role: 'customer' });
+      await openRecharge({
+        provider: CEYLINCO,
+        serviceType: 'insurance',
+        title: 'Insurance',
+        role: 'customer',
+      });
       expect(screen.getByRole('textbox', { name: 'Vehicle number' })).toHaveAttribute(
         'placeholder',
         'e.g. CAB-1234 (optional)',
@@ -445,7 +407,7 @@ describe('SimpleRechargeScreen', () => {
     ])(
       'stops %s with a red bar and sends nothing',
       async (_name, options, number, amount, extra, message) => {
-        await mount({ role: 'customer', ...options });
+        await openRecharge({ role: 'customer', ...options });
         await typeInto(numberField(), number);
         if (extra !== null) {
           const field = screen.getByRole('textbox', { name: 'Cylinder size' });
@@ -455,13 +417,13 @@ describe('SimpleRechargeScreen', () => {
         const user = await typeInto(amountField(), amount);
         expect(rechargeButton()).toBeEnabled();
         await user.click(rechargeButton());
-        await waitFor(() => expect(snacks()).toEqual([{ text: message, error: true }]));
+        await bars.expectBar(message, { error: true });
         expect(purchases()).toEqual([]);
       },
     );
 
     it('offers the fund-wallet screen when the balance is too low', async () => {
-      await mount({ role: 'customer' });
+      await openRecharge({ role: 'customer' });
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '5000');
       await user.click(rechargeButton());
@@ -476,28 +438,29 @@ describe('SimpleRechargeScreen', () => {
       ['', 'Recharge failed'],
     ])('shows any other refusal (%j) in the red bar as %j', async (message, shown) => {
       answer('post', '/recharge/airtime', { message }, 422);
-      await mount();
+      await openRecharge();
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '100');
       await user.click(rechargeButton());
-      await waitFor(() => expect(snacks()).toEqual([{ text: shown, error: true }]));
+      await bars.expectBar(shown, { error: true });
       expect(screen.queryByRole('heading', { name: 'Insufficient Balance' })).not.toBeInTheDocument();
     });
 
     it('tells the user to check the history when the order was taken but its record is unreadable', async () => {
       answer('post', '/recharge/airtime', { success: true, message: 'Recharge successful' });
-      await mount();
+      const { untilIdle } = await openRecharge();
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '100');
       requests = [];
       await user.click(rechargeButton());
-      await waitFor(() => expect(snacks()).toEqual([{ text: RECHARGE_SUBMITTED_TEXT, error: false }]));
+      await bars.expectBar(RECHARGE_SUBMITTED_TEXT);
+      await untilIdle();
       expect(requests).toEqual(expect.arrayContaining(['GET /wallet/balance', 'GET /recharge/history']));
       expect(screen.queryByRole('heading', { name: /^Recharge (Failed|Successful|Pending)$/ })).toBeNull();
     });
 
     it('shows nothing when the purchase answers after the screen was closed', async () => {
-      const { nav } = await mount();
+      const { nav, untilIdle } = await openRecharge();
       await typeInto(numberField(), '771234567');
       const user = await typeInto(amountField(), '100');
       const held = hold('post', '/recharge/airtime');
@@ -505,7 +468,7 @@ describe('SimpleRechargeScreen', () => {
       await act(() => nav.pop());
       await screen.findByRole('heading', { name: 'Home' });
       held.release();
-      await settle();
+      await untilIdle();
       expect(screen.queryByRole('heading', { name: 'Recharge Successful' })).not.toBeInTheDocument();
       expect(purchases()).toHaveLength(1);
     });
@@ -513,7 +476,7 @@ describe('SimpleRechargeScreen', () => {
 
   describe('prepaid packages', () => {
     it('fills the amount in whole rupees from the chosen package and marks the plan as selected', async () => {
-      await mount();
+      await openRecharge();
       const user = userEvent.setup();
       await user.click(screen.getByRole('button', { name: 'VIEW PLANS (5)' }));
       await user.click(await screen.findByText('Anytime Talk 49'));
@@ -526,16 +489,14 @@ describe('SimpleRechargeScreen', () => {
 
   describe('saving a favourite', () => {
     it('asks for a nickname and saves the number with the provider', async () => {
-      const { registry, platform } = await mount();
+      const { registry, platform } = await openRecharge();
       const user = await typeInto(numberField(), '771234567');
-      await user.click(screen.getByRole('button', { name: 'Save as favorite' }));
-      const nickname = await screen.findByRole('textbox', { name: 'Nickname' });
-      await dialogUp();
+      const nickname = await openNickname(user);
       expect(nickname).toHaveValue('Dialog');
       expect(nickname).toHaveAttribute('placeholder', 'e.g. Mom, Shop line');
       await typeInto(nickname, '  Amma ');
       await user.click(screen.getByRole('button', { name: 'Save' }));
-      await waitFor(() => expect(snacks()).toEqual([{ text: 'Saved to Favorites', error: false }]));
+      await bars.expectBar('Saved to Favorites');
       const [saved] = registry.get(FavoritesProvider).favorites;
       expect(saved?.toJson()).toEqual({
         id: expect.stringMatching(/^\d{16}$/) as string,
@@ -550,10 +511,10 @@ describe('SimpleRechargeScreen', () => {
     });
 
     it('answers a number shorter than nine digits with "Enter a mobile number first"', async () => {
-      await mount({ provider: HUTCH });
+      await openRecharge({ provider: HUTCH });
       const user = await typeInto(numberField(), '77123456');
       await user.click(screen.getByRole('button', { name: 'Save as favorite' }));
-      await waitFor(() => expect(snacks()).toEqual([{ text: 'Enter a mobile number first', error: true }]));
+      await bars.expectBar('Enter a mobile number first', { error: true });
       expect(screen.queryByRole('textbox', { name: 'Nickname' })).not.toBeInTheDocument();
     });
 
@@ -561,19 +522,18 @@ describe('SimpleRechargeScreen', () => {
       ['a nickname of blanks', 'Save', '   '],
       ['"Cancel"', 'Cancel', 'Home line'],
     ])('saves nothing and says nothing after %s', async (_name, action, text) => {
-      const { registry } = await mount();
+      const { registry } = await openRecharge();
       const user = await typeInto(numberField(), '771234567');
-      await user.click(screen.getByRole('button', { name: 'Save as favorite' }));
-      const nickname = await screen.findByRole('textbox', { name: 'Nickname' });
-      await dialogUp();
+      const nickname = await openNickname(user);
       await typeInto(nickname, text);
       await user.click(screen.getByRole('button', { name: action }));
       await waitFor(() =>
         expect(screen.queryByRole('textbox', { name: 'Nickname' })).not.toBeInTheDocument(),
       );
-      await settle();
+      // The answer of the dialog has been handled by now; the favourites live in in-memory preferences.
+      await drainMicrotasks();
       expect(registry.get(FavoritesProvider).favorites).toEqual([]);
-      expect(snacks()).toEqual([]);
+      expect(bars.shown).toEqual([]);
     });
   });
 });

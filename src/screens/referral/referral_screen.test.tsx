@@ -1,50 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
-import { IonNavigatorHost } from '@/navigation/ion_navigator';
 import { MemoryClipboard } from '@/platform/clipboard';
 import { RecordingLinkOpener, type LinkOpener } from '@/platform/links';
-import { createMemoryPlatform } from '@/platform/platform';
-import { AuthProvider } from '@/providers/auth_provider';
-import { LocaleProvider } from '@/providers/locale_provider';
 import { ReferralProvider } from '@/providers/referral_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
-import { shownSnacks } from '@/test/mount_auth_screen';
+import { bars } from '@/test/message_bars';
+import { renderScreen } from '@/test/render_screen';
 import { referralInvite } from './referral_invite';
 import { ReferralScreen } from './referral_screen';
 
 const backend = setupDemoBackend();
 const url = (path: string) => `${config.apiBaseUrl}${path}`;
 
-interface MountOptions {
-  links?: LinkOpener;
-  clipboard?: MemoryClipboard;
-  language?: 'en' | 'si' | 'ta';
-}
-
 /** The screen for the seeded customer (code "NIMAL7K2", two friends, one rewarded). */
-async function mount({
-  links = new RecordingLinkOpener(),
-  clipboard = new MemoryClipboard(),
-  language,
-}: MountOptions = {}) {
-  const platform = createMemoryPlatform({ links, clipboard });
-  await platform.secure.set('token', backend.signIn('customer').token);
-  const registry = new StoreRegistry({ api: makeApi(platform), platform });
-  await registry.get(AuthProvider).checkAuth();
-  if (language) await registry.get(LocaleProvider).setLanguage(language);
-  render(
-    <StoreScope registry={registry}>
-      <IonNavigatorHost root={() => <ReferralScreen />} onExit={() => undefined} />
-    </StoreScope>,
-  );
-  await screen.findByRole('heading', { level: 1 });
-  return { registry, links, clipboard, user: userEvent.setup(), referral: registry.get(ReferralProvider) };
-}
+const asCustomer = { role: 'customer', session: 'check' } as const;
 
 const codeButton = () => screen.getByRole('button', { name: /^Copy code / });
 const stat = (label: string) => within(screen.getByRole('group', { name: label }));
@@ -56,7 +27,7 @@ const historyRows = () =>
 
 describe('ReferralScreen summary', () => {
   it('shows the code, the figures and the invite history once the summary arrives', async () => {
-    await mount();
+    await renderScreen(<ReferralScreen />, asCustomer);
     await waitFor(() => expect(stat('Friends Invited').getByText('2')).toBeInTheDocument());
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Refer & Earn');
     expect(codeButton()).toHaveTextContent('NIMAL7K2');
@@ -83,14 +54,14 @@ describe('ReferralScreen summary', () => {
         }),
       ),
     );
-    await mount();
+    await renderScreen(<ReferralScreen />, asCustomer);
     await waitFor(() => expect(historyRows()).toEqual([{ icon: 'Qualified', text: 'Amal+Rs. 50.00' }]));
     expect(stat('Total Earned').getByText('Rs. 1250.50')).toBeInTheDocument();
   });
 
   it("shows the user's own code, zero figures and the note when the first load fails", async () => {
     backend.fault('get', '/referral/summary', '500');
-    const { referral } = await mount();
+    const referral = (await renderScreen(<ReferralScreen />, asCustomer)).store(ReferralProvider);
     await screen.findByText(
       "Live rewards tracking isn't available yet — you can still share your code above.",
     );
@@ -102,7 +73,7 @@ describe('ReferralScreen summary', () => {
   });
 
   it('keeps the earlier summary without the note when a reload fails', async () => {
-    const { referral } = await mount();
+    const referral = (await renderScreen(<ReferralScreen />, asCustomer)).store(ReferralProvider);
     await waitFor(() => expect(referral.summary).not.toBeNull());
     backend.fault('get', '/referral/summary', 'network');
     await act(() => referral.load());
@@ -121,7 +92,7 @@ describe('ReferralScreen summary', () => {
     const kept = customer.referralCode;
     customer.referralCode = '';
     try {
-      await mount();
+      await renderScreen(<ReferralScreen />, asCustomer);
       const digits = customer.phone.replace(/\D+/g, '');
       await waitFor(() => expect(codeButton()).toHaveTextContent(`ZV${digits.slice(-4)}`));
     } finally {
@@ -130,7 +101,7 @@ describe('ReferralScreen summary', () => {
   });
 
   it('reloads when pulled and ends the pull when the load has answered', async () => {
-    await mount();
+    await renderScreen(<ReferralScreen />, asCustomer);
     await waitFor(() => expect(stat('Friends Invited').getByText('2')).toBeInTheDocument());
     const me = backend.db.data.users.find((u) => u.referralCode === 'NIMAL7K2')!;
     backend.db.data.referrals.push({
@@ -151,7 +122,7 @@ describe('ReferralScreen summary', () => {
   });
 
   it('speaks Sinhala where the string table has the words', async () => {
-    await mount({ language: 'si' });
+    await renderScreen(<ReferralScreen />, { ...asCustomer, language: 'si' });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('නිර්දේශ කර උපයන්න');
     expect(screen.getByRole('group', { name: 'ආරාධිත මිතුරන්' })).toBeInTheDocument();
     expect(screen.getByRole('group', { name: 'මුළු උපයාගත්' })).toBeInTheDocument();
@@ -162,29 +133,30 @@ describe('ReferralScreen summary', () => {
 
 describe('ReferralScreen copying', () => {
   it('copies the code alone from its box', async () => {
-    const { clipboard, user } = await mount();
+    const clipboard = new MemoryClipboard();
+    const { user } = await renderScreen(<ReferralScreen />, { ...asCustomer, platform: { clipboard } });
     await user.click(codeButton());
-    await waitFor(() => expect(shownSnacks()).toEqual([{ text: 'Code copied', error: false }]));
+    await bars.expectBar('Code copied');
+    expect(bars.messages).toEqual(['Code copied']);
     expect(clipboard.text).toBe('NIMAL7K2');
   });
 
   it('copies the whole invitation from "Share Invite"', async () => {
-    const { clipboard, user } = await mount();
+    const clipboard = new MemoryClipboard();
+    const { user } = await renderScreen(<ReferralScreen />, { ...asCustomer, platform: { clipboard } });
     await user.click(screen.getByRole('button', { name: 'Share Invite' }));
-    await waitFor(() =>
-      expect(shownSnacks()).toEqual([
-        { text: 'Invite message copied — paste it anywhere to share', error: false },
-      ]),
-    );
+    await bars.expectBar('Invite message copied — paste it anywhere to share');
     expect(clipboard.text).toBe(referralInvite('NIMAL7K2', config.siteUrl, config.messagingShareUrl).text);
   });
 
   it('says so in red when the clipboard refuses, rather than claiming a copy', async () => {
-    const { user } = await mount({ clipboard: new MemoryClipboard(true) });
+    const { user } = await renderScreen(<ReferralScreen />, {
+      ...asCustomer,
+      platform: { clipboard: new MemoryClipboard(true) },
+    });
     await user.click(codeButton());
-    await waitFor(() =>
-      expect(shownSnacks()).toEqual([{ text: 'Could not copy to the clipboard', error: true }]),
-    );
+    await bars.expectBar('Could not copy to the clipboard', { error: true });
+    expect(bars.messages).toEqual(['Could not copy to the clipboard']);
   });
 });
 
@@ -193,21 +165,20 @@ describe('ReferralScreen share links', () => {
     ['WhatsApp', 'messagingUrl'],
     ['SMS', 'smsUrl'],
   ] as const)('"%s" hands the encoded invitation to the device', async (label, key) => {
-    const { links, user } = await mount();
+    const links = new RecordingLinkOpener();
+    const { user } = await renderScreen(<ReferralScreen />, { ...asCustomer, platform: { links } });
     await user.click(screen.getByRole('button', { name: label }));
     const expected = referralInvite('NIMAL7K2', config.siteUrl, config.messagingShareUrl)[key];
-    await waitFor(() => expect((links as RecordingLinkOpener).opened).toEqual([expected]));
-    expect(shownSnacks()).toEqual([]);
+    await waitFor(() => expect(links.opened).toEqual([expected]));
+    expect(bars.shown).toEqual([]);
   });
 
   it.each([
     ['refuses', new RecordingLinkOpener(false)],
     ['fails', { open: () => Promise.reject(new Error('no activity')) } satisfies LinkOpener],
   ])('shows the red bar when the device %s', async (_how, links) => {
-    const { user } = await mount({ links });
+    const { user } = await renderScreen(<ReferralScreen />, { ...asCustomer, platform: { links } });
     await user.click(screen.getByRole('button', { name: 'SMS' }));
-    await waitFor(() =>
-      expect(shownSnacks()).toEqual([{ text: 'Could not open the app for sharing', error: true }]),
-    );
+    await bars.expectBar('Could not open the app for sharing', { error: true });
   });
 });

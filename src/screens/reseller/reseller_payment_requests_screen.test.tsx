@@ -1,26 +1,20 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
-import { NavigatorContext } from '@/navigation/navigator';
-import { createMemoryPlatform } from '@/platform/platform';
 import { ResellerProvider } from '@/providers/reseller_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
-import { RecordingNavigator } from '@/test/mount_auth_screen';
+import { renderScreen } from '@/test/render_screen';
+import { recordRequestsEachTest } from '@/test/requests';
 import { ResellerPaymentRequestsScreen } from './reseller_payment_requests_screen';
 
 const backend = setupDemoBackend();
 const requestsUrl = `${config.apiBaseUrl}/reseller/payment-requests`;
 
-async function mount() {
-  const asked: string[] = [];
+beforeEach(() => {
   backend.server.use(
     http.get(requestsUrl, ({ request }) => {
       const status = new URL(request.url).searchParams.get('status') ?? '';
-      asked.push(status);
       const rows =
         status === 'pending'
           ? [
@@ -31,46 +25,42 @@ async function mount() {
       return HttpResponse.json({ success: true, data: rows });
     }),
   );
-  const platform = createMemoryPlatform();
-  await platform.secure.set('token', backend.signIn('distributor').token);
-  const registry = new StoreRegistry({ api: makeApi(platform), platform });
-  render(
-    <StoreScope registry={registry}>
-      <NavigatorContext.Provider value={new RecordingNavigator()}>
-        <ResellerPaymentRequestsScreen />
-      </NavigatorContext.Provider>
-    </StoreScope>,
-  );
-  return { asked, reseller: registry.get(ResellerProvider), user: userEvent.setup() };
-}
+});
+
+const requests = recordRequestsEachTest(backend.server);
+/** The statuses asked for, in order. */
+const asked = () => requests.to('/reseller/payment-requests').map((r) => r.url.searchParams.get('status'));
+
+const asDistributor = { role: 'distributor', navigator: 'recording' } as const;
 
 describe('ResellerPaymentRequestsScreen', () => {
   it('opens on the pending requests', async () => {
-    const { asked } = await mount();
+    await renderScreen(<ResellerPaymentRequestsScreen />, asDistributor);
     const list = await screen.findByRole('list', { name: 'Payment requests' });
     expect(
       within(list)
         .getAllByRole('listitem')
         .map((row) => row.textContent),
     ).toEqual(['Lanka Mobile Point771112223Rs 7,500.00', 'SitharaRs 3,000.00']);
-    expect(asked).toEqual(['pending']);
+    expect(asked()).toEqual(['pending']);
     expect(screen.getByRole('radio', { name: 'PENDING' })).toHaveAttribute('aria-checked', 'true');
   });
 
   it("reloads the store with the chip's status, leaving the pending count as it was", async () => {
-    const { asked, reseller, user } = await mount();
+    const { store, user } = await renderScreen(<ResellerPaymentRequestsScreen />, asDistributor);
+    const reseller = store(ResellerProvider);
     await screen.findByRole('list', { name: 'Payment requests' });
     await user.click(screen.getByRole('radio', { name: 'APPROVED' }));
     expect(await screen.findByText('No approved requests')).toBeInTheDocument();
-    expect(asked).toEqual(['pending', 'approved']);
+    expect(asked()).toEqual(['pending', 'approved']);
     expect(reseller.paymentRequests).toEqual([]);
     expect(reseller.pendingRequestCount).toBe(2);
   });
 
   it('reloads the chosen status when its chip is tapped again', async () => {
-    const { asked, user } = await mount();
+    const { user } = await renderScreen(<ResellerPaymentRequestsScreen />, asDistributor);
     await screen.findByRole('list', { name: 'Payment requests' });
     await user.click(screen.getByRole('radio', { name: 'PENDING' }));
-    await waitFor(() => expect(asked).toEqual(['pending', 'pending']));
+    await waitFor(() => expect(asked()).toEqual(['pending', 'pending']));
   });
 });

@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createMemoryPlatform } from '@/platform/platform';
 import { MemoryPreferences } from '@/platform/preferences';
-import { NavigatorContext, type Navigator } from '@/navigation/navigator';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
 import { ThemeProvider } from '@/providers/theme_provider';
+import { renderScreen } from '@/test/render_screen';
 import {
-  dismissRetailSnacks,
   resolveDark,
   RetailButton,
   RetailCard,
@@ -20,7 +17,6 @@ import {
   RetailHeader,
   RetailIconButton,
   RetailScaffold,
-  retailSnack,
   useRetailForm,
   useTone,
   type RetailFormState,
@@ -28,47 +24,28 @@ import {
 import { darkThemeClass, ThemeRoot, themeChangeClass, themeChangeMs } from '@/theme/theme_root';
 import { themeVariables } from '@/theme/theme_variables';
 
-function fakeNavigator() {
-  const pops: unknown[] = [];
-  const nav: Navigator = {
-    push: () => Promise.resolve(),
-    pushForResult: () => Promise.resolve(undefined),
-    pop: (result?: unknown) => {
-      pops.push(result);
-      return Promise.resolve();
-    },
-    replace: () => Promise.resolve(),
-    resetTo: () => Promise.resolve(),
-    canPop: () => Promise.resolve(true),
-    showSheet: () => Promise.resolve(undefined),
-    showDialog: () => Promise.resolve(undefined),
-  };
-  return { nav, pops };
-}
-
-function mount(ui: ReactElement, storedTheme?: string) {
+/** A kit piece on a screen of its own, over the theme stored on the device. */
+async function onScreen(ui: ReactElement, storedTheme?: string) {
   const prefs = new MemoryPreferences(storedTheme ? { pref_theme_mode: storedTheme } : {});
-  const registry = new StoreRegistry({ api: undefined as never, platform: createMemoryPlatform({ prefs }) });
-  const { nav, pops } = fakeNavigator();
-  const view = render(
-    <StoreScope registry={registry}>
-      <NavigatorContext.Provider value={nav}>{ui}</NavigatorContext.Provider>
-    </StoreScope>,
-  );
-  return { ...view, theme: registry.get(ThemeProvider), pops };
+  const { view, nav, store } = await renderScreen(ui, {
+    navigator: 'recording',
+    canPop: true,
+    platform: { prefs },
+  });
+  return { ...view, theme: store(ThemeProvider), pops: nav.pops };
 }
 
 describe('RetailButton', () => {
   it('runs its action on a tap', async () => {
     const onPressed = vi.fn();
-    mount(<RetailButton label="Pay" onPressed={onPressed} />);
+    await onScreen(<RetailButton label="Pay" onPressed={onPressed} />);
     await userEvent.click(screen.getByRole('button', { name: 'Pay' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   it('shows only a spinner while loading and ignores taps', async () => {
     const onPressed = vi.fn();
-    mount(<RetailButton label="Pay" icon="data:," onPressed={onPressed} loading />);
+    await onScreen(<RetailButton label="Pay" icon="data:," onPressed={onPressed} loading />);
     const button = screen.getByRole('button', { name: 'Pay' });
     expect(button).toBeDisabled();
     expect(button).toHaveAttribute('aria-busy', 'true');
@@ -81,7 +58,7 @@ describe('RetailButton', () => {
 
   it('is drawn at 60% of its colour and ignores taps when not enabled', async () => {
     const onPressed = vi.fn();
-    mount(<RetailButton label="Pay" onPressed={onPressed} enabled={false} />);
+    await onScreen(<RetailButton label="Pay" onPressed={onPressed} enabled={false} />);
     const button = screen.getByRole('button', { name: 'Pay' });
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ backgroundColor: 'rgba(91, 87, 168, 0.6)' });
@@ -89,14 +66,14 @@ describe('RetailButton', () => {
     expect(onPressed).not.toHaveBeenCalled();
   });
 
-  it('takes the colour it is given at full strength when enabled', () => {
-    mount(<RetailButton label="Confirm" color="#5FB338" onPressed={() => {}} />);
+  it('takes the colour it is given at full strength when enabled', async () => {
+    await onScreen(<RetailButton label="Confirm" color="#5FB338" onPressed={() => {}} />);
     expect(screen.getByRole('button', { name: 'Confirm' })).toHaveStyle({
       backgroundColor: 'rgb(95, 179, 56)',
     });
   });
 
-  it('scales a label that is too wide down to the width, on one line', () => {
+  it('scales a label that is too wide down to the width, on one line', async () => {
     const widths = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
       this: HTMLElement,
     ) {
@@ -110,7 +87,9 @@ describe('RetailButton', () => {
         : 0;
     });
     try {
-      mount(<RetailButton label="A label far too long for the button it sits on" onPressed={() => {}} />);
+      await onScreen(
+        <RetailButton label="A label far too long for the button it sits on" onPressed={() => {}} />,
+      );
       const row = screen.getByText('A label far too long for the button it sits on');
       expect(row.style.transform).toBe('scale(0.75)');
     } finally {
@@ -119,8 +98,8 @@ describe('RetailButton', () => {
     }
   });
 
-  it('never scales a label that fits', () => {
-    mount(<RetailButton label="Pay" onPressed={() => {}} />);
+  it('never scales a label that fits', async () => {
+    await onScreen(<RetailButton label="Pay" onPressed={() => {}} />);
     expect(screen.getByText('Pay').style.transform).toBe('');
   });
 });
@@ -143,7 +122,7 @@ describe('RetailField', () => {
 
   it('shows the validator error only when the form validates, and clears it once valid', async () => {
     let form: RetailFormState | undefined;
-    mount(<Form label="Phone" validator={required} onForm={(f) => (form = f)} />);
+    await onScreen(<Form label="Phone" validator={required} onForm={(f) => (form = f)} />);
     const input = screen.getByLabelText('Phone');
     expect(screen.queryByText('Enter your phone number')).toBeNull();
 
@@ -165,7 +144,7 @@ describe('RetailField', () => {
     expect(input).not.toHaveAttribute('aria-invalid');
   });
 
-  it('validates every field of the form, not only up to the first error', () => {
+  it('validates every field of the form, not only up to the first error', async () => {
     let form: RetailFormState | undefined;
     function TwoFields() {
       const f = useRetailForm();
@@ -177,7 +156,7 @@ describe('RetailField', () => {
         </RetailForm>
       );
     }
-    mount(<TwoFields />);
+    await onScreen(<TwoFields />);
     act(() => void form!.validate());
     expect(screen.getByText('Name is required')).toBeInTheDocument();
     expect(screen.getByText('Email is required')).toBeInTheDocument();
@@ -185,7 +164,7 @@ describe('RetailField', () => {
 
   it('upper-cases the label, shows the prefix and filters what is typed', async () => {
     const onChanged = vi.fn();
-    mount(
+    await onScreen(
       <RetailField
         label="Mobile number"
         prefixText="+94  "
@@ -202,8 +181,8 @@ describe('RetailField', () => {
     expect(onChanged.mock.calls.every(([v]) => /^\d{0,9}$/.test(v as string))).toBe(true);
   });
 
-  it('hides the text when obscure', () => {
-    mount(<RetailField label="Password" obscure />);
+  it('hides the text when obscure', async () => {
+    await onScreen(<RetailField label="Password" obscure />);
     expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
   });
 
@@ -223,7 +202,7 @@ describe('RetailField', () => {
         </>
       );
     }
-    mount(<Owner />);
+    await onScreen(<Owner />);
     const input = screen.getByLabelText('Amount');
     await userEvent.type(input, '5');
     expect(input).toHaveValue('1005');
@@ -261,7 +240,7 @@ describe('Tone', () => {
         </RetailScaffold>
       );
     }
-    const { theme } = mount(
+    const { theme } = await onScreen(
       <>
         <ThemeRoot />
         <Page />
@@ -295,7 +274,7 @@ describe('Tone', () => {
       removeEventListener: (_: string, l: () => void) => listeners.delete(l),
     }));
     try {
-      const { theme } = mount(<Probe />);
+      const { theme } = await onScreen(<Probe />);
       await act(() => theme.setMode('system'));
       expect(screen.getByText('light')).toBeInTheDocument();
       act(() => {
@@ -310,20 +289,20 @@ describe('Tone', () => {
 });
 
 describe('RetailHeader', () => {
-  it('has no back arrow without showBack', () => {
-    mount(<RetailHeader title="Settings" />);
+  it('has no back arrow without showBack', async () => {
+    await onScreen(<RetailHeader title="Settings" />);
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
   it('closes the current screen, with no result, from its back arrow', async () => {
-    const { pops } = mount(<RetailHeader title="Settings" showBack />);
+    const { pops } = await onScreen(<RetailHeader title="Settings" showBack />);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(pops).toEqual([undefined]);
   });
 
-  it('shows the balance before the actions', () => {
-    mount(
+  it('shows the balance before the actions', async () => {
+    await onScreen(
       <RetailHeader
         title="Home"
         balanceText="LKR 1,250.00"
@@ -343,7 +322,7 @@ describe('RetailHeader', () => {
 describe('RetailCard and RetailIconButton', () => {
   it('makes a card with onTap one tap target, by pointer and by keyboard', async () => {
     const onTap = vi.fn();
-    mount(<RetailCard onTap={onTap}>Top up</RetailCard>);
+    await onScreen(<RetailCard onTap={onTap}>Top up</RetailCard>);
     const card = screen.getByRole('button', { name: 'Top up' });
     await userEvent.click(card);
     card.focus();
@@ -351,57 +330,18 @@ describe('RetailCard and RetailIconButton', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps a card without onTap out of the tap targets', () => {
-    mount(<RetailCard>Info</RetailCard>);
+  it('keeps a card without onTap out of the tap targets', async () => {
+    await onScreen(<RetailCard>Info</RetailCard>);
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('sizes the icon square from its size', async () => {
     const onTap = vi.fn();
-    mount(<RetailIconButton icon="data:," label="Back" onTap={onTap} size={42} />);
+    await onScreen(<RetailIconButton icon="data:," label="Back" onTap={onTap} size={42} />);
     const button = screen.getByRole('button', { name: 'Back' });
     expect(button).toHaveStyle({ width: '42px', height: '42px', borderRadius: '14px' });
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('retailSnack', () => {
-  afterEach(async () => {
-    await dismissRetailSnacks();
-  });
-
-  // A bar counts as shown once it is presented: created bars sit hidden in the page until then.
-  const shown = () =>
-    [...document.querySelectorAll('ion-toast')].filter((t) => !t.classList.contains('overlay-hidden'));
-
-  it.each([
-    [false, '#5B57A8'],
-    [true, '#DC2626'],
-  ])('with error=%s is %s, whatever the message says', async (error, colour) => {
-    retailSnack('Error: saved', error);
-    await waitFor(() => expect(shown()).toHaveLength(1));
-    const toast = shown()[0]!;
-    expect(toast.style.getPropertyValue('--background')).toBe(colour);
-    expect(toast.style.getPropertyValue('--border-radius')).toBe('10px');
-    expect(toast.position).toBe('bottom');
-    expect(toast.duration).toBeGreaterThan(0);
-  });
-
-  it('shows the message as text, never as markup', async () => {
-    retailSnack('<img src=x onerror=alert(1)> <b>bold</b>');
-    await waitFor(() => expect(shown()).toHaveLength(1));
-    const message = shown()[0]!.shadowRoot?.querySelector('.toast-message');
-    await waitFor(() => expect(message?.textContent).toContain('<b>bold</b>'));
-    expect(message?.querySelector('b, img')).toBeNull();
-  });
-
-  it('queues a second bar behind the one shown', async () => {
-    retailSnack('First');
-    retailSnack('Second');
-    await waitFor(() => expect(shown().map((t) => t.message)).toEqual(['First']));
-    await act(() => shown()[0]!.dismiss());
-    await waitFor(() => expect(shown().map((t) => t.message)).toEqual(['Second']));
   });
 });
 
@@ -433,7 +373,7 @@ describe('ThemeRoot', () => {
   });
 
   it('puts the dark palette class on <html> and cross-fades each change', async () => {
-    const { theme } = mount(<ThemeRoot />, 'dark');
+    const { theme } = await onScreen(<ThemeRoot />, 'dark');
     await act(() => theme.load());
     const html = document.documentElement;
     expect(html).toHaveClass(darkThemeClass);

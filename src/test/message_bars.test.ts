@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { retailSnack } from '@/theme/message_bar';
+import { bars } from './message_bars';
+
+describe('the message-bar recorder', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps every bar the kit is asked for, in order, with its colour', () => {
+    retailSnack('Saved');
+    retailSnack('Could not save', true);
+    expect(bars.shown).toEqual([
+      { message: 'Saved', error: false },
+      { message: 'Could not save', error: true },
+    ]);
+    expect(bars.messages).toEqual(['Saved', 'Could not save']);
+  });
+
+  it('starts every test empty', () => {
+    expect(bars.shown).toEqual([]);
+  });
+
+  it('wakes a wait the moment the bar is shown, and finds one shown before the wait', async () => {
+    retailSnack('Early');
+    const later = bars.expectBar('Later', { error: true });
+    queueMicrotask(() => retailSnack('Later', true));
+    await expect(later).resolves.toEqual({ message: 'Later', error: true });
+    await expect(bars.expectBar(/^Ear/)).resolves.toEqual({ message: 'Early', error: false });
+  });
+
+  it('refuses a bar of the other colour', async () => {
+    retailSnack('Code copied', true);
+    await expect(bars.expectBar('Code copied')).rejects.toThrow(
+      'The message bar "Code copied" was shown as an error, not as a normal bar',
+    );
+  });
+
+  it('hands out the bars one by one through next', async () => {
+    retailSnack('One');
+    const first = await bars.next();
+    const second = bars.next();
+    retailSnack('Two');
+    expect([first, await second].map((b) => b.message)).toEqual(['One', 'Two']);
+  });
+
+  it('gives up on real time, naming what was shown, even while the test fakes the clock', async () => {
+    vi.useFakeTimers();
+    retailSnack('Something else');
+    await expect(bars.expectBar('Never', { timeoutMs: 20 })).rejects.toThrow(
+      'No message bar "Never" within 20 ms; shown: [{"message":"Something else","error":false}]',
+    );
+  });
+});
