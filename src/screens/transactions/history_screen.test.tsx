@@ -1,18 +1,14 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { IonNavigatorHost } from '@/navigation/ion_navigator';
+import { describe, expect, it } from 'vitest';
 import { MemoryClipboard } from '@/platform/clipboard';
-import { createMemoryPlatform, type Platform } from '@/platform/platform';
+import type { Platform } from '@/platform/platform';
 import { RecordingPrintDialog } from '@/platform/print';
 import { RecordingShareSheet } from '@/platform/share';
 import { RechargeProvider } from '@/providers/recharge_provider';
-import { StoreRegistry, StoreScope } from '@/providers/store_scope';
-import { setMessageBar, type MessageBar } from '@/theme/message_bar';
-import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
+import { renderScreen } from '@/test/render_screen';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { HistoryScreen } from './history_screen';
 
@@ -61,33 +57,9 @@ function serveHistory(list: Record<string, unknown>[] = FIXTURE) {
   return asked;
 }
 
-let bars: { message: string; error: boolean }[] = [];
-let previousBar: MessageBar;
-beforeEach(() => {
-  bars = [];
-  previousBar = setMessageBar({
-    show: (message, error) => void bars.push({ message, error }),
-    dismissAll: () => Promise.resolve(),
-  });
-});
-afterEach(async () => {
-  // Ionic moves its open sheets out of the rendered tree; one left over would be found by the next test.
-  await Promise.all([...document.querySelectorAll('ion-modal')].map((modal) => modal.dismiss()));
-  setMessageBar(previousBar);
-});
-
-async function mount(overrides: Partial<Platform> = {}) {
-  const platform = createMemoryPlatform(overrides);
-  const { token } = backend.signIn('customer');
-  await platform.secure.set('token', token);
-  const registry = new StoreRegistry({ api: makeApi(platform), platform });
-  render(
-    <StoreScope registry={registry}>
-      <IonNavigatorHost root={() => <HistoryScreen />} onExit={() => undefined} />
-    </StoreScope>,
-  );
-  await screen.findByRole('heading', { name: 'Transaction History' });
-  return { platform, store: registry.get(RechargeProvider), user: userEvent.setup() };
+async function mount(platform: Partial<Platform> = {}) {
+  const rendered = await renderScreen(<HistoryScreen />, { role: 'customer', platform });
+  return { ...rendered, store: rendered.store(RechargeProvider) };
 }
 
 /** The list as drawn: day captions in brackets, rows by recipient. */
@@ -214,7 +186,7 @@ describe('HistoryScreen detail sheet', () => {
 
   it('shows the rows a gift card has, copies its PIN, and offers a complaint', async () => {
     const clipboard = new MemoryClipboard();
-    const { sheet, user } = await openDetail([giftCard], '770000001', { clipboard });
+    const { sheet, user, bars } = await openDetail([giftCard], '770000001', { clipboard });
     expect(labels(sheet)).toEqual([
       'Order ID',
       'Recipient',
@@ -227,7 +199,7 @@ describe('HistoryScreen detail sheet', () => {
     ]);
     expect(within(sheet).getByText('Rs 1960.00')).toBeInTheDocument();
     await user.click(within(sheet).getByRole('button', { name: 'Copy PIN' }));
-    await waitFor(() => expect(bars).toEqual([{ message: 'Copied!', error: false }]));
+    await waitFor(() => expect(bars.shown).toEqual([{ message: 'Copied!', error: false }]));
     expect(clipboard.text).toBe('GP4M-8XTA');
     expect(within(sheet).getByRole('button', { name: 'Report a Complaint' })).toBeInTheDocument();
   });
@@ -256,8 +228,10 @@ describe('HistoryScreen detail sheet', () => {
   });
 
   it('files a complaint with the trimmed description and closes the dialog', async () => {
-    const seen = routes.watchRequests();
-    const { sheet, user } = await openDetail([entry({ order_id: 'RC250001008' })], '771234567');
+    const { sheet, user, bars, requests } = await openDetail(
+      [entry({ order_id: 'RC250001008' })],
+      '771234567',
+    );
     await user.click(within(sheet).getByRole('button', { name: 'Report a Complaint' }));
     const dialog = await screen.findByRole('form', { name: 'Report a Complaint' });
     expect(within(dialog).getByText('Order ID: RC250001008')).toBeInTheDocument();
@@ -265,25 +239,24 @@ describe('HistoryScreen detail sheet', () => {
     await user.type(within(dialog).getByLabelText('Description (optional)'), '  charged twice ');
     await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
     await waitFor(() =>
-      expect(bars).toEqual([
+      expect(bars.shown).toEqual([
         { message: 'Complaint submitted. Our team will review it shortly.', error: false },
       ]),
     );
     await waitFor(() => expect(screen.queryByRole('form', { name: 'Report a Complaint' })).toBeNull());
-    const posted = seen.filter((r) => r.url.pathname.endsWith('/recharge/complaints'));
-    expect(posted.map((r) => r.body)).toEqual([
+    expect(requests.to('/recharge/complaints', 'POST').map((r) => r.body)).toEqual([
       { order_id: 'RC250001008', reason: 'Duplicate charge', description: 'charged twice' },
     ]);
   });
 
   it('keeps the dialog open with what was typed when the complaint is refused', async () => {
-    const { sheet, user } = await openDetail([entry({ order_id: 'RC250001008' })], '771234567');
+    const { sheet, user, bars } = await openDetail([entry({ order_id: 'RC250001008' })], '771234567');
     await user.click(within(sheet).getByRole('button', { name: 'Report a Complaint' }));
     const dialog = await screen.findByRole('form', { name: 'Report a Complaint' });
     await user.type(within(dialog).getByLabelText('Description (optional)'), 'still nothing');
     backend.fault('post', '/recharge/complaints', '500', { once: true });
     await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(bars).toEqual([{ message: 'Server error', error: true }]));
+    await waitFor(() => expect(bars.shown).toEqual([{ message: 'Server error', error: true }]));
     expect(within(dialog).getByLabelText('Description (optional)')).toHaveValue('still nothing');
     expect(within(dialog).getByRole('button', { name: 'Submit' })).toBeEnabled();
   });
@@ -302,10 +275,10 @@ describe('HistoryScreen receipts and export', () => {
 
   it('shares the PDF receipt as receipt_<order id>.pdf', async () => {
     const share = new RecordingShareSheet();
-    const { sheet, user } = await openReceipt({ share });
+    const { sheet, user, bars } = await openReceipt({ share });
     await user.click(within(sheet).getByRole('button', { name: 'Share PDF receipt' }));
     await waitFor(() => expect(share.files.map((f) => f.fileName)).toEqual(['receipt_RC-7.pdf']));
-    expect(bars).toEqual([]);
+    expect(bars.shown).toEqual([]);
   });
 
   it('shares the recharge as text', async () => {
@@ -317,10 +290,12 @@ describe('HistoryScreen receipts and export', () => {
   });
 
   it('shows a print dialog that would not open, rather than failing quietly', async () => {
-    const { sheet, user } = await openReceipt({ print: new RecordingPrintDialog(new Error('no printer')) });
+    const { sheet, user, bars } = await openReceipt({
+      print: new RecordingPrintDialog(new Error('no printer')),
+    });
     await user.click(within(sheet).getByRole('button', { name: 'Print receipt' }));
     await waitFor(() =>
-      expect(bars).toEqual([{ message: 'The print dialog could not be opened', error: true }]),
+      expect(bars.shown).toEqual([{ message: 'The print dialog could not be opened', error: true }]),
     );
   });
 
@@ -334,11 +309,13 @@ describe('HistoryScreen receipts and export', () => {
   it('exports the shown list, and a failed export says why', async () => {
     const share = new RecordingShareSheet({ failure: new Error('boom') });
     serveHistory();
-    const { user } = await mount({ share });
+    const { user, bars } = await mount({ share });
     await waitFor(() => expect(shown()).toHaveLength(3));
     await user.click(exportButton());
     await waitFor(() =>
-      expect(bars).toEqual([{ message: 'Could not create PDF: The PDF could not be shared', error: true }]),
+      expect(bars.shown).toEqual([
+        { message: 'Could not create PDF: The PDF could not be shared', error: true },
+      ]),
     );
   });
 });
