@@ -8,15 +8,10 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import type { RechargeModel } from '@/models/recharge_model';
-import {
-  RetailEmptyState,
-  RetailHeader,
-  RetailList,
-  RetailLoadingState,
-  RetailScaffold,
-} from '@/theme/retail';
+import { RetailEmptyState, RetailHeader, RetailLoadingState, RetailScaffold } from '@/theme/retail';
+import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
-import { DatePickerDialog, DateBox, HistoryTile } from './history_screen_parts';
+import { DateBox, HistoryTile } from './history_screen_parts';
 import { STATUS_CHIPS, type HistoryRow } from './history_rules';
 import { DetailSheet, ReceiptSheet, type ReceiptChoice } from './history_sheets';
 import { useHistoryTab } from './use_history_tab';
@@ -45,6 +40,12 @@ export function HistoryScreen() {
 
   const pickDate = async (bound: 'from' | 'to') => {
     const current = h.filters[bound];
+    let DatePickerDialog;
+    try {
+      ({ DatePickerDialog } = await import('./history_date_picker'));
+    } catch {
+      return;
+    }
     const picked = await h.nav.showDialog<Date>((close) => (
       <DatePickerDialog
         title={bound === 'from' ? 'From' : 'To'}

@@ -1,5 +1,4 @@
-import { useState, type CSSProperties } from 'react';
-import { IonDatetime, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   calendarOutline,
   chevronForward,
@@ -11,7 +10,6 @@ import {
 } from 'ionicons/icons';
 import { format } from 'date-fns';
 import type { RechargeModel } from '@/models/recharge_model';
-import { themeVariables } from '@/theme/theme_variables';
 import { NetworkImage } from '@/widgets/network_image';
 import { isVectorLogo } from '@/widgets/provider_logo_widget';
 import {
@@ -132,51 +130,3 @@ export function DateBox({ caption, value, onTap }: DateBoxProps) {
     </button>
   );
 }
-
-interface DatePickerDialogProps {
-  title: string;
-  value: Date;
-  max: Date;
-  onDone: (picked?: Date) => void;
-}
-
-/**
- * The day picker for one bound, always in the light scheme whatever the app's theme. Nothing changes until
- * "OK"; "Cancel" or a tap outside leaves the bound as it was.
- */
-export function DatePickerDialog({ title, value, max, onDone }: DatePickerDialogProps) {
-  const [chosen, setChosen] = useState(() => format(value, 'yyyy-MM-dd'));
-  const confirm = () => {
-    const [y, m, d] = chosen.slice(0, 10).split('-').map(Number);
-    if (y && m && d) onDone(new Date(y, m - 1, d));
-    else onDone();
-  };
-  return (
-    <div className={styles.picker} style={lightScheme} role="group" aria-label={`${title} date`}>
-      <IonDatetime
-        className={styles.datetime}
-        presentation="date"
-        min={PICKER_FIRST_DAY}
-        max={format(max, 'yyyy-MM-dd')}
-        value={chosen}
-        onIonChange={(e) => {
-          const next = e.detail.value;
-          if (typeof next === 'string') setChosen(next);
-        }}
-      />
-      <div className={styles.pickerButtons}>
-        <button type="button" className={styles.textButton} onClick={() => onDone()}>
-          Cancel
-        </button>
-        <button type="button" className={styles.textButton} onClick={confirm}>
-          OK
-        </button>
-      </div>
-    </div>
-  );
-}
-
-const PICKER_FIRST_DAY = '2024-01-01';
-
-// The light theme's custom properties, Ionic's included, so the picker stays light in the dark theme too.
-const lightScheme = themeVariables(false) as CSSProperties;

@@ -19,4 +19,5 @@ export { RetailEmptyState, RetailErrorState, RetailLoadingState } from './states
 export { RetailListRow } from './list_row';
 export { RetailBadge, type RetailBadgeTone } from './badge';
 export { RetailIconTile } from './icon_tile';
-export { RetailList } from './list';
+// RetailList is imported from '@/theme/retail/list': re-exported here, its virtualiser would ride along with the
+// first screen, which this index is part of.
