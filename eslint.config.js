@@ -19,8 +19,12 @@ const noDeps = {
   message: 'The client and the devices reach screens only as useServices() and usePlatform().',
 };
 const openThroughRoutes = 'Screens are opened through navigation/routes, never imported.';
-// A screen module (named "..._screen"), anything under screens/, or, from a screen, another area's module.
-const noScreenModules = { regex: '(^@|\\.\\.)/screens/|_screen$', message: openThroughRoutes };
+// A screen module (named "..._screen", but not a screen's own "use_..._screen" hook), anything under screens/, or,
+// from a screen, another area's module.
+const noScreenModules = {
+  regex: '(^@|\\.\\.)/screens/|(^|/)(?!use_)[^/]*_screen$',
+  message: openThroughRoutes,
+};
 const noOtherAreas = { regex: '^\\.\\./', message: 'A screen takes only its own parts from beside it.' };
 
 export default tseslint.config(
@@ -60,7 +64,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ImportExpression[source.value=/(^@|\\.\\.)\\/screens\\/|_screen$/]',
+          selector:
+            'ImportExpression[source.value=/(^@|\\.\\.)\\/screens\\/|(^|\\/)(?!use_)[^\\/]*_screen$/]',
           message: openThroughRoutes,
         },
       ],

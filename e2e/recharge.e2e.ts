@@ -13,8 +13,12 @@ function countPurchases(page: Page): () => number {
 }
 
 /** Signs the retailer in (their package earns 3 % on Dialog) and opens Dialog's recharge screen. */
-async function openDialogRecharge(page: Page, phone: string = DEMO_PHONES.retailer): Promise<void> {
-  await signIn(page, phone);
+async function openDialogRecharge(
+  page: Page,
+  phone: string = DEMO_PHONES.retailer,
+  theme: 'light' | 'dark' = 'light',
+): Promise<void> {
+  await signIn(page, phone, { theme });
   await closeNotice(page);
   await openService(page, 'Mobile Recharge');
   await expect(page.getByRole('heading', { name: 'Mobile Recharge' })).toBeVisible();
@@ -149,5 +153,30 @@ test.describe('the road of one recharge', () => {
         providerLogo: 'storage/logos/dialog.png',
       }),
     ]);
+  });
+
+  test('the recharge screen, its results and the favourite dialog in the dark theme', async ({ page }) => {
+    await openDialogRecharge(page, DEMO_PHONES.retailer, 'dark');
+    await numberField(page).fill('771234000');
+    await amountField(page).fill('100');
+    await expect(page.getByTestId('pay-preview')).toContainText('You pay Rs 97.00');
+    await shot(page, 'recharge-screen-dark');
+    await page.getByRole('button', { name: 'Save as favorite' }).click();
+    await expect(page.getByRole('textbox', { name: 'Nickname' })).toHaveValue('Dialog');
+    await shot(page, 'favorite-dialog-dark');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Nickname' })).toHaveCount(0);
+
+    await rechargeButton(page).click();
+    const dialog = resultDialog(page);
+    await expect(dialog.getByRole('heading', { name: 'Recharge Failed' })).toBeVisible();
+    await shot(page, 'result-failed-dark');
+    await dialog.getByRole('button', { name: 'DONE' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Dialog', exact: true }).click();
+    await buy(page, '771234567', '50');
+    await expect(dialog.getByRole('heading', { name: 'Recharge Successful' })).toBeVisible();
+    await shot(page, 'result-successful-dark');
   });
 });

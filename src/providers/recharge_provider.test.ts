@@ -257,6 +257,77 @@ describe('RechargeProvider.buyAirtime', () => {
     ]);
   });
 
+  const record = (status: string) => ({
+    id: 5,
+    order_id: 'ORD-5',
+    service_type: 'airtime',
+    recipient: '771234567',
+    amount: 100,
+    status,
+  });
+  it.each([
+    { why: 'success true', body: { success: true, data: record('successful') }, status: 'successful' },
+    { why: 'no "success"', body: { data: record('successful') }, status: 'successful' },
+    {
+      why: 'success false over a successful record',
+      body: { success: false, message: 'Recharge successful', data: record('successful') },
+      status: 'failed',
+    },
+    {
+      why: 'success false over a failed record',
+      body: { success: false, data: record('failed') },
+      status: 'failed',
+    },
+    {
+      why: 'success false over a pending record',
+      body: { success: false, data: record('pending') },
+      status: 'pending',
+    },
+  ])('a 2xx answer with $why shows a $status record', async ({ body, status }) => {
+    const { recharge } = await signedIn();
+    answer('post', '/recharge/airtime', body);
+    const outcome = await recharge.buyAirtime(DIALOG, '771234567', 100);
+    if (outcome.kind !== 'done') throw new Error(`bought nothing: ${outcome.kind}`);
+    expect(outcome.record).toMatchObject({ orderId: 'ORD-5', status });
+    expect(outcome.record.isSuccess).toBe(status === 'successful');
+    expect(recharge.error).toBeNull();
+    expect(recharge.loading).toBe(false);
+  });
+
+  it.each([
+    {
+      why: 'a message',
+      body: { success: false, message: 'Operator rejected the number' },
+      kind: 'refused',
+      message: 'Operator rejected the number',
+    },
+    {
+      why: 'a blank message',
+      body: { success: false, message: '  ' },
+      kind: 'refused',
+      message: 'Recharge failed',
+    },
+    {
+      why: 'a record that does not decode',
+      body: { success: false, data: { id: 5 } },
+      kind: 'refused',
+      message: 'Recharge failed',
+    },
+    {
+      why: 'a balance message',
+      body: { success: false, message: 'Insufficient balance' },
+      kind: 'insufficientBalance',
+      message: 'Insufficient balance',
+    },
+  ])('a 2xx answer with success false and $why is a refusal', async ({ body, kind, message }) => {
+    const { recharge } = await signedIn();
+    answer('post', '/recharge/airtime', body);
+    expect(await recharge.buyAirtime(DIALOG, '771234567', 100)).toEqual({ kind, message });
+    expect(recharge.error).toBe(message);
+    expect(recharge.insufficientBalance).toBe(kind === 'insufficientBalance');
+    expect(recharge.loading).toBe(false);
+  });
+
   it.each([
     { why: '"data" lacks "order_id"', data: { id: 5, service_type: 'airtime', recipient: '771234567' } },
     { why: '"data" is missing', data: undefined },

@@ -8,6 +8,9 @@ import { errorText, stripException, type ApiService, type JsonMap } from '@/serv
 /** Shown when the backend took the purchase but its record could not be read: the money may have moved. */
 export const RECHARGE_SUBMITTED_TEXT = 'Recharge submitted. Check History before trying again.';
 
+/** A refusal that came without a message of its own. */
+export const REFUSED_TEXT = 'Recharge failed';
+
 /**
  * How a purchase ended, for the screen to branch on:
  * - `done`: the backend made the recharge; `record` is it, whatever its own status.
@@ -171,19 +174,16 @@ export class RechargeProvider extends ChangeNotifier {
     try {
       outcome = await this.purchases.run(() => this.api.post('/recharge/airtime', body));
     } catch (e) {
-      const message = stripException(errorText(e));
-      this._error = message;
-      this._insufficientBalance = message.toLowerCase().includes('insufficient');
-      this._purchasing = false;
-      this.notifyListeners();
-      return { kind: this._insufficientBalance ? 'insufficientBalance' : 'refused', message };
+      return this.refuse(stripException(errorText(e)));
     }
     // Signed out meanwhile: the result belongs to nobody still here.
     if (!outcome.current) return { kind: 'dropped' };
+    const refused = outcome.value.success === false;
     let result: PurchaseResult;
     try {
-      result = { kind: 'done', record: RechargeModel.fromJson(outcome.value.data) };
+      result = { kind: 'done', record: told(RechargeModel.fromJson(outcome.value.data), refused) };
     } catch {
+      if (refused) return this.refuse(refusalText(outcome.value.message));
       // The backend answered 2xx, so the order may exist and the wallet may be charged; buying again blindly
       // could pay twice.
       this._error = RECHARGE_SUBMITTED_TEXT;
@@ -192,6 +192,14 @@ export class RechargeProvider extends ChangeNotifier {
     this._purchasing = false;
     this.notifyListeners();
     return result;
+  }
+
+  private refuse(message: string): PurchaseResult {
+    this._error = message;
+    this._insufficientBalance = message.toLowerCase().includes('insufficient');
+    this._purchasing = false;
+    this.notifyListeners();
+    return { kind: this._insufficientBalance ? 'insufficientBalance' : 'refused', message };
   }
 
   /** Null when the complaint was taken, else the error text. */
@@ -220,6 +228,19 @@ export class RechargeProvider extends ChangeNotifier {
     this._purchasing = false;
     this.notifyListeners();
   }
+}
+
+/**
+ * An answer that says it did not succeed never reads as a successful recharge. A pending record stays pending:
+ * the order may still go through, and calling it failed could lead the user to pay twice.
+ */
+function told(record: RechargeModel, refused: boolean): RechargeModel {
+  return refused && record.isSuccess ? new RechargeModel({ ...record, status: 'failed' }) : record;
+}
+
+function refusalText(message: unknown): string {
+  const text = typeof message === 'string' ? message.trim() : '';
+  return text === '' ? REFUSED_TEXT : text;
 }
 
 function dataList(answer: JsonMap): unknown[] {

@@ -1,5 +1,7 @@
 import { IonIcon } from '@ionic/react';
+import '@/theme/fixed_colors.css';
 import { NetworkImage } from '@/widgets/network_image';
+import styles from './provider_logo_widget.module.css';
 
 interface ProviderLogoWidgetProps {
   /** The logo's address (`ProviderModel.logoUrl`); absent or empty draws the fallback. */
@@ -20,27 +22,19 @@ export function ProviderLogoWidget({ url, size, fallbackIcon }: ProviderLogoWidg
       icon={fallbackIcon}
       aria-hidden="true"
       data-logo-fallback=""
-      style={{ fontSize: size, color: LOGO_FALLBACK_PURPLE, flexShrink: 0 }}
+      className={styles.fallback}
+      style={{ fontSize: size }}
     />
   );
   if (!url) {
     return (
-      <span
-        className="provider-logo"
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: size,
-          height: size,
-        }}
-      >
+      <span className={`provider-logo ${styles.centred}`} style={{ width: size, height: size }}>
         {fallback}
       </span>
     );
   }
   return (
-    <span className="provider-logo" style={{ display: 'inline-flex', width: size, height: size }}>
+    <span className={`provider-logo ${styles.box}`} style={{ width: size, height: size }}>
       <NetworkImage
         url={url}
         width={size}
@@ -58,5 +52,3 @@ export function ProviderLogoWidget({ url, size, fallbackIcon }: ProviderLogoWidg
 export function isVectorLogo(url: string): boolean {
   return url.toLowerCase().endsWith('.svg');
 }
-
-const LOGO_FALLBACK_PURPLE = '#5F259F';

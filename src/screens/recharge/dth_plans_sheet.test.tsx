@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { getDefaultNormalizer, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showDthPlansSheet } from './dth_plans_sheet';
-import { lookupColors } from './lookup_rules';
 import { openSheet } from '@/test/dom';
 import { renderScreen } from '@/test/render_screen';
 
@@ -67,7 +66,7 @@ describe('DTH plans sheet', () => {
     await open(byLanguage);
     const card = screen.getByRole('heading', { name: 'Tamil Family' }).closest('article')!;
     const badge = within(card).getByText('HD');
-    expect(badge).toHaveStyle({ background: lookupColors.qualityHd });
+    expect(badge).toHaveAttribute('data-hd');
     const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
     expect(within(card).getByText('Tamil  \u00b7  Tamil, English', exact)).toBeInTheDocument();
     expect(
@@ -100,7 +99,7 @@ describe('DTH plans sheet', () => {
     await open([{ name: 'Basic', picture_quality: 'SD', price: '799' }, { plan_name: 'Kids' }]);
     expect(chips()).toEqual([]);
     expect(shownTitles()).toEqual(['Basic', 'Kids']);
-    expect(screen.getByText('SD')).toHaveStyle({ background: lookupColors.qualityOther });
+    expect(screen.getByText('SD')).not.toHaveAttribute('data-hd');
   });
 
   it.each([

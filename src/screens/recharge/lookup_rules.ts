@@ -1,29 +1,9 @@
 import { isJsonObject } from '@/lib/json';
 import { whole } from '@/lib/format';
 import type { PrepaidPackageModel } from '@/models/prepaid_package_model';
+import { lookupColors } from '@/theme/lookup_colors';
 
-/** The look-up sheets' own colours; their meaning is fixed, so they read the same in both themes. */
-export const lookupColors = {
-  voice: '#15803D',
-  data: '#1D4ED8',
-  selectedCheck: '#5FB338',
-  heroFrom: '#4C1FD1',
-  heroTo: '#7C3AED',
-  statusActive: '#16A34A',
-  statusOther: '#DC2626',
-  monthly: '#0F766E',
-  balance: '#1D4ED8',
-  last: '#7C3AED',
-  due: '#B45309',
-  chipChosen: '#5B57A8',
-  chipIdle: '#F3F4F6',
-  chipIdleText: '#4B5563',
-  qualityHd: '#1D4ED8',
-  qualityOther: '#6B7280',
-  price: '#0F766E',
-  priceGround: '#F0FDFA',
-  priceValidity: '#6B7280',
-} as const;
+export { lookupColors };
 
 /**
  * The class that tells a sheet which of its parts scrolls: a drag there scrolls the list until it is back at

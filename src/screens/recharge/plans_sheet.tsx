@@ -3,20 +3,18 @@ import { IonIcon } from '@ionic/react';
 import { call, checkmarkCircle, chevronForward, grid, wifi } from 'ionicons/icons';
 import type { PrepaidPackageModel } from '@/models/prepaid_package_model';
 import type { Navigator } from '@/navigation/navigator';
-import { retailFont, useTone } from '@/theme/retail';
-import { colors, withAlpha } from '@/theme/colors';
+import '@/theme/fixed_colors.css';
 import {
   firstTab,
   isPickedPackage,
-  lookupColors,
   packageRupees,
   packagesOf,
   type PackagePick,
   type PackageTab,
   scrollHost,
 } from './lookup_rules';
-import { sheetSurface } from './sheet_surface';
 import { showPackageInfo } from './package_info_sheet';
+import styles from './plans_sheet.module.css';
 
 export interface PlansSheetArgs {
   /** The provider's name, for the title. */
@@ -44,27 +42,18 @@ interface PlansSheetProps extends PlansSheetArgs {
 }
 
 export function PlansSheet({ providerName, packages, selectedPackageId, onOpen }: PlansSheetProps) {
-  const tone = useTone();
   const [tab, setTab] = useState<PackageTab>(() => firstTab(packages));
   const shown = packagesOf(packages, tab);
   const look = tabLooks[tab];
 
   return (
-    <div
-      className="plans-sheet"
-      style={{
-        ...sheetSurface(tone),
-        height: '100%',
-      }}
-    >
-      <div style={{ padding: '22px 18px 12px', flexShrink: 0 }}>
-        <h2
-          style={{ display: 'flex', alignItems: 'center', gap: 10, margin: 0, fontSize: 18, fontWeight: 800 }}
-        >
-          <IonIcon icon={grid} aria-hidden="true" style={{ fontSize: 20, color: lookupColors.chipChosen }} />
+    <div className={`plans-sheet ${styles.sheet}`}>
+      <div className={styles.head}>
+        <h2 className={styles.title}>
+          <IonIcon icon={grid} aria-hidden="true" className={styles.titleIcon} />
           {`${providerName} Plans`}
         </h2>
-        <div role="tablist" style={{ display: 'flex', gap: 10, marginTop: 16 }}>
+        <div role="tablist" className={styles.tabs}>
           {(['voice', 'data'] as const).map((kind) => (
             <TabButton
               key={kind}
@@ -76,31 +65,15 @@ export function PlansSheet({ providerName, packages, selectedPackageId, onOpen }
           ))}
         </div>
       </div>
-      <div
-        role="tabpanel"
-        aria-label={tabLooks[tab].label}
-        className={scrollHost}
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: '4px 18px calc(18px + var(--ion-safe-area-bottom, 0px))',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-        }}
-      >
+      <div role="tabpanel" aria-label={look.label} className={`${scrollHost} ${styles.panel}`}>
         {shown.length === 0 ? (
-          <p style={{ margin: '28px 0', textAlign: 'center', color: tone.sub, fontSize: 14 }}>
-            {`No ${tab} plans yet`}
-          </p>
+          <p className={styles.none}>{`No ${tab} plans yet`}</p>
         ) : (
           shown.map((pkg, i) => (
             <PackageCard
               key={i}
               pkg={pkg}
-              color={look.color}
-              icon={look.icon}
+              kind={tab}
               picked={isPickedPackage(pkg, selectedPackageId)}
               onTap={() => onOpen(pkg)}
             />
@@ -119,34 +92,17 @@ interface TabButtonProps {
 }
 
 function TabButton({ kind, count, chosen, onChoose }: TabButtonProps) {
-  const { color, icon, label } = tabLooks[kind];
+  const { icon, label } = tabLooks[kind];
   return (
     <button
       type="button"
       role="tab"
       aria-selected={chosen}
+      data-kind={kind}
       onClick={onChoose}
-      style={{
-        flex: '1 1 0',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        height: 44,
-        margin: 0,
-        padding: '0 10px',
-        borderRadius: 12,
-        border: `1.5px solid ${color}`,
-        background: chosen ? color : 'transparent',
-        color: chosen ? colors.white : color,
-        fontFamily: retailFont,
-        fontSize: 14,
-        fontWeight: 700,
-        cursor: 'pointer',
-        transition: `background-color ${tabMs}ms ease, color ${tabMs}ms ease`,
-      }}
+      className={styles.tab}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 18 }} />
+      <IonIcon icon={icon} aria-hidden="true" className={styles.tabIcon} />
       {`${label} (${count})`}
     </button>
   );
@@ -154,98 +110,41 @@ function TabButton({ kind, count, chosen, onChoose }: TabButtonProps) {
 
 interface PackageCardProps {
   pkg: PrepaidPackageModel;
-  color: string;
-  icon: string;
+  kind: PackageTab;
   picked: boolean;
   onTap: () => void;
 }
 
-function PackageCard({ pkg, color, icon, picked, onTap }: PackageCardProps) {
-  const tone = useTone();
+function PackageCard({ pkg, kind, picked, onTap }: PackageCardProps) {
   const description = pkg.description;
   return (
     <button
       type="button"
-      className="ion-activatable"
+      className={`ion-activatable ${styles.card}`}
+      data-kind={kind}
       onClick={onTap}
       aria-current={picked || undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        margin: 0,
-        padding: 12,
-        textAlign: 'start',
-        borderRadius: 14,
-        border: picked ? `2px solid ${color}` : `1px solid ${withAlpha(color, 0.25)}`,
-        background: tone.card,
-        color: tone.text,
-        fontFamily: retailFont,
-        cursor: 'pointer',
-      }}
     >
-      <span
-        style={{
-          flexShrink: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          minWidth: 72,
-          padding: '8px 6px',
-          borderRadius: 12,
-          background: withAlpha(color, 0.1),
-          color,
-        }}
-      >
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 16 }} />
-        <span
-          style={{ fontSize: 15, fontWeight: 800, whiteSpace: 'nowrap' }}
-        >{`Rs ${packageRupees(pkg)}`}</span>
+      <span className={styles.price}>
+        <IonIcon icon={tabLooks[kind].icon} aria-hidden="true" className={styles.priceIcon} />
+        <span className={styles.priceText}>{`Rs ${packageRupees(pkg)}`}</span>
       </span>
-      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <span style={{ fontSize: 15, fontWeight: 700 }}>{pkg.title}</span>
-        {description !== null && (
-          <span
-            style={{
-              fontSize: 12.5,
-              lineHeight: 1.35,
-              color: tone.sub,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {description}
-          </span>
-        )}
+      <span className={styles.texts}>
+        <span className={styles.cardTitle}>{pkg.title}</span>
+        {description !== null && <span className={styles.description}>{description}</span>}
       </span>
       {picked ? (
-        <span role="img" aria-label="Selected" style={{ flexShrink: 0, display: 'flex' }}>
-          <IonIcon
-            icon={checkmarkCircle}
-            aria-hidden="true"
-            style={{ fontSize: 24, color: lookupColors.selectedCheck }}
-          />
+        <span role="img" aria-label="Selected" className={styles.picked}>
+          <IonIcon icon={checkmarkCircle} aria-hidden="true" className={styles.pickedIcon} />
         </span>
       ) : (
-        <IonIcon
-          icon={chevronForward}
-          aria-hidden="true"
-          style={{ flexShrink: 0, fontSize: 20, color: tone.sub }}
-        />
+        <IonIcon icon={chevronForward} aria-hidden="true" className={styles.chevron} />
       )}
     </button>
   );
 }
 
-const tabLooks: Record<PackageTab, { color: string; icon: string; label: string }> = {
-  voice: { color: lookupColors.voice, icon: call, label: 'Voice' },
-  data: { color: lookupColors.data, icon: wifi, label: 'Data' },
+const tabLooks: Record<PackageTab, { icon: string; label: string }> = {
+  voice: { icon: call, label: 'Voice' },
+  data: { icon: wifi, label: 'Data' },
 };
-
-const tabMs = 180;

@@ -3,6 +3,7 @@ import { CommissionRateModel } from '@/models/commission_rate_model';
 import { NO_RULES, type OperatorRules } from '@/models/operator_rules_model';
 import {
   activeRate,
+  canRecharge,
   commissionFor,
   extraHint,
   favoriteId,
@@ -76,6 +77,14 @@ describe('the amount text', () => {
     ['5.', 5],
     ['.5', 0.5],
     ['0100', 100],
+    ['100.05', 100.05],
+    ['100.005', 0],
+    ['0.001', 0],
+    ['9999999999.99', 9999999999.99],
+    ['0009999999999', 9999999999],
+    ['10000000000', 0],
+    ['9'.repeat(25), 0],
+    ['1e3', 0],
   ])('"%s" reads as %d', (text, expected) => {
     expect(parseAmount(text)).toBe(expected);
   });
@@ -260,6 +269,29 @@ describe('purchase checks', () => {
   ])('%s', (_name, over, expected) => {
     expect(purchaseProblem({ ...base, ...over })).toBe(expected);
   });
+});
+
+describe('an amount the app cannot carry to the cent', () => {
+  const limits = { minDigits: 9, maxDigits: 10 };
+  it.each(['100.005', '9'.repeat(25), '10000000000', '.'])(
+    '"%s" keeps the button off and is refused with the invalid-amount text',
+    (text) => {
+      const amount = parseAmount(text);
+      const enabled = canRecharge('771234567', limits, amount);
+      expect(enabled).toBe(false);
+      expect(rechargeLabel(enabled, amount)).toBe('RECHARGE');
+      expect(
+        purchaseProblem({
+          digits: '771234567',
+          limits,
+          isDth: false,
+          amount,
+          rules: NO_RULES,
+          extraText: '',
+        }),
+      ).toBe('Enter an amount');
+    },
+  );
 });
 
 describe('result dialog', () => {

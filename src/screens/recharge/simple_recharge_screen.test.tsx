@@ -116,6 +116,21 @@ async function typeInto(field: HTMLElement, text: string) {
 
 describe('SimpleRechargeScreen', () => {
   describe('opening', () => {
+    it('shows a dash for the balance until it has been read', async () => {
+      const held = hold('get', '/wallet/balance');
+      const { nav } = await renderScreen(<h1>Home</h1>, { role: 'retailer' });
+      await act(() =>
+        nav.push(() => (
+          <SimpleRechargeScreen provider={DIALOG} serviceType="airtime" title="Mobile Reload" />
+        )),
+      );
+      await screen.findByRole('heading', { name: 'Mobile Reload' });
+      expect(document.querySelector('.retail-header')).toHaveTextContent('Rs \u2014');
+      expect(screen.queryByText('Rs 0.00')).not.toBeInTheDocument();
+      held.release();
+      await waitFor(() => expect(screen.getByText('Rs 15,750.50')).toBeInTheDocument());
+    });
+
     it('loads the rules of its provider and service type, the rates and the packages, and shows the balance', async () => {
       await openRecharge({ provider: MOBITEL });
       expect(requests).toEqual(
@@ -155,7 +170,7 @@ describe('SimpleRechargeScreen', () => {
       await openRecharge({ prefillNumber: '+94 771 234 5678' });
       expect(numberField()).toHaveValue('+94 771 234 5678');
       expect(screen.getByTestId('number-counter')).toHaveTextContent('12/10');
-      expect(screen.getByTestId('number-counter')).toHaveStyle({ color: '#F59E0B' });
+      expect(screen.getByTestId('number-counter')).toHaveAttribute('data-valid', 'false');
       await typeInto(amountField(), '100');
       expect(rechargeButton()).toBeDisabled();
     });
@@ -193,11 +208,11 @@ describe('SimpleRechargeScreen', () => {
       await user.type(numberField(), '7712');
       expect(screen.getByText('Minimum 9 digits')).toBeInTheDocument();
       expect(screen.getByTestId('number-counter')).toHaveTextContent('4/10');
-      expect(screen.getByTestId('number-counter')).toHaveStyle({ color: '#F59E0B' });
+      expect(screen.getByTestId('number-counter')).toHaveAttribute('data-valid', 'false');
       await user.type(numberField(), '34567');
       expect(screen.queryByText(/Minimum/)).not.toBeInTheDocument();
       expect(screen.getByTestId('number-counter')).toHaveTextContent('9/10');
-      expect(screen.getByTestId('number-counter')).toHaveStyle({ color: '#15803D' });
+      expect(screen.getByTestId('number-counter')).toHaveAttribute('data-valid', 'true');
     });
 
     it('takes digits only, up to the operator maximum', async () => {
@@ -458,6 +473,48 @@ describe('SimpleRechargeScreen', () => {
       expect(requests).toEqual(expect.arrayContaining(['GET /wallet/balance', 'GET /recharge/history']));
       expect(screen.queryByRole('heading', { name: /^Recharge (Failed|Successful|Pending)$/ })).toBeNull();
     });
+
+    it.each([
+      ['successful', 'Recharge Failed'],
+      ['pending', 'Recharge Pending'],
+    ])('an answer with "success" false over a %s record reads "%s"', async (status, title) => {
+      answer('post', '/recharge/airtime', {
+        success: false,
+        message: 'Recharge successful',
+        data: { id: 9, order_id: 'RC9', service_type: 'airtime', recipient: '771234567', amount: 50, status },
+      });
+      await openRecharge();
+      await typeInto(numberField(), '771234567');
+      const user = await typeInto(amountField(), '50');
+      await user.click(rechargeButton());
+      expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'Recharge Successful' })).not.toBeInTheDocument();
+    });
+
+    it('shows an answer with "success" false and no record as a refusal', async () => {
+      answer('post', '/recharge/airtime', { success: false, message: 'Operator is not responding' });
+      await openRecharge();
+      await typeInto(numberField(), '771234567');
+      const user = await typeInto(amountField(), '50');
+      await user.click(rechargeButton());
+      await bars.expectBar('Operator is not responding', { error: true });
+      expect(screen.queryByRole('heading', { name: /^Recharge (Failed|Successful|Pending)$/ })).toBeNull();
+    });
+
+    it.each(['100.005', '9'.repeat(25)])(
+      'sends nothing for the amount %s, which it cannot carry',
+      async (text) => {
+        const { untilIdle } = await openRecharge();
+        await typeInto(numberField(), '771234567');
+        const user = await typeInto(amountField(), text);
+        expect(amountField()).toHaveValue(text);
+        expect(rechargeButton()).toHaveTextContent(/^RECHARGE$/);
+        expect(rechargeButton()).toBeDisabled();
+        await user.click(rechargeButton());
+        await untilIdle();
+        expect(purchases()).toHaveLength(0);
+      },
+    );
 
     it('shows nothing when the purchase answers after the screen was closed', async () => {
       const { nav, untilIdle } = await openRecharge();
