@@ -8,6 +8,9 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import type { RechargeModel } from '@/models/recharge_model';
+import { useNav } from '@/navigation/navigator';
+import { AuthProvider } from '@/providers/auth_provider';
+import { useRead } from '@/providers/store_scope';
 import { RetailEmptyState, RetailHeader, RetailLoadingState, RetailScaffold } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
@@ -23,16 +26,18 @@ import styles from './history_screen.module.css';
  */
 export function HistoryScreen() {
   const h = useHistoryTab();
+  const nav = useNav();
+  const auth = useRead(AuthProvider);
   const hasRows = h.filtered.length > 0;
   const refresher = usePullToRefresh(h.refresh);
   const showList = hasRows && !h.loading;
 
   const showDetail = (recharge: RechargeModel) =>
-    void h.nav.showSheet<void>(() => <DetailSheet recharge={recharge} />);
+    void nav.showSheet<void>(() => <DetailSheet recharge={recharge} />);
 
   const receiptOptions = async (recharge: RechargeModel) => {
-    const user = h.auth.user;
-    const choice = await h.nav.showSheet<ReceiptChoice>((close) => (
+    const user = auth.user;
+    const choice = await nav.showSheet<ReceiptChoice>((close) => (
       <ReceiptSheet recharge={recharge} onChoose={close} />
     ));
     if (choice) await h.runReceipt(choice, recharge, user);
@@ -46,7 +51,7 @@ export function HistoryScreen() {
     } catch {
       return;
     }
-    const picked = await h.nav.showDialog<Date>((close) => (
+    const picked = await nav.showDialog<Date>((close) => (
       <DatePickerDialog
         title={bound === 'from' ? 'From' : 'To'}
         value={current ?? h.today}

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import type { RechargeModel } from '@/models/recharge_model';
-import { useNav } from '@/navigation/navigator';
 import { AuthProvider } from '@/providers/auth_provider';
 import { RechargeProvider } from '@/providers/recharge_provider';
 import { usePlatform, useRead, useWatch } from '@/providers/store_scope';
@@ -32,7 +31,6 @@ export function useHistoryTab() {
   const auth = useRead(AuthProvider);
   const platform = usePlatform();
   const pdf = usePdfService();
-  const nav = useNav();
   const stillShown = useStillShown();
   const exportGuard = useTapGuard();
   const [chip, setChip] = useState(0);
@@ -117,8 +115,6 @@ export function useHistoryTab() {
     clearAll,
     exportPdf,
     runReceipt,
-    nav,
-    auth,
   };
 }
 
