@@ -7,6 +7,7 @@ import { DOWNLINE_SEED_USERS, seedReseller, withDownlineClaims } from './seed_re
 import { seedRechargeScreen } from './seed_recharge_screen';
 import { seedTiles } from './seed_tiles';
 import { seedHome } from './seed_home';
+import { withDownlineSales } from './seed_reports';
 
 /** Every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -147,17 +148,19 @@ export function seedDemoDb(): DemoDb {
     ...seed,
     recoveryCodes: [...(seed.recoveryCodes ?? [])],
   }));
-  return new DemoDb({
-    users,
-    tokens: [],
-    lastIds: { users: users.length },
-    ...withDownlineClaims(seedWallet(users)),
-    ...seedRecharge(),
-    ...seedContent(),
-    ...seedTransfer(users),
-    ...seedReseller(),
-    ...seedRechargeScreen(),
-    ...seedTiles(),
-    ...seedHome(),
-  });
+  return new DemoDb(
+    withDownlineSales({
+      users,
+      tokens: [],
+      lastIds: { users: users.length },
+      ...withDownlineClaims(seedWallet(users)),
+      ...seedRecharge(),
+      ...seedContent(),
+      ...seedTransfer(users),
+      ...seedReseller(),
+      ...seedRechargeScreen(),
+      ...seedTiles(),
+      ...seedHome(),
+    }),
+  );
 }

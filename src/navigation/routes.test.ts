@@ -12,7 +12,10 @@ import { ProfileScreen } from '@/screens/profile/profile_screen';
 import { RechargeLandingScreen } from '@/screens/recharge/recharge_landing_screen';
 import { SimpleRechargeScreen } from '@/screens/recharge/simple_recharge_screen';
 import { ReferralScreen } from '@/screens/referral/referral_screen';
+import { AccountFillsScreen } from '@/screens/reports/account_fills_screen';
 import { AccountReportScreen } from '@/screens/reports/account_report_screen';
+import { MyRatesScreen } from '@/screens/reports/my_rates_screen';
+import { RechargeCommissionScreen } from '@/screens/reports/recharge_commission_screen';
 import { RechargeReportScreen } from '@/screens/reports/recharge_report_screen';
 import { StatementScreen } from '@/screens/reports/statement_screen';
 import { ResellerPaymentRequestsScreen } from '@/screens/reseller/reseller_payment_requests_screen';
@@ -75,6 +78,9 @@ describe('routes', () => {
     ],
     ['statement', routes.statement(), StatementScreen, {}],
     ['accountReport', routes.accountReport(), AccountReportScreen, {}],
+    ['accountFills', routes.accountFills(), AccountFillsScreen, {}],
+    ['rechargeCommission', routes.rechargeCommission(), RechargeCommissionScreen, {}],
+    ['myRates', routes.myRates(), MyRatesScreen, {}],
     ['resellerPaymentRequests', routes.resellerPaymentRequests(), ResellerPaymentRequestsScreen, {}],
   ])('%s loads its screen with the props it was opened with', async (name, route, screen, props) => {
     expect(route.name).toBe(name);
@@ -84,7 +90,7 @@ describe('routes', () => {
   });
 
   it('has an entry tested above for every screen it lists', () => {
-    expect(Object.keys(routes)).toHaveLength(24);
+    expect(Object.keys(routes)).toHaveLength(27);
   });
 
   it('fetches a module ahead without opening anything, and a later open gets the same screen', async () => {

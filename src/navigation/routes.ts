@@ -95,6 +95,13 @@ export const routes = {
   accountReport: screen('accountReport', () =>
     import('@/screens/reports/account_report_screen').then((m) => m.AccountReportScreen),
   ),
+  accountFills: screen('accountFills', () =>
+    import('@/screens/reports/account_fills_screen').then((m) => m.AccountFillsScreen),
+  ),
+  rechargeCommission: screen('rechargeCommission', () =>
+    import('@/screens/reports/recharge_commission_screen').then((m) => m.RechargeCommissionScreen),
+  ),
+  myRates: screen('myRates', () => import('@/screens/reports/my_rates_screen').then((m) => m.MyRatesScreen)),
   resellerPaymentRequests: screen('resellerPaymentRequests', () =>
     import('@/screens/reseller/reseller_payment_requests_screen').then(
       (m) => m.ResellerPaymentRequestsScreen,

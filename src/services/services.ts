@@ -12,6 +12,16 @@ import {
   requestHeavyRefresh,
   type LookupRequest,
 } from '@/services/recharge_lookups';
+import {
+  loadAccountFills,
+  loadAccountReport,
+  loadCommissionReport,
+  loadMyRates,
+  loadRechargeReport,
+  loadStatement,
+  type RechargeStatusFilter,
+  type ReportRange,
+} from '@/services/reports';
 import { loadServiceTiles } from '@/services/service_tiles';
 
 /**
@@ -32,6 +42,13 @@ export function bindServices(api: ApiService) {
     loadDthPlans: (request: LookupRequest) => loadDthPlans(api, request),
     requestHeavyRefresh: (request: LookupRequest) => requestHeavyRefresh(api, request),
     loadAdminDashboard: (range: { from: string; to: string }) => loadAdminDashboard(api, range),
+    loadRechargeReport: (range: ReportRange, status: RechargeStatusFilter) =>
+      loadRechargeReport(api, range, status),
+    loadStatement: (range: ReportRange) => loadStatement(api, range),
+    loadAccountFills: (range: ReportRange) => loadAccountFills(api, range),
+    loadAccountReport: (range: ReportRange) => loadAccountReport(api, range),
+    loadCommissionReport: () => loadCommissionReport(api),
+    loadMyRates: () => loadMyRates(api),
   };
 }
 

@@ -10,6 +10,10 @@ export const colors = {
   success: '#5FB338',
   /** Pending and waiting states, texts that need a second look. */
   warning: '#F59E0B',
+  /** A commission rate's figure: a deep green that reads on white cards. */
+  rateCommission: '#15803D',
+  /** A conversion rate's figure: an orange-brown that reads on white cards. */
+  rateConversion: '#9A3412',
   white: '#FFFFFF',
   black: '#000000',
   /** Page background of the light theme. */

@@ -27,6 +27,10 @@ export type ThemeColors = {
   error: string;
   success: string;
   warning: string;
+  /** A commission rate's figure; the deep green is lifted to the success green on black. */
+  'rate-commission': string;
+  /** A conversion rate's figure; the orange-brown is lifted to the warning amber on black. */
+  'rate-conversion': string;
   white: string;
   black: string;
 };
@@ -48,6 +52,8 @@ export function themeColorsOf(dark: boolean): ThemeColors {
     error: colors.error,
     success: colors.success,
     warning: colors.warning,
+    'rate-commission': dark ? colors.success : colors.rateCommission,
+    'rate-conversion': dark ? colors.warning : colors.rateConversion,
     white: colors.white,
     black: colors.black,
   };

@@ -1,10 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { chevronForward, giftOutline, logOutOutline, settingsOutline } from 'ionicons/icons';
+import {
+  cardOutline,
+  chevronForward,
+  giftOutline,
+  logOutOutline,
+  pieChartOutline,
+  settingsOutline,
+  walletOutline,
+} from 'ionicons/icons';
 import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { signOut } from '@/providers/sign_out';
-import { useRegistry } from '@/providers/store_scope';
+import { AuthProvider } from '@/providers/auth_provider';
+import { useRegistry, useWatch } from '@/providers/store_scope';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailCard, RetailHeader, RetailScaffold, useTone } from '@/theme/retail';
 
@@ -16,6 +25,8 @@ export function ReportsServicesScreen() {
   const shown = useRef(false);
   const leaving = useRef(false);
   const [signingOut, setSigningOut] = useState(false);
+  const role = useWatch(AuthProvider).user?.role ?? '';
+  const managesTeam = role === 'distributor' || role === 'master_distributor';
 
   useEffect(() => {
     shown.current = true;
@@ -37,6 +48,26 @@ export function ReportsServicesScreen() {
   return (
     <RetailScaffold header={<RetailHeader title="Reports & Services" />}>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {managesTeam && (
+          <Entry
+            label="Account Fills"
+            icon={walletOutline}
+            color={tone.dark ? colors.brandOnDark : colors.brand}
+            onTap={() => void nav.push(routes.accountFills())}
+          />
+        )}
+        <Entry
+          label="Recharge Commission"
+          icon={pieChartOutline}
+          color={tone.dark ? colors.brandOnDark : colors.brand}
+          onTap={() => void nav.push(routes.rechargeCommission())}
+        />
+        <Entry
+          label="My Rates"
+          icon={cardOutline}
+          color={tone.dark ? colors.brandOnDark : colors.brand}
+          onTap={() => void nav.push(routes.myRates())}
+        />
         <Entry
           label="Settings"
           icon={settingsOutline}

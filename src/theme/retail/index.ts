@@ -19,5 +19,5 @@ export { RetailEmptyState, RetailErrorState, RetailLoadingState } from './states
 export { RetailListRow } from './list_row';
 export { RetailBadge, type RetailBadgeTone } from './badge';
 export { RetailIconTile } from './icon_tile';
-// RetailList is imported from '@/theme/retail/list': re-exported here, its virtualiser would ride along with the
-// first screen, which this index is part of.
+// RetailList is imported from '@/theme/retail/list', not from here: this index loads with the first screen, and
+// a re-export would bring the windowed list and its virtualiser along with it once any screen draws a list.

@@ -1,0 +1,69 @@
+import { IonIcon } from '@ionic/react';
+import { phonePortraitOutline, receiptOutline, tvOutline, wifiOutline } from 'ionicons/icons';
+import type { CommissionGroup } from '@/models/commission_report_model';
+import {
+  RetailEmptyState,
+  RetailErrorState,
+  RetailHeader,
+  RetailLoadingState,
+  RetailScaffold,
+} from '@/theme/retail';
+import { commissionValue, groupIcon, type GroupIcon } from './report_rules';
+import { useRechargeCommission } from './use_recharge_commission';
+import styles from './recharge_commission_screen.module.css';
+
+/** The commission rates of the user's package, group by group as the backend sends them. */
+export function RechargeCommissionScreen() {
+  const screen = useRechargeCommission();
+  const { report } = screen;
+  const showTable = !screen.loading && report.groups.length > 0;
+  const header = (
+    <>
+      <RetailHeader title="Recharge Commission" showBack />
+      {showTable && (
+        <>
+          <div className={styles.heading}>
+            <span className={styles.provider}>Provider</span>
+            <span className={styles.value}>% / Rs</span>
+            <span className={styles.type}>Type</span>
+          </div>
+          {report.packageName !== null && <div className={styles.package}>Package: {report.packageName}</div>}
+        </>
+      )}
+    </>
+  );
+
+  let body;
+  if (screen.loading) body = <RetailLoadingState label="Loading commission rates" fill />;
+  else if (report.groups.length > 0) body = report.groups.map((g, i) => <Group key={i} group={g} />);
+  else if (screen.failed)
+    body = <RetailErrorState message="Could not load commission rates" onRetry={screen.retry} fill />;
+  else body = <RetailEmptyState title="No commission rates assigned" fill />;
+
+  return <RetailScaffold header={header}>{body}</RetailScaffold>;
+}
+
+function Group({ group }: { group: CommissionGroup }) {
+  return (
+    <section className={styles.group} aria-label={group.name}>
+      <div className={styles.groupBand}>
+        <IonIcon icon={GROUP_ICONS[groupIcon(group.name)]} aria-hidden="true" className={styles.groupIcon} />
+        <span>{group.name}</span>
+      </div>
+      {group.rates.map((rate, i) => (
+        <div key={i} className={styles.row}>
+          <span className={styles.provider}>{rate.provider}</span>
+          <span className={`${styles.value} ${styles.figure}`}>{commissionValue(rate)}</span>
+          <span className={`${styles.type} ${styles.kind}`}>{rate.isPercentage ? 'Percent' : 'Fixed'}</span>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+const GROUP_ICONS: Record<GroupIcon, string> = {
+  phone: phonePortraitOutline,
+  dish: tvOutline,
+  wifi: wifiOutline,
+  receipt: receiptOutline,
+};

@@ -1,0 +1,18 @@
+import { CommissionReport } from '@/models/commission_report_model';
+import { useServices } from '@/providers/use_services';
+import { useLoadOnce } from '@/widgets/hooks/use_load_once';
+import { useReportLoad } from './use_report_load';
+
+/** The commission rates of the user's package, loaded once per opening. */
+export function useRechargeCommission() {
+  const services = useServices();
+  const commission = useReportLoad(new CommissionReport(null, []));
+  const load = () => commission.load(() => services.loadCommissionReport());
+  useLoadOnce(load);
+  return {
+    report: commission.data,
+    loading: commission.loading,
+    failed: commission.failed,
+    retry: () => void load(),
+  };
+}
