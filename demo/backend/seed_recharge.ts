@@ -410,7 +410,7 @@ const RECHARGES: RechargeSeed[] = [
     amountCents: 2_000_00,
     commissionCents: 40_00,
     status: 'successful',
-    minutesAgo: 5 * DAY,
+    minutesAgo: 10 * DAY,
     pin: 'GP4M-8XTA-Q2RW-7KJE',
     serial: 'GPS-0002-4410',
     providerReference: 'GPL-771455',
@@ -422,7 +422,7 @@ const RECHARGES: RechargeSeed[] = [
     recipient: '751234567',
     amountCents: 150_00,
     status: 'processing',
-    minutesAgo: 6 * DAY + 2 * HOUR,
+    minutesAgo: 11 * DAY,
   },
   {
     userId: 2,

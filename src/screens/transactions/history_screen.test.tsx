@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -71,6 +71,14 @@ function shown(): string[] {
     if (caption) return `[${caption.textContent}]`;
     return within(item).getAllByRole('button')[0]!.getAttribute('aria-label')!.split(',')[0]!;
   });
+}
+
+/**
+ * Sets a field's text as typing would end. With a dialog over a sheet, jsdom lets Ionic's focus handling of
+ * the sheet below take keystrokes away from the dialog now and then; a browser does not.
+ */
+function typeInto(field: HTMLElement, text: string): void {
+  fireEvent.change(field, { target: { value: text } });
 }
 
 const chip = (name: string) => screen.getByRole('tab', { name });
@@ -236,7 +244,7 @@ describe('HistoryScreen detail sheet', () => {
     const dialog = await screen.findByRole('form', { name: 'Report a Complaint' });
     expect(within(dialog).getByText('Order ID: RC250001008')).toBeInTheDocument();
     await user.selectOptions(within(dialog).getByLabelText('Reason'), 'Duplicate charge');
-    await user.type(within(dialog).getByLabelText('Description (optional)'), '  charged twice ');
+    typeInto(within(dialog).getByLabelText('Description (optional)'), '  charged twice ');
     await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
     await waitFor(() =>
       expect(bars.shown).toEqual([
@@ -253,7 +261,7 @@ describe('HistoryScreen detail sheet', () => {
     const { sheet, user, bars } = await openDetail([entry({ order_id: 'RC250001008' })], '771234567');
     await user.click(within(sheet).getByRole('button', { name: 'Report a Complaint' }));
     const dialog = await screen.findByRole('form', { name: 'Report a Complaint' });
-    await user.type(within(dialog).getByLabelText('Description (optional)'), 'still nothing');
+    typeInto(within(dialog).getByLabelText('Description (optional)'), 'still nothing');
     backend.fault('post', '/recharge/complaints', '500', { once: true });
     await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(bars.shown).toEqual([{ message: 'Server error', error: true }]));
