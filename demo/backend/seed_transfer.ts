@@ -3,10 +3,15 @@ import type { DemoPassword } from './db';
 /** The wallet PIN of every seeded account that has one. */
 export const DEMO_WALLET_PIN = '1234';
 
-/** Payment-code tokens of seeded accounts, by user id, so a scan can be played without drawing a code. */
+/**
+ * Payment-code tokens of seeded accounts, by user id, so a scan can be played without drawing a code. The
+ * distributor's is all digits and longer than a double holds, as some backends issue them: a code may carry
+ * it as a JSON number.
+ */
 export const DEMO_QR_TOKENS: Record<number, string> = {
   1: 'p2p_7c1e9a4d2b6f4e08a3d5',
   2: 'p2p_3b8f0d6c1a9e4f27b6c4',
+  4: '90071992547409931234',
 };
 
 /** Wrong PINs in a row that lock transfers until the PIN is reset. */

@@ -26,8 +26,12 @@ export function createTransferHandlers(db: DemoDb, baseUrl: string): HttpHandler
       authed(db, async ({ user, request }) => {
         const body = await readJson(request);
         let recipient: DemoUser | undefined;
-        if (typeof body.qr_token === 'string' && body.qr_token !== '') {
-          const owner = db.data.qrTokens.find((t) => t.token === body.qr_token);
+        if ('qr_token' in body) {
+          const token = body.qr_token;
+          const owner =
+            typeof token === 'string' && token !== ''
+              ? db.data.qrTokens.find((t) => t.token === token)
+              : undefined;
           recipient = owner && db.userById(owner.userId);
           if (!recipient) return refusal(404, 'This QR code is not a valid Lumora payment code.');
         } else {
@@ -196,7 +200,7 @@ export function createTransferHandlers(db: DemoDb, baseUrl: string): HttpHandler
           data: {
             name: user.name,
             phone: user.phone,
-            payload: JSON.stringify({ type: 'p2p', token: entry.token }),
+            payload: paymentPayload(entry.token),
           },
         });
       }),
@@ -334,6 +338,12 @@ export function refusal(status: number, message: string, errors?: Record<string,
 
 function validationRefusal(errors: Record<string, string[]>): Response {
   return refusal(422, Object.values(errors)[0]?.[0] ?? 'The given data was invalid.', errors);
+}
+
+/** The payment code's text; an all-digit token is written as a JSON number, as the backend writes it. */
+export function paymentPayload(token: string): string {
+  const value = /^[1-9]\d*$/.test(token) ? token : JSON.stringify(token);
+  return `{"type":"p2p","token":${value}}`;
 }
 
 function recipientJson(user: DemoUser): Record<string, unknown> {

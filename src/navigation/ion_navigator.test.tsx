@@ -91,6 +91,24 @@ describe('IonNavigatorHost', () => {
     });
   });
 
+  describe('popToRoot', () => {
+    it('closes every screen above the first, and one opened for a result gives none', async () => {
+      const { nav } = await renderScreen(home);
+      await act(() => nav.push(screenOf('Pay')));
+      let answer: Promise<string | undefined> | undefined;
+      act(() => {
+        answer = nav.pushForResult<string>(screenOf('Receipt'));
+      });
+      await expectTop('Receipt');
+      await act(() => nav.popToRoot());
+      await expectTop('Home');
+      await expect(answer).resolves.toBeUndefined();
+      expect(await nav.canPop()).toBe(false);
+      await act(() => nav.popToRoot());
+      await expectTop('Home');
+    });
+  });
+
   describe('pushForResult', () => {
     it('resolves with the value the screen pops with', async () => {
       const { nav } = await renderScreen(home);

@@ -274,6 +274,12 @@ function createNavStack() {
       await sweep();
     },
 
+    async popToRoot() {
+      const nav = await ready();
+      if (await nav.canGoBack()) await nav.popToRoot();
+      await sweep();
+    },
+
     async replace(to, options) {
       const page = await freshPageOf(to);
       const nav = await ready();

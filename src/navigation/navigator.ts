@@ -38,6 +38,8 @@ export interface Navigator {
   pushForResult<T>(to: Route<T> | Page): Promise<T | undefined>;
   /** Closes the top screen; a screen opened with `pushForResult` hands `result` to its opener. */
   pop(result?: unknown): Promise<void>;
+  /** Closes every screen above the first one; screens opened for a result among them give none. */
+  popToRoot(): Promise<void>;
   /** Swaps the top screen for another, optionally with a fade. */
   replace(to: Destination, options?: { fadeMs?: number }): Promise<void>;
   /** Drops the whole stack and shows one screen. */

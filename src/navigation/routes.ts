@@ -73,6 +73,16 @@ export const routes = {
   ),
   qrScan: screen('qrScan', () => import('@/screens/transfer/qr_scan_screen').then((m) => m.QrScanScreen)),
   myQr: screen('myQr', () => import('@/screens/transfer/my_qr_screen').then((m) => m.MyQrScreen)),
+  transferAmount: screen('transferAmount', () =>
+    import('@/screens/transfer/transfer_amount_screen').then((m) => m.TransferAmountScreen),
+  ),
+  /** Pops with true once the PIN is saved; left by back, it gives no result. */
+  setPin: entry<boolean>()('setPin', () =>
+    import('@/screens/transfer/set_pin_screen').then((m) => m.SetPinScreen),
+  ),
+  transferSuccess: screen('transferSuccess', () =>
+    import('@/screens/transfer/transfer_success_screen').then((m) => m.TransferSuccessScreen),
+  ),
   wallet: screen('wallet', () => import('@/screens/wallet/wallet_screen').then((m) => m.WalletScreen)),
   fundWallet: screen('fundWallet', () =>
     import('@/screens/wallet/fund_wallet_screen').then((m) => m.FundWalletScreen),

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorAppLifecycle } from './app_lifecycle';
+import { BrowserAppSettings, CapacitorAppSettings } from './app_settings';
+import { BrowserBarcodeScanner, MlKitBarcodeScanner } from './barcode_scanner';
 import { BrowserClipboard, CapacitorClipboard } from './clipboard';
 import { CapacitorDeviceInfo } from './device_info';
 import { createDeviceHttpTransport } from './http_transport';
@@ -38,5 +40,7 @@ export function createDevicePlatform(): Platform {
     http: createDeviceHttpTransport(),
     share: native ? new CapacitorShareSheet() : new BrowserShareSheet(),
     print: native ? new CapacitorPrintDialog() : new BrowserPrintDialog(),
+    scanner: native ? new MlKitBarcodeScanner() : new BrowserBarcodeScanner(),
+    appSettings: native ? new CapacitorAppSettings() : new BrowserAppSettings(),
   };
 }

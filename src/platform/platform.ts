@@ -1,4 +1,6 @@
 import { type AppLifecycle, MemoryAppLifecycle } from './app_lifecycle';
+import { type AppSettings, MemoryAppSettings } from './app_settings';
+import { type BarcodeScanner, MemoryBarcodeScanner } from './barcode_scanner';
 import { type Clipboard, MemoryClipboard } from './clipboard';
 import { type DeviceInfo, FixedDeviceInfo } from './device_info';
 import type { HttpTransport } from './http_transport';
@@ -28,6 +30,8 @@ export interface Platform {
   http?: HttpTransport;
   share: ShareSheet;
   print: PrintDialog;
+  scanner: BarcodeScanner;
+  appSettings: AppSettings;
 }
 
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
@@ -49,6 +53,8 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     statusBar: noStatusBar,
     share: new RecordingShareSheet(),
     print: new RecordingPrintDialog(),
+    scanner: new MemoryBarcodeScanner(),
+    appSettings: new MemoryAppSettings(),
     ...overrides,
   };
 }

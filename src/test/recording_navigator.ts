@@ -3,7 +3,7 @@ import { pageOf, type Destination, type Navigator, type Page, type Route } from 
 
 /** One move a screen asked the navigator for, with the component of the screen, sheet or dialog it would show. */
 export interface NavMove {
-  op: 'push' | 'pushForResult' | 'pop' | 'replace' | 'resetTo' | 'showSheet' | 'showDialog';
+  op: 'push' | 'pushForResult' | 'pop' | 'popToRoot' | 'replace' | 'resetTo' | 'showSheet' | 'showDialog';
   screen?: ElementType | string;
   options?: { fadeMs?: number };
   /** What `pop` was handed for the screen's opener. */
@@ -45,6 +45,11 @@ export class RecordingNavigator implements Navigator {
   pop(result?: unknown): Promise<void> {
     this.moves.push(result === undefined ? { op: 'pop' } : { op: 'pop', result });
     this.pops.push(result);
+    return Promise.resolve();
+  }
+
+  popToRoot(): Promise<void> {
+    this.moves.push({ op: 'popToRoot' });
     return Promise.resolve();
   }
 

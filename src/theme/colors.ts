@@ -16,6 +16,16 @@ export const colors = {
   rateConversion: '#9A3412',
   white: '#FFFFFF',
   black: '#000000',
+  /** The wallet's deep purple: the transfer header's foot, the pay button, the receive code's corners. */
+  wallet: '#5F259F',
+  /** The darkest wallet purple: the receive page and the transfer header's top. */
+  walletDeep: '#3B1370',
+  /** A payment that went through: the success page and its messages. */
+  paid: '#00B386',
+  /** The dark end of the brand gradient on contact avatars. */
+  brandDeep: '#433F86',
+  /** The modules of a drawn QR code: near-black on the white card, so any camera reads them. */
+  qrInk: '#111827',
   /** Page background of the light theme. */
   pageLight: '#F2F3F7',
   /** Card surfaces of the dark theme. */

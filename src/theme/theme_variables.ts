@@ -33,6 +33,15 @@ export type ThemeColors = {
   'rate-conversion': string;
   white: string;
   black: string;
+  /** The wallet's deep purple, the same in both themes. */
+  wallet: string;
+  'wallet-deep': string;
+  /** A payment that went through. */
+  paid: string;
+  'brand-deep': string;
+  /** Texts on the receive code's card, which stays white in both themes. */
+  'qr-ink': string;
+  'qr-sub': string;
 };
 
 export type ThemeColor = keyof ThemeColors;
@@ -56,6 +65,12 @@ export function themeColorsOf(dark: boolean): ThemeColors {
     'rate-conversion': dark ? colors.warning : colors.rateConversion,
     white: colors.white,
     black: colors.black,
+    wallet: colors.wallet,
+    'wallet-deep': colors.walletDeep,
+    paid: colors.paid,
+    'brand-deep': colors.brandDeep,
+    'qr-ink': colors.qrInk,
+    'qr-sub': toneColors.light.sub,
   };
 }
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
@@ -6,10 +8,10 @@ import { config } from '@/config';
 import { backendDate } from '@/lib/format';
 import { AuthProvider } from '@/providers/auth_provider';
 import { LocaleProvider } from '@/providers/locale_provider';
-import { ThemeProvider } from '@/providers/theme_provider';
 import { setupDemoBackend } from '@/test/demo_server';
 import { renderScreen } from '@/test/render_screen';
 import { recordRequestsEachTest } from '@/test/requests';
+import { themeColorsOf } from '@/theme/theme_variables';
 import { DEMO_PHONES, type DemoRole } from '../../../demo/backend';
 import { DashboardScreen } from './dashboard_screen';
 
@@ -187,14 +189,18 @@ describe('DashboardScreen', () => {
   });
 
   describe('look', () => {
+    // Painted from the theme's properties on the root, so a theme change needs no redraw of the shell.
+    const sheet = readFileSync(join(process.cwd(), 'src/screens/home/dashboard_screen.module.css'), 'utf8');
+    const rule = (name: string) => new RegExp(`\\.${name} \\{[^}]*\\}`).exec(sheet)?.[0] ?? '';
+
     it.each([
-      { mode: 'light', page: 'rgb(242, 243, 247)', bar: 'rgb(255, 255, 255)' },
-      { mode: 'dark', page: 'rgb(0, 0, 0)', bar: 'rgb(18, 19, 23)' },
-    ] as const)('takes the page and bar colours of the $mode theme', async ({ mode, page, bar }) => {
-      const { registry } = await renderScreen(<DashboardScreen />, signedIn('customer'));
-      await act(() => registry.get(ThemeProvider).setMode(mode));
-      expect(document.querySelector<HTMLElement>('.dashboard-screen')?.style.background).toBe(page);
-      expect(screen.getByRole('tablist').style.background).toBe(bar);
+      { mode: 'light', page: '#F2F3F7', bar: '#FFFFFF' },
+      { mode: 'dark', page: '#000000', bar: '#121317' },
+    ] as const)('takes the page and bar colours of the $mode theme', ({ mode, page, bar }) => {
+      expect(rule('screen')).toContain('background: var(--tone-bg);');
+      expect(rule('bar')).toContain('background: var(--tone-card);');
+      const colours = themeColorsOf(mode === 'dark');
+      expect({ page: colours['tone-bg'], bar: colours['tone-card'] }).toEqual({ page, bar });
     });
   });
 

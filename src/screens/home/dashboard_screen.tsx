@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import {
   grid,
@@ -24,9 +24,9 @@ import { ReportsServicesScreen } from '@/screens/profile/reports_services_screen
 import { ResellerDashboardScreen } from '@/screens/reseller/reseller_dashboard_screen';
 import { HistoryScreen } from '@/screens/transactions/history_screen';
 import { WalletScreen } from '@/screens/wallet/wallet_screen';
-import { colors, withAlpha } from '@/theme/colors';
-import { retailFont, useTone, type Tone } from '@/theme/retail';
+import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { usePopupNotice } from '@/widgets/popup_notice';
+import styles from './dashboard_screen.module.css';
 
 /**
  * The signed-in home: the role's pages side by side, one shown at a time above the bottom bar. Every page is
@@ -74,18 +74,17 @@ export function DashboardScreen() {
 
   return (
     <Backdrop>
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      <div className={styles.pages}>
         {layout.pages.map((page, index) => {
           const hidden = index !== shown;
           return (
             <div
               key={page}
-              className="dashboard-page"
+              // Hidden by visibility, not display: a page taken out of layout would lose its scroll position.
+              className={`dashboard-page ${styles.page} ${hidden ? styles.hiddenPage : ''}`}
               data-page={page}
               aria-hidden={hidden || undefined}
               inert={hidden}
-              // Hidden by visibility, not display: a page taken out of layout would lose its scroll position.
-              style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible' }}
             >
               {render(page)}
             </div>
@@ -102,34 +101,16 @@ function useFirstLoads(): void {
   const wallet = useRead(WalletProvider);
   const content = useRead(AppContentProvider);
   const showNotice = usePopupNotice();
-  const started = useRef(false);
-  useEffect(() => {
-    // Once per shell, also through a development double mount: the notice is offered once per sign-in.
-    if (started.current) return;
-    started.current = true;
+  // Once per shell, also through a development double mount: the notice is offered once per sign-in.
+  useLoadOnce(() => {
     void wallet.loadBalance();
     void content.load();
     void showNotice();
-  }, [wallet, content, showNotice]);
+  });
 }
 
 function Backdrop({ children }: { children?: ReactNode }) {
-  const tone = useTone();
-  return (
-    <div
-      className="dashboard-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: tone.bg,
-        color: tone.text,
-        fontFamily: retailFont,
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={`dashboard-screen ${styles.screen}`}>{children}</div>;
 }
 
 interface BottomBarProps {
@@ -140,32 +121,15 @@ interface BottomBarProps {
 }
 
 function BottomBar({ destinations, marked, onChoose }: BottomBarProps) {
-  const tone = useTone();
   const t = useAppStrings();
   return (
-    <nav
-      role="tablist"
-      aria-label="Main"
-      className="dashboard-bar"
-      style={{
-        flexShrink: 0,
-        display: 'flex',
-        height: `calc(${barHeight}px + var(--ion-safe-area-bottom, 0px))`,
-        paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-        paddingInline: 'var(--ion-safe-area-left, 0px) var(--ion-safe-area-right, 0px)',
-        background: tone.card,
-        boxShadow: `0 -1px 0 ${tone.line}`,
-        position: 'relative',
-        zIndex: 1,
-      }}
-    >
+    <nav role="tablist" aria-label="Main" className={`dashboard-bar ${styles.bar}`}>
       {destinations.map((d) => (
         <BarItem
           key={d.label}
           label={t(d.label)}
           icon={d.page === marked ? d.icon : d.outline}
           selected={d.page === marked}
-          tone={tone}
           onTap={() => onChoose(d.page)}
         />
       ))}
@@ -177,69 +141,24 @@ interface BarItemProps {
   label: string;
   icon: string;
   selected: boolean;
-  tone: Tone;
   onTap: () => void;
 }
 
-function BarItem({ label, icon, selected, tone, onTap }: BarItemProps) {
-  const accent = tone.dark ? colors.brandOnDark : colors.brand;
+function BarItem({ label, icon, selected, onTap }: BarItemProps) {
   return (
     <button
       type="button"
       role="tab"
       aria-selected={selected}
-      className="ion-activatable"
+      className={`ion-activatable ${styles.item}`}
       onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        margin: 0,
-        padding: '0 2px',
-        border: 0,
-        background: 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        fontFamily: retailFont,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
     >
-      <span
-        style={{
-          width: 56,
-          height: 30,
-          borderRadius: 15,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: selected ? withAlpha(accent, tone.dark ? 0.24 : 0.16) : 'transparent',
-          color: selected ? accent : tone.sub,
-          transition: 'background-color 150ms ease',
-          position: 'relative',
-          overflow: 'hidden',
-        }}
-      >
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22 }} />
+      <span className={styles.indicator}>
+        <IonIcon icon={icon} aria-hidden="true" className={styles.icon} />
         {/* The touch ripple stays inside the indicator, as on the platform's own bar. */}
         <IonRippleEffect />
       </span>
-      <span
-        style={{
-          maxWidth: '100%',
-          fontSize: 12,
-          lineHeight: '16px',
-          fontWeight: selected ? 700 : 500,
-          color: selected ? tone.text : tone.sub,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {label}
-      </span>
+      <span className={styles.label}>{label}</span>
     </button>
   );
 }
@@ -286,5 +205,3 @@ function layoutFor(user: UserModel): Layout {
 
 // No administrator is a team manager, so the team page always follows the wallet.
 const resellerPageIndex = 3;
-
-const barHeight = 66;

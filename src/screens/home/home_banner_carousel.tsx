@@ -10,9 +10,8 @@ import { IonIcon } from '@ionic/react';
 import { phonePortrait, receipt, trendingUp } from 'ionicons/icons';
 import { config } from '@/config';
 import type { BannerModel } from '@/models/banner_model';
-import { colors, withAlpha } from '@/theme/colors';
-import { retailFont, useTone } from '@/theme/retail';
 import { NetworkImage } from '@/widgets/network_image';
+import styles from './home_banner_carousel.module.css';
 
 /** Absolute addresses are fetched unchanged; anything else is a path on the site. */
 export function bannerImageUrl(image: string): string {
@@ -34,7 +33,6 @@ interface HomeBannerCarouselProps {
 
 /** Slides of full width, 16:9, moved by a swipe or by the caller's timer, with a row of dots under them. */
 export function HomeBannerCarousel({ banners, index, onIndex, onOpenLink }: HomeBannerCarouselProps) {
-  const tone = useTone();
   const n = slideCount(banners);
   const shown = ((index % n) + n) % n;
   const viewport = useRef<HTMLDivElement>(null);
@@ -61,38 +59,25 @@ export function HomeBannerCarousel({ banners, index, onIndex, onOpenLink }: Home
   };
 
   return (
-    <section aria-label="Offers" className="home-banners" style={{ padding: '16px 16px 0' }}>
+    <section aria-label="Offers" className={`home-banners ${styles.banners}`}>
       <div
         ref={viewport}
-        className="home-banner-viewport"
+        className={`home-banner-viewport ${styles.viewport}`}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          borderRadius: 18,
-          aspectRatio: '16 / 9',
-          touchAction: 'pan-y',
-        }}
       >
         <div
-          className="home-banner-track"
-          style={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(${-shown * 100}%)`,
-            transition: 'transform 350ms ease-in-out',
-          }}
+          className={`home-banner-track ${styles.track}`}
+          style={{ transform: `translateX(${-shown * 100}%)` }}
         >
           {Array.from({ length: n }, (_, i) => {
             const banner = banners[i];
             return (
               <div
                 key={i}
-                className="home-banner-slide"
+                className={`home-banner-slide ${styles.slide}`}
                 data-active={i === shown || undefined}
                 aria-hidden={i !== shown || undefined}
-                style={{ flex: '0 0 100%', height: '100%', position: 'relative' }}
               >
                 {banner ? (
                   <ApiBannerTile
@@ -110,23 +95,9 @@ export function HomeBannerCarousel({ banners, index, onIndex, onOpenLink }: Home
           })}
         </div>
       </div>
-      <div
-        className="home-banner-dots"
-        style={{ display: 'flex', justifyContent: 'center', gap: 6, marginTop: 10 }}
-      >
+      <div className={`home-banner-dots ${styles.dots}`}>
         {Array.from({ length: n }, (_, i) => (
-          <span
-            key={i}
-            data-active={i === shown || undefined}
-            style={{
-              width: i === shown ? 22 : 7,
-              height: 7,
-              borderRadius: 4,
-              background:
-                i === shown ? (tone.dark ? colors.brandOnDark : colors.brand) : withAlpha(tone.sub, 0.35),
-              transition: 'width 250ms ease, background-color 250ms ease',
-            }}
-          />
+          <span key={i} data-active={i === shown || undefined} className={styles.dot} />
         ))}
       </div>
     </section>
@@ -134,8 +105,8 @@ export function HomeBannerCarousel({ banners, index, onIndex, onOpenLink }: Home
 }
 
 interface BuiltInBanner {
-  from: string;
-  to: string;
+  /** The class that paints its gradient. */
+  look: string | undefined;
   title: string;
   subtitle: string;
   icon: string;
@@ -143,26 +114,12 @@ interface BuiltInBanner {
 
 function StaticBannerTile({ banner }: { banner: BuiltInBanner }) {
   return (
-    <div
-      className="home-banner-static"
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        borderRadius: 18,
-        padding: '0 22px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        background: `linear-gradient(135deg, ${banner.from}, ${banner.to})`,
-        color: colors.white,
-        fontFamily: retailFont,
-      }}
-    >
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-        <p style={{ margin: 0, fontSize: 22, lineHeight: '28px', fontWeight: 800 }}>{banner.title}</p>
-        <p style={{ margin: '6px 0 0', fontSize: 14, opacity: 0.9 }}>{banner.subtitle}</p>
+    <div className={`home-banner-static ${styles.static} ${banner.look ?? ''}`}>
+      <div className={styles.staticTexts}>
+        <p className={styles.staticTitle}>{banner.title}</p>
+        <p className={styles.staticSubtitle}>{banner.subtitle}</p>
       </div>
-      <IonIcon icon={banner.icon} aria-hidden="true" style={{ fontSize: 72, flexShrink: 0, opacity: 0.9 }} />
+      <IonIcon icon={banner.icon} aria-hidden="true" className={styles.staticIcon} />
     </div>
   );
 }
@@ -174,7 +131,7 @@ interface ApiBannerTileProps {
 }
 
 function ApiBannerTile({ banner, width, onTap }: ApiBannerTileProps) {
-  const surface = <span style={{ display: 'block', width: '100%', height: '100%', background: lavender }} />;
+  const surface = <span className={styles.placeholder} />;
   const linked = banner.linkUrl !== '';
   const caption = banner.title !== '' || banner.subtitle !== '';
   const open = () => onTap(banner.linkUrl);
@@ -185,21 +142,12 @@ function ApiBannerTile({ banner, width, onTap }: ApiBannerTileProps) {
   };
   return (
     <div
-      className="home-banner-api"
+      className={`home-banner-api ${styles.api} ${linked ? styles.linked : ''}`}
       role={linked ? 'link' : undefined}
       tabIndex={linked ? 0 : undefined}
       aria-label={linked ? banner.title || banner.subtitle || 'Offer' : undefined}
       onClick={linked ? open : undefined}
       onKeyDown={linked ? onKeyDown : undefined}
-      style={{
-        position: 'relative',
-        height: '100%',
-        overflow: 'hidden',
-        borderRadius: 18,
-        background: lavender,
-        cursor: linked ? 'pointer' : 'default',
-        fontFamily: retailFont,
-      }}
     >
       <NetworkImage
         url={bannerImageUrl(banner.image)}
@@ -211,20 +159,9 @@ function ApiBannerTile({ banner, width, onTap }: ApiBannerTileProps) {
         alt={banner.title}
       />
       {caption && (
-        <div
-          style={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: 0,
-            padding: '28px 16px 12px',
-            background: `linear-gradient(to top, ${withAlpha(colors.black, 0.55)}, transparent)`,
-            color: colors.white,
-          }}
-        >
-          {banner.title !== '' && <p style={{ ...oneLine, fontSize: 17, fontWeight: 700 }}>{banner.title}</p>}
-          {banner.subtitle !== '' && (
-            <p style={{ ...oneLine, fontSize: 13, opacity: 0.9 }}>{banner.subtitle}</p>
-          )}
+        <div className={styles.caption}>
+          {banner.title !== '' && <p className={styles.captionTitle}>{banner.title}</p>}
+          {banner.subtitle !== '' && <p className={styles.captionSubtitle}>{banner.subtitle}</p>}
         </div>
       )}
     </div>
@@ -251,35 +188,24 @@ function useWidth(ref: RefObject<HTMLElement | null>): number {
 
 const builtInBanners: readonly [BuiltInBanner, ...BuiltInBanner[]] = [
   {
-    from: '#7C3AED',
-    to: '#5B21B6',
+    look: styles.first,
     title: 'Instant Mobile Recharge',
     subtitle: 'All networks · 24×7',
     icon: phonePortrait,
   },
   {
-    from: '#0EA5E9',
-    to: '#0369A1',
+    look: styles.second,
     title: 'Recharge Anytime',
     subtitle: 'All operators · Instant top-up',
     icon: receipt,
   },
   {
-    from: '#16A34A',
-    to: '#15803D',
+    look: styles.third,
     title: 'Earn Commission',
     subtitle: 'On every transaction',
     icon: trendingUp,
   },
 ];
 
-const lavender = '#EDE9FE';
 const swipeMin = 40;
 const fallbackWidth = 358;
-
-const oneLine = {
-  margin: 0,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;

@@ -274,7 +274,8 @@ const tileNames = () =>
     .getAllByRole('button')
     .map((b) => b.getAttribute('aria-label') ?? b.textContent);
 
-const badgeOf = (name: string) => within(screen.getByRole('button', { name })).queryByTestId('tile-badge');
+/** The count on the tile's circle; the label beside it is never a bare number. */
+const badgeOf = (name: string) => within(screen.getByRole('button', { name })).queryByText(/^\d+$/);
 
 describe('HomeServiceTiles', () => {
   const seen = recordRequestsEachTest(backend.server);
@@ -482,7 +483,7 @@ describe('HomeServiceTiles', () => {
       await tilesOf({ role: 'distributor' });
       await screen.findByRole('button', { name: 'Half' });
       const circle = (name: string) =>
-        within(screen.getByRole('button', { name })).getByTestId('tile-circle').style.background;
+        screen.getByRole('button', { name }).querySelector<HTMLElement>('span')!.style.background;
       expect(circle('Half')).toBe(cssColor(tileDarken(0x80ffffff)));
       expect(circle('More')).toBe(cssColor(tileDarken(0xff94a3b8)));
     });

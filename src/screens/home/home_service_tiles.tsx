@@ -1,5 +1,4 @@
-import { memo, useEffect, useState, type KeyboardEvent } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { memo, useEffect, useState } from 'react';
 import {
   apps,
   bag,
@@ -55,8 +54,8 @@ import { routes } from '@/navigation/routes';
 import { ResellerProvider } from '@/providers/reseller_provider';
 import { useWatch } from '@/providers/store_scope';
 import { useServices } from '@/providers/use_services';
-import { colors, withAlpha } from '@/theme/colors';
-import { RetailCard, retailFont, useTone } from '@/theme/retail';
+import { RetailCard, RetailIconTile } from '@/theme/retail';
+import styles from './home_service_tiles.module.css';
 
 interface HomeServiceTilesProps {
   /** The signed-in user; the role decides whether the team managers' tiles follow. */
@@ -72,7 +71,6 @@ interface HomeServiceTilesProps {
  * Memoised: the tab rebuilds on every balance, history and carousel change, none of which the card reads.
  */
 export const HomeServiceTiles = memo(function HomeServiceTiles({ user, onOpenTeam }: HomeServiceTilesProps) {
-  const tone = useTone();
   const nav = useNav();
   const services = useServices();
   // Watched so that the payment-request badge follows the store.
@@ -105,45 +103,18 @@ export const HomeServiceTiles = memo(function HomeServiceTiles({ user, onOpenTea
 
   return (
     <RetailCard margin="0 16px" inset="16px 12px 8px">
-      <section aria-label="Services" style={{ fontFamily: retailFont }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '0 4px 12px' }}>
-          <h2
-            style={{
-              flex: '1 1 auto',
-              minWidth: 0,
-              margin: 0,
-              fontSize: 15,
-              fontWeight: 700,
-              lineHeight: 1.35,
-              color: tone.text,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            Recharge, Money Transfer &amp; Pay Bills
-          </h2>
+      <section aria-label="Services" className={styles.services}>
+        <div className={styles.heading}>
+          <h2 className={styles.title}>Recharge, Money Transfer &amp; Pay Bills</h2>
           <button
             type="button"
             onClick={() => void openTarget(nav, { kind: 'accountReport' })}
-            style={{
-              flexShrink: 0,
-              margin: 0,
-              padding: '2px 0',
-              border: 0,
-              background: 'transparent',
-              color: tone.dark ? colors.brandOnDark : colors.brand,
-              fontFamily: retailFont,
-              fontSize: 13,
-              fontWeight: 700,
-              cursor: 'pointer',
-            }}
+            className={styles.viewAll}
           >
             View All
           </button>
         </div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' }}>
+        <div className={styles.grid}>
           {tiles.map((tile, index) => (
             <Tile key={`${index}-${tile.label}`} tile={tile} onTap={() => act(tile.target)} />
           ))}
@@ -384,103 +355,16 @@ interface TileProps {
 }
 
 function Tile({ tile, onTap }: TileProps) {
-  const tone = useTone();
-  const name = tile.label.replace('\n', ' ');
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    onTap();
-  };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={name}
-      className="home-service-tile ion-activatable"
-      onClick={onTap}
-      onKeyDown={onKeyDown}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        aspectRatio: '0.68',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        paddingTop: 6,
-        borderRadius: 12,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      <span
-        data-testid="tile-circle"
-        style={{
-          position: 'relative',
-          flexShrink: 0,
-          width: 52,
-          height: 52,
-          borderRadius: '50%',
-          background: cssColor(tileDarken(tile.color)),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxShadow: `0 3px 8px ${withAlpha(colors.black, 0.12)}`,
-        }}
-      >
-        <IonIcon icon={tile.icon} aria-hidden="true" style={{ fontSize: 24, color: colors.white }} />
-        {tile.badge > 0 && <Badge count={tile.badge} />}
-      </span>
-      <span
-        aria-hidden="true"
-        style={{
-          maxWidth: '100%',
-          padding: '0 2px',
-          fontSize: 11.5,
-          fontWeight: 600,
-          lineHeight: 1.3,
-          textAlign: 'center',
-          color: tone.text,
-          whiteSpace: 'pre-line',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {tile.label}
-      </span>
-      <IonRippleEffect />
+    <div className={`home-service-tile ${styles.cell}`}>
+      <RetailIconTile
+        icon={tile.icon}
+        label={tile.label}
+        color={cssColor(tileDarken(tile.color))}
+        badge={tile.badge}
+        onTap={onTap}
+      />
     </div>
-  );
-}
-
-function Badge({ count }: { count: number }) {
-  return (
-    <span
-      data-testid="tile-badge"
-      style={{
-        position: 'absolute',
-        top: -4,
-        right: -6,
-        minWidth: 20,
-        height: 20,
-        padding: '0 5px',
-        boxSizing: 'border-box',
-        borderRadius: 10,
-        border: `2px solid ${colors.white}`,
-        background: colors.error,
-        color: colors.white,
-        fontSize: 10.5,
-        fontWeight: 700,
-        lineHeight: '16px',
-        textAlign: 'center',
-      }}
-    >
-      {count}
-    </span>
   );
 }
 

@@ -99,10 +99,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function loadedTab() {
+async function loadedTab(favorites = FAVORITES) {
   const { user } = backend.signIn('customer');
   const prefs = new MemoryPreferences({
-    [FAVORITES_KEY]: JSON.stringify(Array.from({ length: FAVORITES }, (_, i) => JSON.stringify(favorite(i)))),
+    [FAVORITES_KEY]: JSON.stringify(Array.from({ length: favorites }, (_, i) => JSON.stringify(favorite(i)))),
   });
   const me = new UserModel({
     id: user.id,
@@ -128,7 +128,7 @@ async function loadedTab() {
   });
   const firstFrameMs = performance.now() - startedAt;
   const { view, registry, untilIdle } = tab;
-  expect(registry.get(FavoritesProvider).favorites).toHaveLength(FAVORITES);
+  expect(registry.get(FavoritesProvider).favorites).toHaveLength(favorites);
   const notifications = registry.get(NotificationsProvider);
   await act(() => whenStore(notifications, (n) => n.items.length === NOTIFICATIONS + seededFor(user.id)));
   await untilIdle();
@@ -149,7 +149,11 @@ describe('QuenzaHomeTab with 500 favourites and 200 notifications', () => {
     const intervals = trackIntervals();
     const { view, registry, untilIdle, firstFrameMs, loadedMs } = await loadedTab();
     report(`first frame ${firstFrameMs.toFixed(0)} ms, loaded ${loadedMs.toFixed(0)} ms`);
-    expect(screen.getAllByText(/^Saved \d+$/).length).toBe(FAVORITES);
+    // The row draws the chips in view, not one per saved number.
+    const drawn = screen.getAllByText(/^Saved \d+$/).length;
+    report(`${drawn} of ${FAVORITES} favourite chips drawn`);
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
 
     const wallet = registry.get(WalletProvider);
     const recharge = registry.get(RechargeProvider);
@@ -217,5 +221,24 @@ describe('QuenzaHomeTab with 500 favourites and 200 notifications', () => {
     view.unmount();
     expect(intervals.periods()).toEqual([]);
     expect(stores.map(listenerCount).every((n) => n === 0)).toBe(true);
+  });
+
+  it('costs the page the same with 10 favourites as with 5,000', { timeout: 60_000 }, async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const page = async (count: number) => {
+      const { view, firstFrameMs } = await loadedTab(count);
+      const chips = view.container.querySelectorAll('.home-favorite-chip');
+      const perChip = chips[0] ? chips[0].querySelectorAll('*').length + 1 : 0;
+      const nodes = view.container.querySelectorAll('*').length;
+      report(
+        `${count} favourites: first frame ${firstFrameMs.toFixed(0)} ms, ${chips.length} chips, ${nodes} nodes`,
+      );
+      view.unmount();
+      return { chips: chips.length, others: nodes - chips.length * perChip };
+    };
+    const few = await page(10);
+    const many = await page(5_000);
+    expect(many.others).toBe(few.others);
+    expect(many.chips).toBeLessThan(30);
   });
 });

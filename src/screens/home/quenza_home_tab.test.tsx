@@ -24,7 +24,8 @@ import { setupDemoBackend } from '@/test/demo_server';
 import { renderScreen } from '@/test/render_screen';
 import { whenStore } from '@/test/stores';
 import { userJson, type DemoRole } from '../../../demo/backend';
-import { greeting, QuenzaHomeTab, todaysFigures } from './quenza_home_tab';
+import { greeting } from './home_header';
+import { QuenzaHomeTab, todaysFigures } from './quenza_home_tab';
 
 const backend = setupDemoBackend();
 const api = (path: string) => `${config.apiBaseUrl}${path}`;
@@ -150,12 +151,27 @@ describe('QuenzaHomeTab', () => {
       },
     );
 
-    it('shows Rs 0.00 until the balance answers, then the seeded balance', async () => {
+    it('shows the balance as not yet known until it answers, then the seeded balance', async () => {
       const held = backend.fault('get', '/wallet/balance', 'delay');
       await homeTab('customer');
-      expect(balanceText()).toBe('Rs 0.00');
+      expect(balanceText()).toBe('Rs —');
+      expect(stat('Wallet Balance')).toHaveTextContent('Rs —View');
       held.release();
       await waitFor(() => expect(balanceText()).toBe('Rs 2,500.00'));
+      expect(stat('Wallet Balance')).toHaveTextContent('Rs 2,500.00View');
+    });
+
+    it('never shows a balance that could not be read as Rs 0.00, and masks it the same when hidden', async () => {
+      const failed = backend.fault('get', '/wallet/balance', '500');
+      const { events, untilIdle } = await homeTab('customer');
+      await waitFor(() => expect(failed.calls).toBeGreaterThan(0));
+      await untilIdle();
+      expect(balanceText()).toBe('Rs —');
+      expect(stat('Wallet Balance')).toHaveTextContent('Rs —View');
+
+      await events.click(screen.getByRole('button', { name: 'Hide balance' }));
+      expect(balanceText()).toBe('Rs ••••••');
+      expect(stat('Wallet Balance')).toHaveTextContent('Rs ••••View');
     });
   });
 
@@ -189,23 +205,66 @@ describe('QuenzaHomeTab', () => {
       expect(calls('/service-tiles')).toHaveLength(0);
     });
 
-    it('does not start a reload while the previous one still waits for its answers', async () => {
-      const { untilIdle } = await homeTab();
-      await settle();
-      await waitFor(() => expect(calls('/recharge/history')).toHaveLength(1));
-      const held = backend.fault('get', '/recharge/history', 'delay');
+    it('skips ticks while a reload waits, and lets the tick 30 s after its start overtake a request that never answers', async () => {
+      const { demoUser, registry } = await homeTab();
+      const wallet = registry.get(WalletProvider);
+      const recharge = registry.get(RechargeProvider);
+      await waitFor(() => expect(balanceText()).toBe('Rs 2,500.00'));
+      await act(() => whenStore(recharge, (r) => !r.loading));
+      const seeded = demoUser.balanceCents;
+      onTestFinished(() => {
+        demoUser.balanceCents = seeded;
+      });
+      demoUser.balanceCents = 3_000_00;
+
+      // The first reload's balance request hangs, and answers an older balance only at the very end.
+      let answerLate = () => {};
+      const late = new Promise<void>((go) => (answerLate = go));
+      let balanceAsks = 0;
+      backend.server.use(
+        http.get(api('/wallet/balance'), async () => {
+          balanceAsks += 1;
+          if (balanceAsks > 1) return undefined;
+          await late;
+          return HttpResponse.json({ balance: '1.00' });
+        }),
+      );
+      const shown: number[] = [];
+      onTestFinished(wallet.addListener(() => shown.push(wallet.balance)));
+      // Watched, not replaced: each reload's balance load, to wait for the overtaken one to end.
+      const balanceLoads: Promise<void>[] = [];
+      const load = wallet.loadBalance.bind(wallet);
+      vi.spyOn(wallet, 'loadBalance').mockImplementation(() => {
+        const running = load();
+        balanceLoads.push(running);
+        return running;
+      });
       requests = [];
 
       await tick(15_000);
       await waitFor(() => expect(calls('/recharge/history')).toHaveLength(1));
-      await tick(45_000);
+      await act(() => whenStore(recharge, (r) => !r.loading));
+      // 15 s into the wait: skipped, history included.
+      await tick(15_000);
       expect(calls('/wallet/balance')).toHaveLength(1);
       expect(calls('/recharge/history')).toHaveLength(1);
 
-      held.release();
-      await untilIdle();
+      // 30 s into the wait: a new reload goes ahead of it.
       await tick(15_000);
+      await waitFor(() => expect(balanceText()).toBe('Rs 3,000.00'));
+      expect(calls('/wallet/balance')).toHaveLength(2);
       await waitFor(() => expect(calls('/recharge/history')).toHaveLength(2));
+
+      // The overtaken answer lands late and changes nothing; the reloads go on at their pace.
+      answerLate();
+      await act(() => balanceLoads[0]);
+      expect(balanceText()).toBe('Rs 3,000.00');
+      await act(() => whenStore(recharge, (r) => !r.loading));
+      demoUser.balanceCents = 3_100_00;
+      await tick(15_000);
+      await waitFor(() => expect(balanceText()).toBe('Rs 3,100.00'));
+      expect(calls('/wallet/balance')).toHaveLength(3);
+      expect(shown).toEqual([3000, 3100]);
     });
 
     it("shows a recharge made elsewhere in Last Recharge and in today's figures after the next reload", async () => {
@@ -399,10 +458,10 @@ describe('QuenzaHomeTab', () => {
 
   describe('the last recharge', () => {
     it.each([
-      ['successful', 'rgb(95, 179, 56)'],
-      ['failed', 'rgb(220, 38, 38)'],
-      ['pending', 'rgb(245, 158, 11)'],
-      ['refunded', 'rgb(245, 158, 11)'],
+      ['successful', 'var(--success)'],
+      ['failed', 'var(--error)'],
+      ['pending', 'var(--warning)'],
+      ['refunded', 'var(--warning)'],
     ])('draws a %s entry in its status colour', async (status, color) => {
       serveHistory([historyEntry({ status })]);
       await homeTab();
@@ -450,6 +509,23 @@ describe('QuenzaHomeTab', () => {
 
       await act(() => registry.get(FavoritesProvider).remove('1700000000000000'));
       expect(screen.queryByRole('region', { name: 'Quick Recharge' })).not.toBeInTheDocument();
+    });
+
+    it('draws the chips in view, and the later ones as the row is scrolled to them', async () => {
+      const many = Array.from({ length: 300 }, (_, i) =>
+        favorite({ id: String(i + 1), nickname: `N${i}`, number: `77${String(1_000_000 + i)}` }),
+      );
+      await homeTab('customer', { favorites: many });
+      const row = screen.getByRole('region', { name: 'Quick Recharge' });
+      expect(within(row).getByRole('button', { name: 'N0' })).toBeInTheDocument();
+      expect(within(row).getAllByRole('button').length).toBeLessThan(30);
+      expect(within(row).queryByRole('button', { name: 'N299' })).not.toBeInTheDocument();
+
+      const strip = row.querySelector('.home-favorite-chips')!;
+      Object.defineProperty(strip, 'scrollLeft', { configurable: true, value: 299 * 84 });
+      fireEvent.scroll(strip);
+      expect(await within(row).findByRole('button', { name: 'N299' })).toBeInTheDocument();
+      expect(within(row).queryByRole('button', { name: 'N0' })).not.toBeInTheDocument();
     });
 
     it('opens the recharge screen filled in from the chip, and the favourites screen from the heading', async () => {

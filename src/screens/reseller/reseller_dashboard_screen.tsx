@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { ResellerProvider } from '@/providers/reseller_provider';
 import { useWatch } from '@/providers/store_scope';
-import { RetailCard, RetailHeader, RetailScaffold, useTone } from '@/theme/retail';
+import { RetailCard, RetailHeader, RetailScaffold } from '@/theme/retail';
+import { useLoadOnce } from '@/widgets/hooks/use_load_once';
+import styles from './reseller_dashboard_screen.module.css';
 
 interface ResellerDashboardScreenProps {
   /** The signed-in team manager's role text. */
@@ -14,30 +15,23 @@ interface ResellerDashboardScreenProps {
  */
 export function ResellerDashboardScreen({ role }: ResellerDashboardScreenProps) {
   const reseller = useWatch(ResellerProvider);
-  const started = useRef(false);
-  const tone = useTone();
 
-  useEffect(() => {
-    // A development double mount must not load twice.
-    if (started.current) return;
-    started.current = true;
-    void Promise.all([
-      ...managedRoles(role).map((child) => reseller.loadDownline(child.role)),
-      reseller.loadPaymentRequests(),
-    ]);
-  }, [reseller, role]);
+  useLoadOnce(() => {
+    for (const child of managedRoles(role)) void reseller.loadDownline(child.role);
+    void reseller.loadPaymentRequests();
+  });
 
   return (
     <RetailScaffold header={<RetailHeader title="User Management" />}>
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div className={styles.body}>
         {managedRoles(role).map((child) => (
           <RetailCard key={child.role}>
-            <span style={{ color: tone.sub }}>{child.plural}: </span>
+            <span className={styles.label}>{child.plural}: </span>
             <strong>{reseller.downlineFor(child.role).length}</strong>
           </RetailCard>
         ))}
         <RetailCard>
-          <span style={{ color: tone.sub }}>Payment Requests: </span>
+          <span className={styles.label}>Payment Requests: </span>
           <strong>{reseller.pendingRequestCount}</strong>
         </RetailCard>
       </div>

@@ -1,12 +1,17 @@
 import { useEffect, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { money } from '@/lib/format';
 import type { PaymentRequestModel } from '@/models/reseller_model';
 import { ResellerProvider, type PaymentRequestStatus } from '@/providers/reseller_provider';
 import { useWatch } from '@/providers/store_scope';
-import { colors, withAlpha } from '@/theme/colors';
-import { RetailCard, RetailHeader, RetailScaffold, retailFont, useTone } from '@/theme/retail';
+import {
+  RetailCard,
+  RetailEmptyState,
+  RetailHeader,
+  RetailLoadingState,
+  RetailScaffold,
+} from '@/theme/retail';
+import styles from './reseller_payment_requests_screen.module.css';
 
 /**
  * The downline's payment requests of one status, pending first. The list is the reseller store's one list, so
@@ -14,7 +19,6 @@ import { RetailCard, RetailHeader, RetailScaffold, retailFont, useTone } from '@
  */
 export function ResellerPaymentRequestsScreen() {
   const reseller = useWatch(ResellerProvider);
-  const tone = useTone();
   const [status, setStatus] = useState<PaymentRequestStatus>('pending');
 
   useEffect(() => {
@@ -24,28 +28,12 @@ export function ResellerPaymentRequestsScreen() {
   const requests = reseller.paymentRequests;
   let body;
   if (reseller.paymentRequestsLoading) {
-    body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-        <IonSpinner name="circular" aria-label="Loading requests" style={{ color: colors.brand }} />
-      </div>
-    );
+    body = <RetailLoadingState label="Loading requests" />;
   } else if (requests.length === 0) {
-    body = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 48, gap: 12 }}>
-        <IonIcon
-          icon={documentTextOutline}
-          aria-hidden="true"
-          style={{ fontSize: 56, color: withAlpha(tone.sub, 0.5) }}
-        />
-        <span style={{ color: tone.sub, fontWeight: 600 }}>{`No ${status} requests`}</span>
-      </div>
-    );
+    body = <RetailEmptyState icon={documentTextOutline} title={`No ${status} requests`} />;
   } else {
     body = (
-      <ul
-        aria-label="Payment requests"
-        style={{ listStyle: 'none', margin: 0, padding: 16, display: 'grid', gap: 12 }}
-      >
+      <ul aria-label="Payment requests" className={styles.list}>
         {requests.map((request, index) => (
           <li key={request.id ?? `row-${index}`}>
             <RequestCard request={request} />
@@ -57,12 +45,8 @@ export function ResellerPaymentRequestsScreen() {
 
   return (
     <RetailScaffold header={<RetailHeader title="User Payment Request" showBack />}>
-      <div style={{ fontFamily: retailFont, color: tone.text }}>
-        <div
-          role="radiogroup"
-          aria-label="Status"
-          style={{ display: 'flex', gap: 8, padding: '12px 16px', background: tone.card }}
-        >
+      <div className={styles.page}>
+        <div role="radiogroup" aria-label="Status" className={styles.statuses}>
           {statuses.map((s) => {
             const chosen = s === status;
             return (
@@ -73,17 +57,7 @@ export function ResellerPaymentRequestsScreen() {
                 aria-checked={chosen}
                 // A tap on the chosen chip reloads it too.
                 onClick={() => (chosen ? void reseller.loadPaymentRequests({ status: s }) : setStatus(s))}
-                style={{
-                  border: `1px solid ${chosen ? colors.brand : tone.line}`,
-                  borderRadius: 16,
-                  padding: '6px 14px',
-                  background: chosen ? withAlpha(colors.brand, 0.12) : 'transparent',
-                  color: chosen ? colors.brand : tone.sub,
-                  fontFamily: retailFont,
-                  fontWeight: 700,
-                  fontSize: 12,
-                  cursor: 'pointer',
-                }}
+                className={styles.chip}
               >
                 {s.toUpperCase()}
               </button>
@@ -97,14 +71,13 @@ export function ResellerPaymentRequestsScreen() {
 }
 
 function RequestCard({ request }: { request: PaymentRequestModel }) {
-  const tone = useTone();
   const name = request.userName ?? 'Unknown';
   return (
     <RetailCard>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-          <div style={{ fontWeight: 700 }}>{name}</div>
-          <div style={{ fontSize: 12, color: tone.sub }}>{request.userPhone ?? ''}</div>
+      <div className={styles.card}>
+        <div className={styles.who}>
+          <div className={styles.name}>{name}</div>
+          <div className={styles.phone}>{request.userPhone ?? ''}</div>
         </div>
         <strong>{`Rs ${money(request.amount)}`}</strong>
       </div>

@@ -1,0 +1,81 @@
+import { IonIcon } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
+import { plain2 } from '@/lib/format';
+import { useWatch } from '@/providers/store_scope';
+import type { TransferChannel } from '@/providers/transfer_provider';
+import { WalletProvider } from '@/providers/wallet_provider';
+import { colors } from '@/theme/colors';
+import { RetailButton, RetailHeader, RetailScaffold } from '@/theme/retail';
+import { Initial } from './transfer_parts';
+import { payLabel, shownText, type JsonObject } from './transfer_rules';
+import { useTransferAmount } from './use_transfer_amount';
+import styles from './transfer_amount_screen.module.css';
+
+interface TransferAmountScreenProps {
+  /** The recipient as the look-up gave it: "id" (sent), "name" and "phone" (shown). */
+  recipient: JsonObject;
+  /** How the recipient was found; sent with the transfer. */
+  channel: TransferChannel;
+}
+
+/** The pay step: the amount and a note for a known recipient, then the wallet PIN. */
+export function TransferAmountScreen({ recipient, channel }: TransferAmountScreenProps) {
+  const screen = useTransferAmount(recipient, channel);
+  const wallet = useWatch(WalletProvider);
+  const balance = wallet.balanceKnown ? plain2(wallet.balance) : '—';
+
+  return (
+    <RetailScaffold header={<RetailHeader title="Send Money" showBack />}>
+      <div className={styles.page}>
+        <section className={styles.recipient} aria-label="Recipient">
+          <Initial name={recipient.name} className={styles.avatar} />
+          <p className={styles.name}>{shownText(recipient.name)}</p>
+          <p className={styles.phone}>{shownText(recipient.phone)}</p>
+        </section>
+
+        <div className={styles.body}>
+          <label className={styles.amountRow}>
+            <span className={styles.currency}>Rs.</span>
+            <input
+              className={styles.amount}
+              aria-label="Amount"
+              placeholder="0"
+              inputMode="decimal"
+              autoComplete="off"
+              autoFocus
+              value={screen.amount}
+              onChange={(e) => screen.setAmount(e.target.value)}
+              // As wide as what is typed, so that "Rs." and the amount stay centred together.
+              style={{ width: `${Math.max(screen.amount.length, 1) + 0.5}ch` }}
+            />
+          </label>
+          <p className={styles.balance}>Wallet balance: Rs. {balance}</p>
+
+          <label className={styles.note}>
+            <IonIcon icon={createOutline} aria-hidden="true" className={styles.noteIcon} />
+            <input
+              className={styles.noteInput}
+              aria-label="Note"
+              placeholder="Add a note (optional)"
+              maxLength={100}
+              autoComplete="off"
+              value={screen.note}
+              onChange={(e) => screen.setNote(e.target.value)}
+            />
+          </label>
+        </div>
+
+        <div className={styles.pay}>
+          <RetailButton
+            label={payLabel(screen.amount)}
+            color={colors.wallet}
+            height={58}
+            loading={screen.busy}
+            enabled={screen.amount.trim() !== ''}
+            onPressed={() => void screen.pay()}
+          />
+        </div>
+      </div>
+    </RetailScaffold>
+  );
+}
