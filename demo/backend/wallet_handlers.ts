@@ -74,7 +74,11 @@ export function createWalletHandlers(db: DemoDb, baseUrl: string): HttpHandler[]
         const proof = form.get('proof_image');
         let proofImage: string | null = null;
         if (proof !== null && proof !== '') {
-          if (typeof proof === 'string' || !PROOF_TYPES.includes(proof.type)) {
+          if (
+            typeof proof === 'string' ||
+            !PROOF_TYPES.includes(proof.type) ||
+            (await pictureType(proof)) !== proof.type
+          ) {
             errors.proof_image = ['The proof image must be a file of type: jpeg, png, webp.'];
           } else if (proof.size > MAX_PROOF_BYTES) {
             errors.proof_image = ['The proof image may not be greater than 5120 kilobytes.'];
@@ -320,10 +324,20 @@ function uniqueToken(db: DemoDb): string {
   }
 }
 
+/** The picture type the file's first bytes announce, as a server checks an upload's content, not its label. */
+async function pictureType(file: Blob): Promise<string | null> {
+  const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
+  const text = (from: number, to: number) => String.fromCharCode(...head.subarray(from, to));
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'image/jpeg';
+  if (text(1, 4) === 'PNG' && head[0] === 0x89) return 'image/png';
+  if (text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP') return 'image/webp';
+  return null;
+}
+
 /** The stored name keeps only plain characters, so a crafted file name cannot shape the stored path. */
 function safeFileName(name: string): string {
   return (
-    name
+    (name.split(/[/\\]/).pop() ?? '')
       .replace(/[^A-Za-z0-9._-]/g, '_')
       .replace(/^\.+/, '')
       .slice(-80) || 'proof.jpg'

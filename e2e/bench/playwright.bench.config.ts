@@ -2,17 +2,18 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import base from '../../playwright.config';
 
-// Benchmarks print figures and are not part of `npm test`: they run on their own with this config.
+// One page at a time: figures taken while other browsers share the CPU would say little.
 export default defineConfig({
   ...base,
   testDir: '.',
   testMatch: '**/*.bench.ts',
   fullyParallel: false,
   workers: 1,
+  retries: 0,
+  timeout: 600_000,
+  // A trace takes DOM snapshots every frame: it would cost more than the lists being timed.
+  use: { ...base.use, trace: 'off', screenshot: 'off', video: 'off' },
   outputDir: '../../test-results/bench',
-  // The server is started from the project's folder, where the built demo lies.
-  webServer: {
-    ...(base.webServer as object),
-    cwd: fileURLToPath(new URL('../..', import.meta.url)),
-  } as typeof base.webServer,
+  // The server runs from the project's root, where the built folder and the Vite config are.
+  webServer: base.webServer && { ...base.webServer, cwd: fileURLToPath(new URL('../..', import.meta.url)) },
 });

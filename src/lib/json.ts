@@ -116,6 +116,13 @@ export function textForm(value: unknown): string | undefined {
   return JSON.stringify(value);
 }
 
+/** A text, or a number as text; anything else (lists, objects, truth values, null) counts as absent. */
+export function plainText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
 const ISO_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 

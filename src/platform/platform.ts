@@ -3,10 +3,13 @@ import { type AppSettings, MemoryAppSettings } from './app_settings';
 import { type BarcodeScanner, MemoryBarcodeScanner } from './barcode_scanner';
 import { type Clipboard, MemoryClipboard } from './clipboard';
 import { type DeviceInfo, FixedDeviceInfo } from './device_info';
+import { type Haptics, MemoryHaptics } from './haptics';
+import { type ImagePicker, MemoryImagePicker } from './image_picker';
 import type { HttpTransport } from './http_transport';
 import { type LinkOpener, RecordingLinkOpener } from './links';
 import { type LocalNotifications, MemoryLocalNotifications } from './local_notifications';
 import { type OrientationLock, noOrientationLock } from './orientation';
+import { MemoryPhotoPicker, type PhotoPicker } from './photo_picker';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
 import { type PrintDialog, RecordingPrintDialog } from './print';
 import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
@@ -25,11 +28,15 @@ export interface Platform {
   push: PushMessaging;
   notifications: LocalNotifications;
   clipboard: Clipboard;
+  images: ImagePicker;
+  haptics: Haptics;
   statusBar: StatusBarLook;
   /** Android's own HTTP stack; absent in a browser, where requests go through the page's fetch. */
   http?: HttpTransport;
   share: ShareSheet;
   print: PrintDialog;
+  /** The camera and the gallery, for the profile photo. */
+  photos: PhotoPicker;
   scanner: BarcodeScanner;
   appSettings: AppSettings;
 }
@@ -50,9 +57,12 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     push: new MemoryPushMessaging(),
     notifications: new MemoryLocalNotifications(),
     clipboard: new MemoryClipboard(),
+    images: new MemoryImagePicker(),
+    haptics: new MemoryHaptics(),
     statusBar: noStatusBar,
     share: new RecordingShareSheet(),
     print: new RecordingPrintDialog(),
+    photos: new MemoryPhotoPicker(),
     scanner: new MemoryBarcodeScanner(),
     appSettings: new MemoryAppSettings(),
     ...overrides,

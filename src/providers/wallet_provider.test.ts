@@ -1,11 +1,14 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { BankTransferModel } from '@/models/bank_transfer_model';
 import { FilePart } from '@/services/api_service';
 import { setupDemoBackend } from '@/test/demo_server';
 import { depsWithSession, notifyCounter, routeHelpers, sendFilesAsNodeDoes } from '@/test/stores';
 import { WalletProvider } from './wallet_provider';
 
 const backend = setupDemoBackend();
+// The first bytes of every JPEG file: enough for the backend's check that a proof is a picture.
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0]);
 const { url, answer, holdEach } = routeHelpers(backend);
 
 async function signedIn() {
@@ -198,6 +201,26 @@ describe('WalletProvider.getBankAccounts', () => {
   });
 });
 
+describe('WalletProvider.loadBankAccounts', () => {
+  it('gives the accounts as records; one without a usable id cannot be chosen', async () => {
+    const { wallet } = await signedIn();
+    answer('get', '/wallet/bank-accounts', {
+      data: [{ id: 7, bank_name: 'Bank A', account_number: 12345 }, { bank_name: 'No id' }, 'junk'],
+    });
+    const accounts = await wallet.loadBankAccounts();
+    expect(accounts.map((a) => [a.id, a.bankName, a.accountNumber, a.selectable])).toEqual([
+      [7, 'Bank A', '12345', true],
+      [null, 'No id', null, false],
+    ]);
+  });
+
+  it('lets a failure through', async () => {
+    const { wallet } = await signedIn();
+    backend.fault('get', '/wallet/bank-accounts', 'network');
+    await expect(wallet.loadBankAccounts()).rejects.toThrow();
+  });
+});
+
 describe('WalletProvider bank top-up claims', () => {
   sendFilesAsNodeDoes();
 
@@ -211,18 +234,62 @@ describe('WalletProvider bank top-up claims', () => {
   });
 
   it('sends a claim with its proof image and finds it in the list', async () => {
-    const { wallet } = await signedIn();
-    const proof = new FilePart(new Blob(['JPEGDATA'], { type: 'image/jpeg' }), 'slip.jpg');
+    const { wallet, user } = await signedIn();
+    const proof = new FilePart(new Blob([JPEG_START], { type: 'image/jpeg' }), 'slip.jpg');
     expect(await wallet.submitBankTransfer(claim({ proof_image: proof }))).toBe(true);
-    const [newest] = await wallet.myBankTransfers();
+    const [newest] = await wallet.loadBankTransfers();
+    expect(newest).toBeInstanceOf(BankTransferModel);
     expect(newest).toMatchObject({
       method: 'manual',
       status: 'pending',
-      amount: '1500.00',
-      bank_reference: 'SMP-112233',
-      bank_account: { bank_name: 'Sampath Bank' },
+      amount: 1500,
+      bankReference: 'SMP-112233',
+      bankAccount: { bankName: 'Sampath Bank' },
     });
-    expect(newest?.proof_image).toMatch(/slip\.jpg$/);
+    const stored = backend.db.data.bankTransfers.filter((t) => t.userId === user.id).at(-1);
+    expect(stored?.proofImage).toMatch(/slip\.jpg$/);
+  });
+
+  it('sends a claim as the forms fill it in: trimmed texts, the proof as a file part', async () => {
+    const { wallet, user } = await signedIn();
+    const seen: FormData[] = [];
+    backend.server.use(
+      http.post(url('/wallet/bank-transfer'), async ({ request }) => {
+        seen.push(await request.clone().formData());
+        return undefined;
+      }),
+    );
+    const sent = await wallet.submitClaim({
+      bankAccountId: 2,
+      amount: 150.5,
+      depositorName: ' Nimal ',
+      bankReference: ' SLIP-9 ',
+      notes: '  ',
+      proof: { blob: new Blob([JPEG_START], { type: 'image/jpeg' }), name: 'slip.jpg' },
+    });
+    expect(sent).toBe(true);
+    const form = seen[0]!;
+    expect(
+      ['bank_account_id', 'amount', 'depositor_name', 'bank_reference', 'notes'].map((k) => form.get(k)),
+    ).toEqual(['2', '150.5', 'Nimal', 'SLIP-9', '']);
+    const proof = form.get('proof_image') as File;
+    expect([proof.name, proof.type]).toEqual(['slip.jpg', 'image/jpeg']);
+    const stored = backend.db.data.bankTransfers.filter((t) => t.userId === user.id).at(-1);
+    expect(stored).toMatchObject({ amountCents: 150_50, depositorName: 'Nimal', bankAccountId: 2 });
+  });
+
+  it('sends no proof part for a claim without one', async () => {
+    const { wallet } = await signedIn();
+    const seen: FormData[] = [];
+    backend.server.use(
+      http.post(url('/wallet/bank-transfer'), async ({ request }) => {
+        seen.push(await request.clone().formData());
+        return undefined;
+      }),
+    );
+    const claim = { bankAccountId: 3, amount: 100, depositorName: 'N', bankReference: '', notes: '' };
+    expect(await wallet.submitClaim(claim)).toBe(true);
+    expect(seen[0]?.has('proof_image')).toBe(false);
   });
 
   it.each([
@@ -237,10 +304,24 @@ describe('WalletProvider bank top-up claims', () => {
     expect(await wallet.myBankTransfers()).toHaveLength(before);
   });
 
-  it('lists nothing when the list cannot be loaded', async () => {
+  it('lets a failed list load through, while the quiet list gives none', async () => {
     const { wallet } = await signedIn();
-    backend.fault('get', '/wallet/bank-transfers', 'network');
+    backend.fault('get', '/wallet/bank-transfers', '500');
+    await expect(wallet.loadBankTransfers()).rejects.toMatchObject({ message: 'Server error' });
     expect(await wallet.myBankTransfers()).toEqual([]);
+    expect(wallet.error).toBeNull();
+  });
+
+  it('lists the claims of the first page, leaving out entries that are not objects', async () => {
+    const { wallet } = await signedIn();
+    answer('get', '/wallet/bank-transfers', {
+      data: { data: [{ fund_token: '123456', status: 'approved' }, 'junk', null, {}] },
+    });
+    const claims = await wallet.myBankTransfers();
+    expect(claims.map((c) => [c.fundToken, c.status, c.method])).toEqual([
+      ['123456', 'approved', 'manual'],
+      [null, 'pending', 'manual'],
+    ]);
   });
 });
 

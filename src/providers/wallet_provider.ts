@@ -1,9 +1,22 @@
 import { ChangeNotifier } from '@/lib/change_notifier';
 import { DECIMAL, DecodeError, firstPage, isJsonObject } from '@/lib/json';
 import { NewestOnly } from '@/lib/newest';
+import { BankAccountModel } from '@/models/bank_account_model';
+import { BankTransferModel } from '@/models/bank_transfer_model';
 import { WalletTransactionModel } from '@/models/user_model';
 import type { StoreDeps } from '@/providers/store_scope';
-import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+import { errorText, FilePart, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+
+/** A bank top-up claim for money already paid into one of the platform's accounts. */
+export interface BankTransferClaim {
+  bankAccountId: number;
+  amount: number;
+  depositorName: string;
+  bankReference: string;
+  notes: string;
+  /** The transfer slip's picture, sent as the "proof_image" file part under its name. */
+  proof?: { blob: Blob; name: string };
+}
 
 /** The user's prepaid wallet: balance, transactions, and the wallet's other backend calls. */
 export class WalletProvider extends ChangeNotifier {
@@ -85,6 +98,15 @@ export class WalletProvider extends ChangeNotifier {
     return this.api.get('/wallet/bank-accounts', autoFund ? { auto_fund: '1' } : undefined);
   }
 
+  /**
+   * The deposit accounts of the bank-account list as records, in the backend's order; a failure reaches the
+   * caller in the "Exception: " form.
+   */
+  async loadBankAccounts(options: { autoFund?: boolean } = {}): Promise<BankAccountModel[]> {
+    const answer = await this.getBankAccounts(options);
+    return BankAccountModel.listFrom(answer.data);
+  }
+
   /** Sent as a multipart form; a `FilePart` entry becomes the proof image. */
   async submitBankTransfer(form: JsonMap): Promise<boolean> {
     try {
@@ -95,10 +117,28 @@ export class WalletProvider extends ChangeNotifier {
     }
   }
 
-  /** The user's top-up claims as the backend sent them; empty on any failure. */
-  async myBankTransfers(): Promise<JsonMap[]> {
+  /** A claim as the top-up forms fill it in; the texts are sent trimmed, the proof only when there is one. */
+  submitClaim(claim: BankTransferClaim): Promise<boolean> {
+    const form: JsonMap = {
+      bank_account_id: claim.bankAccountId,
+      amount: claim.amount,
+      depositor_name: claim.depositorName.trim(),
+      bank_reference: claim.bankReference.trim(),
+      notes: claim.notes.trim(),
+    };
+    if (claim.proof) form.proof_image = new FilePart(claim.proof.blob, claim.proof.name);
+    return this.submitBankTransfer(form);
+  }
+
+  /** The user's top-up claims, first page, in the backend's order; a failure reaches the caller. */
+  async loadBankTransfers(): Promise<BankTransferModel[]> {
+    return BankTransferModel.listFrom(firstPage(await this.api.get('/wallet/bank-transfers')));
+  }
+
+  /** The same claims for callers that look again shortly anyway (the deposit-token poll): empty on any failure. */
+  async myBankTransfers(): Promise<BankTransferModel[]> {
     try {
-      return firstPage(await this.api.get('/wallet/bank-transfers')).filter(isJsonObject);
+      return await this.loadBankTransfers();
     } catch {
       return [];
     }

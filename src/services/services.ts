@@ -3,6 +3,7 @@ import { loadAdminDashboard } from '@/services/admin_dashboard';
 import type { ApiService } from '@/services/api_service';
 import { loadBanners } from '@/services/banners';
 import { loadCommissionRates } from '@/services/commission_rates';
+import { loadDepositAccounts } from '@/services/deposit_accounts';
 import { dismissNotice, loadActiveNotice } from '@/services/notices';
 import { loadOperatorRules } from '@/services/operator_rules';
 import { loadPrepaidPackages } from '@/services/prepaid_packages';
@@ -23,6 +24,12 @@ import {
   type ReportRange,
 } from '@/services/reports';
 import { loadServiceTiles } from '@/services/service_tiles';
+import {
+  loadSupportThread,
+  loadSupportTickets,
+  openSupportTicket,
+  replyToSupportTicket,
+} from '@/services/support';
 
 /**
  * The backend reads that screens make for themselves, bound to the run's client. Screens reach them through
@@ -42,6 +49,11 @@ export function bindServices(api: ApiService) {
     loadDthPlans: (request: LookupRequest) => loadDthPlans(api, request),
     requestHeavyRefresh: (request: LookupRequest) => requestHeavyRefresh(api, request),
     loadAdminDashboard: (range: { from: string; to: string }) => loadAdminDashboard(api, range),
+    loadDepositAccounts: () => loadDepositAccounts(api),
+    loadSupportTickets: () => loadSupportTickets(api),
+    loadSupportThread: (ticketId: number) => loadSupportThread(api, ticketId),
+    openSupportTicket: (subject: string, message: string) => openSupportTicket(api, subject, message),
+    replyToSupportTicket: (ticketId: number, message: string) => replyToSupportTicket(api, ticketId, message),
     loadRechargeReport: (range: ReportRange, status: RechargeStatusFilter) =>
       loadRechargeReport(api, range, status),
     loadStatement: (range: ReportRange) => loadStatement(api, range),

@@ -10,6 +10,17 @@ export const colors = {
   success: '#5FB338',
   /** Pending and waiting states, texts that need a second look. */
   warning: '#F59E0B',
+  /** Bank movements in the wallet's list. */
+  info: '#3B82F6',
+  /** Money sent to or received from other users in the wallet's list. */
+  amberDeep: '#D97706',
+  /** The wallet tab's balance card, the two ends of its gradient; the same in both themes. */
+  walletCardFrom: '#2563EB',
+  walletCardTo: '#1E3A8A',
+  /** The bank top-up form's own purple: its title area, its message bars' tint and the chosen account. */
+  topUpPurple: '#5F259F',
+  /** A proof picture that is ready to go with the claim. */
+  proofGreen: '#059669',
   /** A commission rate's figure: a deep green that reads on white cards. */
   rateCommission: '#15803D',
   /** A conversion rate's figure: an orange-brown that reads on white cards. */
@@ -30,6 +41,26 @@ export const colors = {
   pageLight: '#F2F3F7',
   /** Card surfaces of the dark theme. */
   surfaceDark: '#121317',
+} as const;
+
+/** The circles of the menu tab's tiles, taken in turn; they read the same on both themes' cards. */
+export const tileColors: readonly string[] = [
+  '#5B57A8',
+  '#0EA5E9',
+  '#F59E0B',
+  '#10B981',
+  '#EC4899',
+  '#6366F1',
+  '#14B8A6',
+  '#F97316',
+];
+
+/** A support ticket's status; a status the app does not know takes the brand purple. */
+export const ticketStatusColors = {
+  open: '#B45309',
+  answered: '#5FB338',
+  closed: '#6B7280',
+  other: '#5B57A8',
 } as const;
 
 /** The theme-dependent surface and text colours. */

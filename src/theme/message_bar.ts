@@ -2,28 +2,28 @@ import { colors } from '@/theme/colors';
 
 /** Where the kit's floating message bars go: Ionic's toast in the app, a recorder in tests. */
 export interface MessageBar {
-  /** Shows the text as plain text; red for an error. */
-  show(message: string, error: boolean): void;
+  /** Shows the text as plain text; red for an error. Up for `durationMs`, 3 s unless told. */
+  show(message: string, error: boolean, durationMs?: number): void;
   /** Takes the bar down and drops the ones waiting (sign-in, sign-out, tests). */
   dismissAll(): Promise<void>;
 }
 
 const snackMs = 3000;
 
-/** Ionic's toast at the bottom of the page: one bar at a time, each up for 3 s, the rest queued. */
+/** Ionic's toast at the bottom of the page: one bar at a time, each up for its time (3 s), the rest queued. */
 export function createToastMessageBar(): MessageBar {
   let queue: Promise<void> = Promise.resolve();
   let shown: HTMLIonToastElement | null = null;
   let round = 0;
 
-  async function present(message: string, error: boolean, mine: number): Promise<void> {
+  async function present(message: string, error: boolean, durationMs: number, mine: number): Promise<void> {
     const [{ toastController }, { defineCustomElement: defineToast }] = await loadToast();
     // Bars dropped while the toast code was still loading stay dropped.
     if (mine !== round) return;
     defineToast();
     const toast = await toastController.create({
       message,
-      duration: snackMs,
+      duration: durationMs,
       position: 'bottom',
       cssClass: error ? ['retail-snack', 'retail-snack-error'] : ['retail-snack'],
     });
@@ -47,10 +47,10 @@ export function createToastMessageBar(): MessageBar {
   }
 
   return {
-    show(message, error) {
+    show(message, error, durationMs = snackMs) {
       const mine = round;
       queue = queue
-        .then(() => (mine === round ? present(message, error, mine) : undefined))
+        .then(() => (mine === round ? present(message, error, durationMs, mine) : undefined))
         .catch(() => undefined);
     },
     async dismissAll() {
@@ -77,10 +77,10 @@ export function setMessageBar(bar: MessageBar): MessageBar {
 
 /**
  * Shows the message as plain text in a floating bar at the bottom of the page: red for an error, purple
- * otherwise. A bar asked for while another is up waits until that one has gone.
+ * otherwise, for 3 s or `durationMs`. A bar asked for while another is up waits until that one has gone.
  */
-export function retailSnack(message: string, error = false): void {
-  current.show(message, error);
+export function retailSnack(message: string, error = false, durationMs?: number): void {
+  current.show(message, error, durationMs);
 }
 
 /** Takes the bar down and drops the ones waiting; for sign-in, sign-out and tests. */

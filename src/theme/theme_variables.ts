@@ -27,6 +27,18 @@ export type ThemeColors = {
   error: string;
   success: string;
   warning: string;
+  info: string;
+  'amber-deep': string;
+  'wallet-card-from': string;
+  'wallet-card-to': string;
+  'top-up-purple': string;
+  'proof-green': string;
+  /** The light theme's page, card, text, secondary text and lines, in both themes: for pages drawn light always. */
+  'light-bg': string;
+  'light-card': string;
+  'light-text': string;
+  'light-sub': string;
+  'light-line': string;
   /** A commission rate's figure; the deep green is lifted to the success green on black. */
   'rate-commission': string;
   /** A conversion rate's figure; the orange-brown is lifted to the warning amber on black. */
@@ -61,6 +73,17 @@ export function themeColorsOf(dark: boolean): ThemeColors {
     error: colors.error,
     success: colors.success,
     warning: colors.warning,
+    info: colors.info,
+    'amber-deep': colors.amberDeep,
+    'wallet-card-from': colors.walletCardFrom,
+    'wallet-card-to': colors.walletCardTo,
+    'top-up-purple': colors.topUpPurple,
+    'proof-green': colors.proofGreen,
+    'light-bg': toneColors.light.bg,
+    'light-card': toneColors.light.card,
+    'light-text': toneColors.light.text,
+    'light-sub': toneColors.light.sub,
+    'light-line': toneColors.light.line,
     'rate-commission': dark ? colors.success : colors.rateCommission,
     'rate-conversion': dark ? colors.warning : colors.rateConversion,
     white: colors.white,

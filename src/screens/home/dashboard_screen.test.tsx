@@ -239,7 +239,7 @@ describe('DashboardScreen', () => {
       expect(calls('/notices/active')).toHaveLength(1);
     });
 
-    it("leaves the 15 s reload to the home tab; the shell's rebuilds on its answers load nothing again", async () => {
+    it("reloads from the home and wallet tabs every 15 s; the shell's rebuilds on their answers load nothing again", async () => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       onTestFinished(() => void vi.useRealTimers());
       const { untilIdle } = await renderScreen(<DashboardScreen />, signedIn('customer', { strict: true }));
@@ -257,7 +257,8 @@ describe('DashboardScreen', () => {
       await untilCalls('/recharge/history', sum(startHistoryLoads) + 1);
       // A load that the rebuild would wrongly start is in flight by now, and waited for.
       await untilIdle();
-      expect(calls('/wallet/balance')).toHaveLength(sum(startBalanceLoads) + 1);
+      // One balance load of each tab's timer, none of the shell's own.
+      expect(calls('/wallet/balance')).toHaveLength(sum(startBalanceLoads) + 2);
       expect(calls('/app-content')).toHaveLength(1);
       expect(calls('/notices/active')).toHaveLength(1);
     });

@@ -1,6 +1,122 @@
-import { RetailHeader, RetailScaffold } from '@/theme/retail';
+import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { WalletTransactionModel } from '@/models/user_model';
+import { RetailEmptyState, RetailHeader, RetailLoadingState, RetailScaffold } from '@/theme/retail';
+import { RetailList } from '@/theme/retail/list';
+import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
+import { useWalletTab } from './use_wallet_tab';
+import { walletIcons } from './wallet_icons';
+import { BalanceCard, TxnTile } from './wallet_parts';
+import { recordCount } from './wallet_rules';
+import styles from './wallet_screen.module.css';
 
-/** The wallet tab: balance, transactions, top-ups and the statement. */
+/**
+ * The wallet tab: the balance card, the wallet's transactions with their details, the top-up screens and the
+ * statement. The shell keeps one for its whole life; the home tab pushes one of its own.
+ */
 export function WalletScreen() {
-  return <RetailScaffold header={<RetailHeader title="My Wallet" />} />;
+  const screen = useWalletTab();
+  const { wallet } = screen;
+  const transactions = wallet.transactions;
+  const refresher = usePullToRefresh(screen.pull);
+
+  const header = (
+    <>
+      <RetailHeader
+        title="My Wallet"
+        actions={[
+          <HeaderIcon
+            key="statement"
+            icon={walletIcons.download}
+            label="Download statement"
+            onTap={screen.exportStatement}
+          />,
+          <HeaderIcon
+            key="auto"
+            icon={walletIcons.tune}
+            label="Auto fund"
+            onTap={screen.openAutoFund}
+            last
+          />,
+        ]}
+      />
+      <div className={styles.cardArea}>
+        <BalanceCard
+          balance={wallet.balance}
+          known={wallet.balanceKnown}
+          visible={screen.balanceVisible}
+          onToggle={screen.toggleBalance}
+          actions={[
+            { icon: walletIcons.add, label: 'Add Money', onTap: screen.openFundWallet },
+            { icon: walletIcons.refresh, label: 'Refresh', onTap: screen.refresh },
+            { icon: walletIcons.bolt, label: 'Auto Fund', onTap: screen.openAutoFund },
+          ]}
+        />
+      </div>
+    </>
+  );
+
+  const showList = !wallet.loading && transactions.length > 0;
+  return (
+    <RetailScaffold header={header}>
+      <IonRefresher ref={refresher} slot="fixed" disabled={!showList} className={styles.refresher}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {wallet.loading ? (
+        <RetailLoadingState fill label="Loading transactions" />
+      ) : showList ? (
+        <RetailList
+          items={transactions}
+          itemKey={txnKey}
+          estimateSize={78}
+          gap={10}
+          label="Transactions"
+          className={styles.list}
+          header={
+            <div className={styles.heading}>
+              <h2 className={styles.headingTitle}>Transactions</h2>
+              <span className={styles.headingCount}>{recordCount(transactions.length)}</span>
+            </div>
+          }
+          renderItem={(txn) => <TxnTile txn={txn} onTap={screen.showDetail} />}
+        />
+      ) : (
+        <RetailEmptyState
+          fill
+          icon={walletIcons.receipt}
+          title="No transactions yet"
+          message="Your wallet activity will appear here"
+          className={styles.empty}
+        />
+      )}
+    </RetailScaffold>
+  );
+}
+
+function HeaderIcon({
+  icon,
+  label,
+  onTap,
+  last = false,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  last?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={last ? `${styles.headerIcon} ${styles.headerIconLast}` : styles.headerIcon}
+      aria-label={label}
+      title={label === 'Auto fund' ? undefined : label}
+      onClick={onTap}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** Transactions carry no id the list keeps: position, time and reference together tell rows apart. */
+function txnKey(txn: WalletTransactionModel, index: number): string {
+  return `${index}:${txn.createdAt.getTime()}:${txn.reference}`;
 }

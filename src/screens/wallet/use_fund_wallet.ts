@@ -1,0 +1,134 @@
+import { useCallback, useRef, useState } from 'react';
+import type { BankAccountModel } from '@/models/bank_account_model';
+import { NotAnImageError, type PickedImage } from '@/platform/image_picker';
+import { usePlatform, useRead } from '@/providers/store_scope';
+import { useServices } from '@/providers/use_services';
+import { WalletProvider } from '@/providers/wallet_provider';
+import { retailSnack } from '@/theme/retail';
+import { useLoadOnce } from '@/widgets/hooks/use_load_once';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
+import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import { checkFundClaim, digitsOnly } from './top_up_rules';
+
+export type AccountsState =
+  | { kind: 'loading' }
+  | { kind: 'failed'; message: string }
+  | { kind: 'loaded'; accounts: readonly BankAccountModel[] };
+
+/** What the add-money form does: its deposit accounts, the proof picture and the one claim per tap burst. */
+export function useFundWallet() {
+  const wallet = useRead(WalletProvider);
+  const services = useServices();
+  const { images, haptics } = usePlatform();
+  const stillShown = useStillShown();
+  const submit = useTapGuard();
+
+  const [accounts, setAccounts] = useState<AccountsState>({ kind: 'loading' });
+  const [selected, setSelected] = useState<BankAccountModel | null>(null);
+  const [amount, setAmountText] = useState('');
+  const [depositor, setDepositor] = useState('');
+  const [reference, setReference] = useState('');
+  const [notes, setNotes] = useState('');
+  const [proof, setProof] = useState<PickedImage | null>(null);
+  const [submitted, setSubmitted] = useState(false);
+
+  const loadAccounts = useCallback(async () => {
+    setAccounts({ kind: 'loading' });
+    try {
+      const list = await services.loadDepositAccounts();
+      if (stillShown()) setAccounts({ kind: 'loaded', accounts: list });
+    } catch (e) {
+      if (stillShown()) setAccounts({ kind: 'failed', message: failureText(e) });
+    }
+  }, [services, stillShown]);
+  useLoadOnce(loadAccounts);
+
+  const choose = useCallback((account: BankAccountModel) => {
+    if (account.selectable) setSelected(account);
+  }, []);
+
+  // One gallery at a time: a second tap while it is open would only stack another chooser behind it.
+  const picking = useRef(false);
+  const pickProof = useCallback(() => {
+    if (picking.current) return;
+    picking.current = true;
+    images
+      .pick({ source: 'gallery', quality: 70 })
+      .then(
+        (picked) => {
+          // Leaving the gallery without a choice keeps the picture chosen before.
+          if (picked && stillShown()) setProof(picked);
+        },
+        (e: unknown) => {
+          if (!stillShown()) return;
+          retailSnack(e instanceof NotAnImageError ? notAPicture : 'An error occurred.', true);
+        },
+      )
+      .finally(() => {
+        picking.current = false;
+      });
+  }, [images, stillShown]);
+
+  const input = { accountId: selected?.id ?? null, amountText: amount, depositor, reference, notes };
+
+  const send = () =>
+    void submit.run(
+      async () => {
+        const checked = checkFundClaim(input);
+        if (!checked.ok || input.accountId === null) return;
+        try {
+          const sent = await wallet.submitClaim({
+            bankAccountId: input.accountId,
+            amount: checked.amount,
+            depositorName: depositor,
+            bankReference: reference,
+            notes,
+            proof: proof ?? undefined,
+          });
+          if (!stillShown()) return;
+          if (sent) {
+            setSubmitted(true);
+            void haptics.impact('medium');
+          } else {
+            retailSnack('Submission failed. Please try again.', true);
+          }
+        } catch {
+          if (stillShown()) retailSnack('An error occurred.', true);
+        }
+      },
+      {
+        when: () => {
+          const checked = checkFundClaim(input);
+          if (!checked.ok) retailSnack(checked.message);
+          return checked.ok;
+        },
+      },
+    );
+
+  return {
+    accounts,
+    loadAccounts: () => void loadAccounts(),
+    selected,
+    choose,
+    amount,
+    setAmount: (text: string) => setAmountText(digitsOnly(text)),
+    depositor,
+    setDepositor,
+    reference,
+    setReference,
+    notes,
+    setNotes,
+    proof,
+    pickProof,
+    submitted,
+    submitting: submit.busy,
+    send,
+  };
+}
+
+const notAPicture = 'Choose a picture (JPEG, PNG or WebP)';
+
+/** A failed request's own text (the client's errors carry the message without "Exception: "). */
+export function failureText(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : 'Request failed';
+}

@@ -1,0 +1,95 @@
+import { useCallback, useState } from 'react';
+import type { BankAccountModel } from '@/models/bank_account_model';
+import { useNav } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { AuthProvider } from '@/providers/auth_provider';
+import { useRead } from '@/providers/store_scope';
+import { WalletProvider } from '@/providers/wallet_provider';
+import { retailSnack } from '@/theme/retail';
+import { useLoadOnce } from '@/widgets/hooks/use_load_once';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
+import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import { checkPaymentRequest, digitsAndPoints } from './top_up_rules';
+import type { AccountsState } from './use_fund_wallet';
+import { failureText } from './use_fund_wallet';
+
+/** What the payment request does: its accounts, the depositor filled in from the user, one claim per tap. */
+export function usePaymentRequest(showSubmitted: () => Promise<unknown>) {
+  const wallet = useRead(WalletProvider);
+  const auth = useRead(AuthProvider);
+  const nav = useNav();
+  const stillShown = useStillShown();
+  const submit = useTapGuard();
+
+  const [accounts, setAccounts] = useState<AccountsState>({ kind: 'loading' });
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const [amount, setAmountText] = useState('');
+  const [depositor, setDepositor] = useState('');
+  const [reference, setReference] = useState('');
+  const [notes, setNotes] = useState('');
+
+  const load = useCallback(async () => {
+    setAccounts({ kind: 'loading' });
+    try {
+      const list = await wallet.loadBankAccounts();
+      if (!stillShown()) return;
+      setAccounts({ kind: 'loaded', accounts: list });
+      setSelectedId(list.find((a) => a.selectable)?.id ?? null);
+      setDepositor(auth.user?.name ?? '');
+    } catch (e) {
+      if (stillShown()) setAccounts({ kind: 'failed', message: failureText(e) });
+    }
+  }, [wallet, auth, stillShown]);
+  useLoadOnce(load);
+
+  const input = { accountId: selectedId, amountText: amount, depositor, reference, notes };
+
+  const send = () =>
+    void submit.run(
+      async () => {
+        const checked = checkPaymentRequest(input);
+        if (!checked.ok || selectedId === null) return;
+        (document.activeElement as HTMLElement | null)?.blur();
+        const sent = await wallet.submitClaim({
+          bankAccountId: selectedId,
+          amount: checked.amount,
+          depositorName: depositor,
+          bankReference: reference,
+          notes,
+        });
+        if (!stillShown()) return;
+        if (!sent) {
+          retailSnack('Could not submit request', true);
+          return;
+        }
+        // However the dialog goes away, the accepted claim's form goes with it: it must not be sent twice.
+        await showSubmitted();
+        if (stillShown()) await nav.pop();
+      },
+      {
+        when: () => {
+          const checked = checkPaymentRequest(input);
+          if (!checked.ok) retailSnack(checked.message, true);
+          return checked.ok;
+        },
+      },
+    );
+
+  return {
+    accounts,
+    reload: () => void load(),
+    selectedId,
+    choose: (account: BankAccountModel | undefined) => setSelectedId(account?.id ?? null),
+    amount,
+    setAmount: (text: string) => setAmountText(digitsAndPoints(text)),
+    depositor,
+    setDepositor,
+    reference,
+    setReference,
+    notes,
+    setNotes,
+    submitting: submit.busy,
+    send,
+    openMyRequests: () => void nav.push(routes.fundRequests({ method: 'manual', title: 'Payment Requests' })),
+  };
+}

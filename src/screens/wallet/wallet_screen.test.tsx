@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { format } from 'date-fns';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { config } from '@/config';
+import { RecordingShareSheet } from '@/platform/share';
+import { setupDemoBackend } from '@/test/demo_server';
+import { mountWalletScreen } from '@/test/mount_wallet_screen';
+import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
+import { WalletScreen } from './wallet_screen';
+
+const backend = setupDemoBackend();
+restoreSeedEachTest(backend);
+const { answer } = routeHelpers(backend);
+
+const balance = () => screen.getByTestId('wallet-balance');
+const rows = () => screen.queryAllByRole('listitem');
+
+function countCalls(path: string) {
+  let n = 0;
+  backend.server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname === new URL(`${config.apiBaseUrl}${path}`).pathname) n += 1;
+  });
+  onTestFinished(() => backend.server.events.removeAllListeners());
+  return () => n;
+}
+
+/**
+ * The screen's periodic timers as they are set up, so a test ticks one itself: waiting on fake intervals
+ * would also stop the waits of Testing Library, which poll on an interval.
+ */
+function captureIntervals() {
+  const set = vi.spyOn(window, 'setInterval');
+  const clear = vi.spyOn(window, 'clearInterval');
+  onTestFinished(() => {
+    set.mockRestore();
+    clear.mockRestore();
+  });
+  return {
+    every(ms: number) {
+      const index = set.mock.calls.findIndex(([, delay]) => delay === ms);
+      if (index < 0) throw new Error(`no ${ms} ms timer`);
+      const [handler] = set.mock.calls[index]!;
+      const id = set.mock.results[index]!.value as number;
+      return {
+        tick: () => void (handler as () => void)(),
+        cleared: () => clear.mock.calls.some(([cleared]) => cleared === id),
+      };
+    },
+  };
+}
+
+async function mount(role: 'customer' | 'api_user' = 'customer') {
+  const share = new RecordingShareSheet();
+  const mounted = await mountWalletScreen(backend, () => <WalletScreen />, { role, platform: { share } });
+  return { ...mounted, share };
+}
+
+describe('WalletScreen list', () => {
+  it('lists the transactions with their count, signs and balances after', async () => {
+    await mount();
+    expect(await screen.findByText('9 records')).toBeInTheDocument();
+    const first = rows()[0]!;
+    expect(within(first).getByText('Airtime 0771234567 (Dialog)')).toBeInTheDocument();
+    expect(within(first).getByText('- Rs. 100.00')).toBeInTheDocument();
+    expect(within(first).getByText('Bal: 2,500.00')).toBeInTheDocument();
+    expect(screen.getByText('+ Rs. 2,000.00')).toBeInTheDocument();
+    // Also when pushed over another screen, the tab's title bar has no back arrow: the system back closes it.
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('counts one transaction as "1 records"', async () => {
+    answer('get', '/wallet/transactions', {
+      data: { data: [{ id: 1, type: 'credit', amount: '5', created_at: '2025-03-05T09:00:00Z' }] },
+    });
+    await mount();
+    expect(await screen.findByText('1 records')).toBeInTheDocument();
+  });
+
+  it('shows the empty state and refuses the statement without a document', async () => {
+    const { user, bars, share } = await mount('api_user');
+    expect(await screen.findByText('No transactions yet')).toBeInTheDocument();
+    expect(screen.getByText('Your wallet activity will appear here')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Download statement' }));
+    expect(bars).toEqual([{ message: 'No transactions to export yet.', error: false, durationMs: 4000 }]);
+    expect(share.files).toEqual([]);
+  });
+
+  it('shares the loaded transactions as the day\u2019s statement, one document per tap burst', async () => {
+    const { user, share } = await mount();
+    await screen.findByText('9 records');
+    await user.click(screen.getByRole('button', { name: 'Download statement' }));
+    await user.click(screen.getByRole('button', { name: 'Download statement' }));
+    await waitFor(() => expect(share.files).toHaveLength(1), { timeout: 10_000 });
+    expect(share.files[0]?.fileName).toBe(`wallet_statement_${format(new Date(), 'yyyyMMdd')}.pdf`);
+  });
+
+  it('opens a transaction in a sheet whose reference copies', async () => {
+    const { user, platform, bars } = await mount();
+    await user.click(await screen.findByRole('button', { name: /^Bank transfer approved/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Transaction details' });
+    expect(within(sheet).getByText('BANK_TRANSFER')).toBeInTheDocument();
+    expect(within(sheet).getByText('COMPLETED')).toBeInTheDocument();
+    await user.click(within(sheet).getByRole('button', { name: 'Copy reference' }));
+    await waitFor(() => expect(bars).toEqual([{ message: 'Copied!', error: false, durationMs: 1000 }]));
+    expect(platform.clipboard).toMatchObject({ text: 'BT-100002' });
+  });
+});
+
+describe('WalletScreen balance', () => {
+  it('shows a dash until a balance was read, then the figure; a tap masks it through reloads', async () => {
+    const { user, wallet, account } = await mount();
+    expect(balance()).toHaveTextContent('Rs. —');
+    await act(() => wallet.loadBalance());
+    expect(balance()).toHaveTextContent('Rs. 2,500.00');
+    await user.click(screen.getByRole('button', { name: 'Hide balance' }));
+    expect(balance()).toHaveTextContent('Rs. ••••••');
+    account.balanceCents = 3_000_00;
+    await act(() => wallet.loadBalance());
+    expect(balance()).toHaveTextContent('Rs. ••••••');
+    await user.click(screen.getByRole('button', { name: 'Show balance' }));
+    expect(balance()).toHaveTextContent('Rs. 3,000.00');
+  });
+
+  it('reloads only the transactions on "Refresh", without flipping the balance', async () => {
+    const { user } = await mount();
+    await screen.findByText('9 records');
+    const balances = countCalls('/wallet/balance');
+    const lists = countCalls('/wallet/transactions');
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(lists()).toBe(1));
+    expect(balances()).toBe(0);
+    expect(screen.getByRole('button', { name: 'Hide balance' })).toBeInTheDocument();
+  });
+});
+
+describe('WalletScreen timer', () => {
+  it('reloads balance and transactions every 15 s, the list giving way to the spinner meanwhile', async () => {
+    const timers = captureIntervals();
+    const { view } = await mount();
+    await screen.findByText('9 records');
+    const reload = timers.every(15_000);
+    const balances = countCalls('/wallet/balance');
+    const held = backend.fault('get', '/wallet/transactions', 'delay');
+    act(() => reload.tick());
+    expect(await screen.findByRole('progressbar', { name: 'Loading transactions' })).toBeInTheDocument();
+    expect(rows()).toEqual([]);
+    await waitFor(() => expect(balances()).toBe(1));
+    held.release();
+    expect(await screen.findByText('9 records')).toBeInTheDocument();
+
+    view.unmount();
+    expect(reload.cleared()).toBe(true);
+  });
+
+  it('opens the top-up form from "Add Money"', async () => {
+    const { user } = await mount();
+    await user.click(screen.getByRole('button', { name: 'Add Money' }));
+    expect(await screen.findByRole('heading', { name: 'Add Money' })).toBeInTheDocument();
+  });
+});
+
+// The pull runs the transaction load and closes once it has answered.
+describe('WalletScreen pull to refresh', () => {
+  it('waits for the transaction load', async () => {
+    await mount();
+    await screen.findByText('9 records');
+    const complete = vi.fn(() => Promise.resolve());
+    fireEvent(
+      document.querySelector('ion-refresher')!,
+      new CustomEvent('ionRefresh', { detail: { complete } }),
+    );
+    await waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+  });
+});
