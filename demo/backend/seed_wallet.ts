@@ -199,22 +199,6 @@ const MOVEMENTS: Record<number, Movement[]> = {
       source: 'referral',
       reference: 'REF-0001',
     },
-    {
-      minutesAgo: 10 * DAY,
-      type: 'debit',
-      amountCents: 1_960_00,
-      description: 'Gift card 0771234567 (Google Play)',
-      source: 'recharge',
-      reference: 'RC250001002',
-    },
-    {
-      minutesAgo: 11 * DAY,
-      type: 'debit',
-      amountCents: 150_00,
-      description: 'Airtime 0751234567 (Airtel)',
-      source: 'recharge',
-      reference: 'RC250001001',
-    },
   ],
   2: [
     {
