@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { config } from '@/config';
-import { MemoryPhotoPicker } from '@/platform/photo_picker';
+import { MemoryImagePicker } from '@/platform/image_picker';
 import type { RecordingLinkOpener } from '@/platform/links';
 import { AuthState } from '@/providers/auth_provider';
 import { FavoritesProvider } from '@/providers/favorites_provider';
@@ -18,10 +18,10 @@ const bars = recordMessageBars();
 
 const jpeg = () => ({
   blob: new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' }),
-  fileName: 'me.jpg',
+  name: 'me.jpg',
 });
-const mount = (phone: string = DEMO_PHONES.customer, photos = new MemoryPhotoPicker()) =>
-  mountSignedIn(phone, () => <ProfileScreen />, { photos });
+const mount = (phone: string = DEMO_PHONES.customer, photos = new MemoryImagePicker()) =>
+  mountSignedIn(phone, () => <ProfileScreen />, { images: photos });
 // Drawn hidden until the picture has loaded, which jsdom never does.
 const avatarImage = () => document.querySelector('button[aria-label="Profile photo"] img');
 const rowsOf = (section: string) =>
@@ -87,7 +87,7 @@ describe('ProfileAvatar', () => {
   sendFilesAsNodeDoes();
 
   it('uploads a picked photo, shows it from the site, then removes it', async () => {
-    const photos = new MemoryPhotoPicker([jpeg()]);
+    const photos = new MemoryImagePicker([jpeg()]);
     const { user, auth } = await mount(DEMO_PHONES.customer, photos);
     expect(screen.getByRole('button', { name: 'Profile photo' })).toHaveTextContent('N');
 
@@ -95,7 +95,7 @@ describe('ProfileAvatar', () => {
     expect(screen.queryByRole('button', { name: 'Remove photo' })).toBeNull();
     await user.click(await screen.findByRole('button', { name: 'Choose from gallery' }));
     await waitFor(() => expect(bars).toEqual([['Photo updated', false]]));
-    expect(photos.asked).toEqual(['gallery']);
+    expect(photos.asked).toEqual([{ source: 'gallery', quality: 85, maxSize: 720 }]);
     const path = auth.user?.avatar;
     expect(path).toMatch(/^storage\/avatars\//);
     await waitFor(() => expect(avatarImage()).toHaveAttribute('src', `${config.siteUrl}/${path}`));
@@ -108,11 +108,11 @@ describe('ProfileAvatar', () => {
   });
 
   it('does nothing when the picker is cancelled, and says so when it cannot open', async () => {
-    const photos = new MemoryPhotoPicker([null, new Error('No camera')]);
+    const photos = new MemoryImagePicker([null, new Error('No camera')]);
     const { user, auth } = await mount(DEMO_PHONES.customer, photos);
     await user.click(screen.getByRole('button', { name: 'Profile photo' }));
     await user.click(await screen.findByRole('button', { name: 'Take photo' }));
-    await waitFor(() => expect(photos.asked).toEqual(['camera']));
+    await waitFor(() => expect(photos.asked.map((a) => a.source)).toEqual(['camera']));
     await act(async () => {});
     expect(bars).toEqual([]);
     expect(auth.user?.avatar).toBeNull();
@@ -123,9 +123,7 @@ describe('ProfileAvatar', () => {
   });
 
   it('shows the refusal of an upload in red and keeps the photo as it was', async () => {
-    const photos = new MemoryPhotoPicker([
-      { blob: new Blob(['x'], { type: 'text/plain' }), fileName: 'a.txt' },
-    ]);
+    const photos = new MemoryImagePicker([{ blob: new Blob(['x'], { type: 'text/plain' }), name: 'a.txt' }]);
     const { user, auth } = await mount(DEMO_PHONES.customer, photos);
     await user.click(screen.getByRole('button', { name: 'Profile photo' }));
     await user.click(await screen.findByRole('button', { name: 'Choose from gallery' }));
