@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { AuthProvider } from '@/providers/auth_provider';
 import { setupDemoBackend } from '@/test/demo_server';
 import { bars } from '@/test/message_bars';
