@@ -10,6 +10,7 @@ import { FavoritesProvider } from '@/providers/favorites_provider';
 import { useWatch } from '@/providers/store_scope';
 import { RetailEmptyState, RetailHeader, RetailScaffold } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
+import '@/theme/fixed_colors.css';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { maskIcon } from '@/widgets/mask_icon';
 import styles from './favorites_screen.module.css';
