@@ -1,3 +1,10 @@
+/*
+ * Where a colour lives: one that switches with the light and dark theme is set as a CSS variable in
+ * theme_variables.ts (from the values in this file); one that stays the same in both themes and only style
+ * sheets use is named in a CSS file under theme/ (fixed_colors.css, home_colors.css). A fixed colour that
+ * script code also reads, such as a component's colour prop, stays here and reaches the style sheets through
+ * theme_variables.ts, so that its value is written once.
+ */
 /** The system's colours with a meaning. Components take them from here, never as literals of their own. */
 export const colors = {
   /** Title bars, default buttons, field focus and cursor, icon tint, the ordinary message bar. */
