@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { backspaceOutline } from 'ionicons/icons';
 import type { Navigator } from '@/navigation/navigator';
+import '@/theme/fixed_colors.css';
 import styles from './pin_pad_sheet.module.css';
 
 /** What the PIN pad yields when the user asks to reset the PIN instead of entering it. */
