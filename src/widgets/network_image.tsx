@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CachedPicture } from '@/services/image_cache';
+import styles from './network_image.module.css';
 
 /** What the image view needs of a picture cache. */
 export interface PictureCache {
@@ -100,22 +101,9 @@ function CachedPictureView({
   };
 
   return (
-    <span
-      className="network-image"
-      style={{ position: 'relative', display: 'inline-block', width, height, flexShrink: 0 }}
-    >
+    <span className={`network-image ${styles.frame}`} style={{ width, height }}>
       {phase !== 'shown' && (
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {phase === 'failed' ? error : placeholder}
-        </span>
+        <span className={styles.standIn}>{phase === 'failed' ? error : placeholder}</span>
       )}
       {phase !== 'failed' && (
         <img
@@ -128,14 +116,9 @@ function CachedPictureView({
             setPhase('shown');
           }}
           onError={onError}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            visibility: phase === 'shown' ? 'visible' : 'hidden',
-          }}
+          data-fit={fit}
+          data-shown={phase === 'shown'}
+          className={styles.picture}
         />
       )}
     </span>

@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { backspaceOutline } from 'ionicons/icons';
 import type { Navigator } from '@/navigation/navigator';
-import { colors } from '@/theme/colors';
-import { retailFont, useTone } from '@/theme/retail';
+import '@/theme/fixed_colors.css';
+import styles from './pin_pad_sheet.module.css';
 
 /** What the PIN pad yields when the user asks to reset the PIN instead of entering it. */
 export const forgotPinSentinel = '__forgot_pin__';
@@ -27,7 +27,6 @@ interface PinPadSheetProps {
 }
 
 export function PinPadSheet({ title, subtitle, showForgot, onDone }: PinPadSheetProps) {
-  const tone = useTone();
   const [pin, setPin] = useState('');
   // Read by the handlers rather than the rendered value: several taps can land before React draws again.
   const pinRef = useRef('');
@@ -41,9 +40,9 @@ export function PinPadSheet({ title, subtitle, showForgot, onDone }: PinPadSheet
   useLayoutEffect(() => {
     const modal = root.current?.closest('ion-modal');
     if (!modal) return;
-    modal.style.setProperty('--background', tone.card);
+    modal.style.setProperty('--background', 'var(--tone-card)');
     modal.style.setProperty('--border-radius', '24px');
-  }, [tone.card]);
+  }, []);
 
   const update = (next: string) => {
     pinRef.current = next;
@@ -73,77 +72,18 @@ export function PinPadSheet({ title, subtitle, showForgot, onDone }: PinPadSheet
     onDone(forgotPinSentinel);
   };
 
-  const keyStyle: CSSProperties = {
-    position: 'relative',
-    overflow: 'hidden',
-    width: keySize,
-    height: keySize,
-    margin: 0,
-    padding: 0,
-    border: 0,
-    borderRadius: '50%',
-    background: 'transparent',
-    color: tone.text,
-    fontFamily: retailFont,
-    fontSize: 26,
-    fontWeight: 600,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-  };
-
   return (
-    <div
-      ref={root}
-      className="pin-pad-sheet"
-      style={{
-        background: tone.card,
-        color: tone.text,
-        fontFamily: retailFont,
-        borderRadius: '24px 24px 0 0',
-        padding: '28px 24px calc(16px + var(--ion-safe-area-bottom, 0px))',
-        textAlign: 'center',
-      }}
-    >
-      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 800, color: tone.text }}>{title}</h2>
-      <p style={{ margin: '6px 0 0', fontSize: 14, color: tone.sub }}>{subtitle}</p>
+    <div ref={root} className={`pin-pad-sheet ${styles.sheet}`}>
+      <h2 className={styles.title}>{title}</h2>
+      <p className={styles.subtitle}>{subtitle}</p>
 
-      <div
-        role="status"
-        aria-label={`${pin.length} of ${pinLength} digits entered`}
-        style={{ display: 'flex', justifyContent: 'center', gap: 18, margin: '26px 0 22px' }}
-      >
-        {Array.from({ length: pinLength }, (_, i) => {
-          const filled = i < pin.length;
-          return (
-            <span
-              key={i}
-              data-filled={filled}
-              style={{
-                width: 16,
-                height: 16,
-                borderRadius: '50%',
-                boxSizing: 'border-box',
-                border: `2px solid ${filled ? pinPurple : tone.sub}`,
-                background: filled ? pinPurple : 'transparent',
-                transition: `background-color ${dotMs}ms ease, border-color ${dotMs}ms ease`,
-              }}
-            />
-          );
-        })}
+      <div role="status" aria-label={`${pin.length} of ${pinLength} digits entered`} className={styles.dots}>
+        {Array.from({ length: pinLength }, (_, i) => (
+          <span key={i} data-filled={i < pin.length} className={styles.dot} />
+        ))}
       </div>
 
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(3, ${keySize}px)`,
-          justifyContent: 'center',
-          columnGap: 28,
-          rowGap: 10,
-        }}
-      >
+      <div className={styles.keys}>
         {keyRows.flat().map((key, i) => {
           if (key === '') return <span key={i} />;
           if (key === 'back') {
@@ -152,11 +92,10 @@ export function PinPadSheet({ title, subtitle, showForgot, onDone }: PinPadSheet
                 key={i}
                 type="button"
                 aria-label="Backspace"
-                className="ion-activatable"
+                className={`ion-activatable ${styles.key}`}
                 onClick={backspace}
-                style={keyStyle}
               >
-                <IonIcon icon={backspaceOutline} aria-hidden="true" style={{ fontSize: 26 }} />
+                <IonIcon icon={backspaceOutline} aria-hidden="true" className={styles.backIcon} />
                 <IonRippleEffect type="unbounded" />
               </button>
             );
@@ -165,9 +104,8 @@ export function PinPadSheet({ title, subtitle, showForgot, onDone }: PinPadSheet
             <button
               key={i}
               type="button"
-              className="ion-activatable"
+              className={`ion-activatable ${styles.key}`}
               onClick={() => digit(key)}
-              style={keyStyle}
             >
               {key}
               <IonRippleEffect type="unbounded" />
@@ -177,22 +115,7 @@ export function PinPadSheet({ title, subtitle, showForgot, onDone }: PinPadSheet
       </div>
 
       {showForgot && (
-        <button
-          type="button"
-          onClick={forgot}
-          style={{
-            margin: '14px auto 0',
-            padding: '10px 16px',
-            border: 0,
-            borderRadius: 10,
-            background: 'transparent',
-            color: tone.dark ? colors.brandOnDark : colors.brand,
-            fontFamily: retailFont,
-            fontSize: 15,
-            fontWeight: 700,
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={forgot} className={styles.forgot}>
           Forgot PIN?
         </button>
       )}
@@ -203,10 +126,6 @@ export function PinPadSheet({ title, subtitle, showForgot, onDone }: PinPadSheet
 const pinLength = 4;
 /** How long the fourth dot stays visible before the sheet closes. */
 const closeDelayMs = 150;
-const dotMs = 150;
-const keySize = 68;
-/** The wallet's own deep purple, used for the PIN dots and the selected deposit account. */
-const pinPurple = '#5F259F';
 
 const keyRows: readonly (readonly string[])[] = [
   ['1', '2', '3'],

@@ -8,9 +8,9 @@ import { usePlatform } from '@/providers/store_scope';
 import { useServices } from '@/providers/use_services';
 import { openLinkExternally } from '@/services/open_link_externally';
 import type { Services } from '@/services/services';
-import { colors, withAlpha } from '@/theme/colors';
-import { RetailButton, retailFont, useTone } from '@/theme/retail';
+import { RetailButton } from '@/theme/retail';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
+import styles from './popup_notice.module.css';
 
 /** What showing the notice needs from the screen that asks for it. */
 export interface NoticeContext {
@@ -70,10 +70,8 @@ interface NoticeDialogProps {
 
 /** The notice's picture, heading, text and buttons. Every backend text is drawn as plain text. */
 export function NoticeDialog({ notice, onClose, onOpenLink }: NoticeDialogProps) {
-  const tone = useTone();
   const root = useRef<HTMLDivElement>(null);
   const { title, body, imageUrl, ctaLabel, ctaUrl } = notice;
-  const brand = tone.dark ? colors.brandOnDark : colors.brand;
 
   // The navigator's dialog frame closes on a tap outside and has its own size; this notice stays until
   // "Got it" (or back) and sits 28 from the sides and 40 from the top and bottom.
@@ -85,8 +83,8 @@ export function NoticeDialog({ notice, onClose, onOpenLink }: NoticeDialogProps)
     modal.style.setProperty('--width', 'calc(100vw - 56px)');
     modal.style.setProperty('--max-width', '480px');
     modal.style.setProperty('--max-height', 'calc(100vh - 80px)');
-    modal.style.setProperty('--background', tone.card);
-  }, [tone.card]);
+    modal.style.setProperty('--background', 'var(--tone-card)');
+  }, []);
 
   const openCta = () => {
     if (!ctaUrl || !isWebLink(ctaUrl)) return;
@@ -94,71 +92,23 @@ export function NoticeDialog({ notice, onClose, onOpenLink }: NoticeDialogProps)
   };
 
   return (
-    <div
-      ref={root}
-      className="notice-dialog"
-      style={{ background: tone.card, color: tone.text, fontFamily: retailFont, borderRadius: 22 }}
-    >
-      {imageUrl && <NoticeImage key={imageUrl} url={imageUrl} spinner={brand} />}
-      <div style={{ padding: '20px 20px 18px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <span
-            style={{
-              width: 40,
-              height: 40,
-              flexShrink: 0,
-              borderRadius: 12,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: withAlpha(colors.brand, tone.dark ? 0.25 : 0.1),
-              color: brand,
-            }}
-          >
-            <IonIcon icon={megaphoneOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+    <div ref={root} className={`notice-dialog ${styles.dialog}`}>
+      {imageUrl && <NoticeImage key={imageUrl} url={imageUrl} />}
+      <div className={styles.content}>
+        <div className={styles.heading}>
+          <span className={styles.badge}>
+            <IonIcon icon={megaphoneOutline} aria-hidden="true" className={styles.badgeIcon} />
           </span>
-          <h2 style={{ margin: 0, fontSize: 18, fontWeight: 800, color: tone.text, minWidth: 0 }}>{title}</h2>
+          <h2 className={styles.title}>{title}</h2>
         </div>
-        <p
-          style={{
-            margin: '14px 0 0',
-            fontSize: 14,
-            lineHeight: 1.45,
-            color: tone.sub,
-            whiteSpace: 'pre-line',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {body}
-        </p>
-        <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
+        <p className={styles.body}>{body}</p>
+        <div className={styles.actions}>
           {ctaLabel && ctaUrl && (
-            <button
-              type="button"
-              onClick={openCta}
-              style={{
-                flex: '1 1 0',
-                minWidth: 0,
-                height: 48,
-                margin: 0,
-                padding: '0 12px',
-                borderRadius: 10,
-                border: `1.5px solid ${brand}`,
-                background: 'transparent',
-                color: brand,
-                fontFamily: retailFont,
-                fontSize: 15,
-                fontWeight: 700,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                cursor: 'pointer',
-              }}
-            >
+            <button type="button" onClick={openCta} className={styles.cta}>
               {ctaLabel}
             </button>
           )}
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div className={styles.action}>
             <RetailButton label="Got it" height={48} onPressed={onClose} />
           </div>
         </div>
@@ -168,22 +118,14 @@ export function NoticeDialog({ notice, onClose, onOpenLink }: NoticeDialogProps)
 }
 
 /** The picture across the top; a spinner while it loads and no room at all when it fails. */
-function NoticeImage({ url, spinner }: { url: string; spinner: string }) {
+function NoticeImage({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (state === 'failed') return null;
   return (
-    <div style={{ position: 'relative', height: 160, overflow: 'hidden', borderRadius: '22px 22px 0 0' }}>
+    <div className={styles.picture}>
       {state === 'loading' && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IonSpinner name="crescent" style={{ color: spinner }} />
+        <div className={styles.pictureWait}>
+          <IonSpinner name="crescent" className={styles.spinner} />
         </div>
       )}
       <img
@@ -191,13 +133,8 @@ function NoticeImage({ url, spinner }: { url: string; spinner: string }) {
         alt=""
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          opacity: state === 'shown' ? 1 : 0,
-        }}
+        data-shown={state === 'shown'}
+        className={styles.image}
       />
     </div>
   );

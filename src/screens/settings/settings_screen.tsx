@@ -6,10 +6,10 @@ import { LocaleProvider, type AppLanguage } from '@/providers/locale_provider';
 import { useWatch } from '@/providers/store_scope';
 import { ThemeProvider } from '@/providers/theme_provider';
 import { useBiometricService } from '@/services/biometric_service';
-import { colors, withAlpha } from '@/theme/colors';
-import { RetailCard, RetailHeader, RetailScaffold, retailFont, retailSnack, useTone } from '@/theme/retail';
+import { RetailCard, RetailHeader, RetailScaffold, retailSnack } from '@/theme/retail';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import styles from './settings_screen.module.css';
 
 /** Dark theme, app lock and language. Every change takes effect at once and is kept on the device. */
 export function SettingsScreen() {
@@ -18,7 +18,7 @@ export function SettingsScreen() {
   const t = useAppStrings();
   return (
     <RetailScaffold header={<RetailHeader title={t('settings')} showBack />}>
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16, fontFamily: retailFont }}>
+      <div className={styles.body}>
         <RetailCard inset="16px 0 8px">
           <Heading>{t('appearance')}</Heading>
           <SwitchRow
@@ -100,20 +100,7 @@ function BiometricTile() {
 }
 
 function Heading({ children }: { children: ReactNode }) {
-  const tone = useTone();
-  return (
-    <h2
-      style={{
-        margin: '0 16px 6px',
-        fontSize: 13,
-        fontWeight: 700,
-        letterSpacing: 0.4,
-        color: tone.dark ? colors.brandOnDark : colors.brand,
-      }}
-    >
-      {children}
-    </h2>
-  );
+  return <h2 className={styles.heading}>{children}</h2>;
 }
 
 interface SwitchRowProps {
@@ -127,9 +114,7 @@ interface SwitchRowProps {
 
 /** A whole row that works as one switch, with the switch drawn at its end. */
 function SwitchRow({ icon, title, subtitle, on, disabled = false, onChange }: SwitchRowProps) {
-  const tone = useTone();
   const id = useId();
-  const accent = tone.dark ? colors.brandOnDark : colors.brand;
   return (
     <button
       type="button"
@@ -138,71 +123,25 @@ function SwitchRow({ icon, title, subtitle, on, disabled = false, onChange }: Sw
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-sub`}
       disabled={disabled}
-      className="ion-activatable settings-row"
+      className={`ion-activatable settings-row ${styles.row}`}
       onClick={() => onChange(!on)}
-      style={{ ...rowButton, opacity: disabled ? 0.6 : 1, cursor: disabled ? 'default' : 'pointer' }}
     >
-      <span
-        style={{
-          width: 38,
-          height: 38,
-          flexShrink: 0,
-          borderRadius: 12,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: withAlpha(colors.brand, tone.dark ? 0.25 : 0.1),
-          color: accent,
-        }}
-      >
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20 }} />
+      <span className={styles.icon}>
+        <IonIcon icon={icon} aria-hidden="true" className={styles.glyph} />
       </span>
-      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span id={`${id}-title`} style={{ fontSize: 15, fontWeight: 700, color: tone.text }}>
+      <span className={styles.texts}>
+        <span id={`${id}-title`} className={styles.title}>
           {title}
         </span>
-        <span id={`${id}-sub`} style={{ fontSize: 12.5, lineHeight: 1.35, color: tone.sub }}>
+        <span id={`${id}-sub`} className={styles.subtitle}>
           {subtitle}
         </span>
       </span>
-      <SwitchTrack on={on} />
+      <span aria-hidden="true" data-on={on} className={styles.track}>
+        <span className={styles.knob} />
+      </span>
       {!disabled && <IonRippleEffect />}
     </button>
-  );
-}
-
-function SwitchTrack({ on }: { on: boolean }) {
-  const tone = useTone();
-  const accent = tone.dark ? colors.brandOnDark : colors.brand;
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        position: 'relative',
-        width: 52,
-        height: 32,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        borderRadius: 16,
-        background: on ? accent : tone.line,
-        border: `2px solid ${on ? accent : tone.sub}`,
-        transition: 'background-color 150ms ease, border-color 150ms ease',
-      }}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          top: '50%',
-          left: on ? 22 : 4,
-          width: on ? 24 : 16,
-          height: on ? 24 : 16,
-          marginTop: on ? -12 : -8,
-          borderRadius: '50%',
-          background: on ? (tone.dark ? colors.black : colors.white) : tone.sub,
-          transition: 'left 150ms ease, width 150ms ease, height 150ms ease, margin-top 150ms ease',
-        }}
-      />
-    </span>
   );
 }
 
@@ -214,59 +153,25 @@ interface LanguageRowProps {
 }
 
 function LanguageRow({ label, language, selected, onChoose }: LanguageRowProps) {
-  const tone = useTone();
-  const accent = tone.dark ? colors.brandOnDark : colors.brand;
   return (
     <button
       type="button"
       role="radio"
       aria-checked={selected}
       lang={language}
-      className="ion-activatable settings-row"
+      className={`ion-activatable settings-row ${styles.row}`}
       onClick={onChoose}
-      style={{ ...rowButton, cursor: 'pointer' }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          width: 20,
-          height: 20,
-          flexShrink: 0,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: `2px solid ${selected ? accent : tone.sub}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          marginInline: 9,
-        }}
-      >
-        {selected && <span style={{ width: 10, height: 10, borderRadius: '50%', background: accent }} />}
+      <span aria-hidden="true" data-selected={selected} className={styles.radio}>
+        {selected && <span className={styles.radioDot} />}
       </span>
-      <span style={{ flex: '1 1 auto', fontSize: 15, fontWeight: selected ? 700 : 500, color: tone.text }}>
+      <span data-selected={selected} className={styles.language}>
         {label}
       </span>
       <IonRippleEffect />
     </button>
   );
 }
-
-const rowButton = {
-  position: 'relative',
-  overflow: 'hidden',
-  width: '100%',
-  minHeight: 60,
-  margin: 0,
-  padding: '10px 16px',
-  border: 0,
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  gap: 14,
-  textAlign: 'start',
-  fontFamily: retailFont,
-  WebkitTapHighlightColor: 'transparent',
-} as const;
 
 /** Each language in its own script, whatever the current language. */
 const languageChoices: readonly { language: AppLanguage; label: string }[] = [
