@@ -17,6 +17,7 @@ import { themeVar } from '@/theme/theme_variables';
 import { lenientNumber, textOf, tokenText, type JsonObject } from './auto_fund_rules';
 import { useAutoFund } from './use_auto_fund';
 import { copyText } from './wallet_parts';
+import '@/theme/fund_colors.css';
 import light from './light_page.module.css';
 import styles from './auto_fund_screen.module.css';
 
