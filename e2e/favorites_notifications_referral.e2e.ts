@@ -5,6 +5,10 @@ import { closeNotice, shot, signIn } from './helpers';
 /** The title bar of the screen in front; screens below it stay in the document, hidden. */
 const topTitle = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) h1').last();
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const notificationRows = (page: Page) =>
+  front(page).getByRole('list', { name: 'Notifications' }).getByRole('listitem');
+const favoriteRows = (page: Page) =>
+  front(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');
 const snack = (page: Page) => page.locator('ion-toast.retail-snack').last();
 
 /** Waits until no touch ripple is left, so the screenshot shows the screen at rest. */
@@ -67,21 +71,21 @@ for (const theme of ['light', 'dark'] as const) {
       await closeNotice(page);
       await page.getByRole('button', { name: 'Notifications' }).click();
       await expect(topTitle(page)).toHaveText('Notifications');
-      const rows = front(page).locator('.notification-row');
+      const rows = notificationRows(page);
       await expect(rows).toHaveCount(3);
-      await expect(front(page).locator('.notification-row[data-unread="true"]')).toHaveCount(2);
+      await expect(notificationRows(page).locator('[data-unread="true"]')).toHaveCount(2);
       await atRest(page);
       await shot(page, `notifications-${theme}`);
 
       await rows.filter({ hasText: 'Wallet credited' }).click();
-      await expect(front(page).locator('.notification-row[data-unread="true"]')).toHaveCount(1);
+      await expect(notificationRows(page).locator('[data-unread="true"]')).toHaveCount(1);
       const markAll = page.getByRole('button', { name: 'Mark all read' });
       await expect(markAll).toBeVisible();
       await atRest(page);
       await shot(page, `notifications-one-read-${theme}`);
 
       await markAll.click();
-      await expect(front(page).locator('.notification-row[data-unread="true"]')).toHaveCount(0);
+      await expect(notificationRows(page).locator('[data-unread="true"]')).toHaveCount(0);
       await expect(markAll).toHaveCount(0);
       await atRest(page);
       await shot(page, `notifications-all-read-${theme}`);
@@ -89,8 +93,8 @@ for (const theme of ['light', 'dark'] as const) {
       // The marks were the backend's too: a fresh load shows them read.
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByRole('button', { name: 'Notifications' }).click();
-      await expect(front(page).locator('.notification-row')).toHaveCount(3);
-      await expect(front(page).locator('.notification-row[data-unread="true"]')).toHaveCount(0);
+      await expect(notificationRows(page)).toHaveCount(3);
+      await expect(notificationRows(page).locator('[data-unread="true"]')).toHaveCount(0);
     });
 
     test('referral: copies the code and the invitation and builds both share links', async ({
@@ -141,7 +145,7 @@ for (const theme of ['light', 'dark'] as const) {
       await closeNotice(page);
       await page.locator('.home-favorites').getByRole('button', { name: 'Favorites' }).click();
       await expect(topTitle(page)).toHaveText('Favorites');
-      await expect(front(page).locator('.favorite-tile')).toHaveText(['AmmaDialog · 771234567']);
+      await expect(favoriteRows(page)).toHaveText(['AmmaDialog · 771234567']);
 
       await page.getByRole('button', { name: 'Add Favorite' }).click();
       await expect(topTitle(page)).toHaveText('Mobile Recharge');
@@ -156,15 +160,13 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByRole('button', { name: 'Back' }).last().click();
       await expect(topTitle(page)).toHaveText('Favorites');
-      await expect(front(page).locator('.favorite-tile')).toHaveText([
-        'ShopDialog · 772223334',
-        'AmmaDialog · 771234567',
-      ]);
+      await expect(favoriteRows(page)).toHaveText(['ShopDialog · 772223334', 'AmmaDialog · 771234567']);
       await atRest(page);
       await shot(page, `favorites-${theme}`);
 
       await front(page)
-        .locator('.favorite-tile', { hasText: 'Amma' })
+        .getByRole('listitem')
+        .filter({ hasText: 'Amma' })
         .getByRole('button', { name: 'Recharge Now' })
         .click();
       await expect(topTitle(page)).toHaveText('Dialog');
@@ -173,7 +175,8 @@ for (const theme of ['light', 'dark'] as const) {
 
       for (const name of ['Shop', 'Amma']) {
         await front(page)
-          .locator('.favorite-tile', { hasText: name })
+          .getByRole('listitem')
+          .filter({ hasText: name })
           .getByRole('button', { name: 'Delete' })
           .click();
       }

@@ -9,6 +9,7 @@ import type { HttpTransport } from './http_transport';
 import { type LinkOpener, RecordingLinkOpener } from './links';
 import { type LocalNotifications, MemoryLocalNotifications } from './local_notifications';
 import { type OrientationLock, noOrientationLock } from './orientation';
+import { MemoryPhotoPicker, type PhotoPicker } from './photo_picker';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
 import { type PrintDialog, RecordingPrintDialog } from './print';
 import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
@@ -34,6 +35,8 @@ export interface Platform {
   http?: HttpTransport;
   share: ShareSheet;
   print: PrintDialog;
+  /** The camera and the gallery, for the profile photo. */
+  photos: PhotoPicker;
   scanner: BarcodeScanner;
   appSettings: AppSettings;
 }
@@ -59,6 +62,7 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     statusBar: noStatusBar,
     share: new RecordingShareSheet(),
     print: new RecordingPrintDialog(),
+    photos: new MemoryPhotoPicker(),
     scanner: new MemoryBarcodeScanner(),
     appSettings: new MemoryAppSettings(),
     ...overrides,

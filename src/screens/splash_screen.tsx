@@ -8,7 +8,9 @@ import { signOut } from '@/providers/sign_out';
 import { useRegistry, type StoreAccess } from '@/providers/store_scope';
 import { useBiometricService, type BiometricService } from '@/services/biometric_service';
 import { colors } from '@/theme/colors';
-import { retailFont, useTone } from '@/theme/retail';
+// From its own file, not the kit's index: through the index, every kit piece a later screen draws would be
+// bundled with the first screen.
+import { retailFont, useTone } from '@/theme/retail/tone';
 
 /**
  * The first screen of every start once a language is chosen: it shows the brand for at least 2.2 s, checks the

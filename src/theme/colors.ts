@@ -43,6 +43,26 @@ export const colors = {
   surfaceDark: '#121317',
 } as const;
 
+/** The circles of the menu tab's tiles, taken in turn; they read the same on both themes' cards. */
+export const tileColors: readonly string[] = [
+  '#5B57A8',
+  '#0EA5E9',
+  '#F59E0B',
+  '#10B981',
+  '#EC4899',
+  '#6366F1',
+  '#14B8A6',
+  '#F97316',
+];
+
+/** A support ticket's status; a status the app does not know takes the brand purple. */
+export const ticketStatusColors = {
+  open: '#B45309',
+  answered: '#5FB338',
+  closed: '#6B7280',
+  other: '#5B57A8',
+} as const;
+
 /** The theme-dependent surface and text colours. */
 export interface ToneColors {
   /** Page background. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { megaphoneOutline } from 'ionicons/icons';
 import type { NoticeModel } from '@/models/notice_model';
@@ -10,6 +10,7 @@ import { openLinkExternally } from '@/services/open_link_externally';
 import type { Services } from '@/services/services';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailButton, retailFont, useTone } from '@/theme/retail';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
 
 /** What showing the notice needs from the screen that asks for it. */
 export interface NoticeContext {
@@ -48,22 +49,16 @@ export function usePopupNotice(): () => Promise<void> {
   const services = useServices();
   const { links } = usePlatform();
   const nav = useNav();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
   return useCallback(
     () =>
       PopupNotice.maybeShow({
         services,
         nav,
-        isShown: () => mounted.current,
+        isShown: stillShown,
         openLink: (url) => openLinkExternally(links, url),
       }),
-    [services, links, nav],
+    [services, links, nav, stillShown],
   );
 }
 

@@ -1,49 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { callOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { RetailField, RetailFormatters, retailFont, type Tone } from '@/theme/retail';
-
-/** False once the screen has closed, so an answer that lands later changes nothing. */
-export function useIsShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
-/**
- * One submit at a time, guarded from the tap rather than from the store's first notify: a second tap while the
- * request runs, or a tap on a form that does not validate, sends nothing. `sending` falls back once the task
- * ends, unless the screen has closed meanwhile.
- */
-export function useSubmitGuard(): {
-  sending: boolean;
-  submit: (valid: () => boolean, task: () => Promise<void>) => Promise<void>;
-} {
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
-  const shown = useIsShown();
-  const submit = useCallback(
-    async (valid: () => boolean, task: () => Promise<void>) => {
-      if (inFlight.current || !valid()) return;
-      inFlight.current = true;
-      setSending(true);
-      blurFocus();
-      try {
-        await task();
-      } finally {
-        inFlight.current = false;
-        if (shown.current) setSending(false);
-      }
-    },
-    [shown],
-  );
-  return { sending, submit };
-}
 
 /** Drops the keyboard before a request goes out. */
 export function blurFocus() {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { fingerPrint, lockOpenOutline } from '@/theme/first_screen_icons';
 import { useNav } from '@/navigation/navigator';
@@ -6,6 +6,8 @@ import { usePlatform } from '@/providers/store_scope';
 import { useBiometricService } from '@/services/biometric_service';
 import { colors, withAlpha } from '@/theme/colors';
 import { retailFont } from '@/theme/retail';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
+import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 
 /**
  * Asks for a scan before a signed-in start goes on. Pushed for a result: it pops with true after a good scan;
@@ -15,34 +17,29 @@ export function BiometricLockScreen() {
   const biometrics = useBiometricService();
   const { lifecycle } = usePlatform();
   const nav = useNav();
-  const [busy, setBusy] = useState(false);
-  // Read synchronously by every trigger (first frame, button, resume), so two triggers never start two prompts.
-  const prompting = useRef(false);
-  const shown = useRef(true);
+  // Shared by every trigger (first frame, button, resume), so two triggers never start two prompts.
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- run is a closure that uses no `this`
+  const { busy, run } = useTapGuard();
+  const stillShown = useStillShown();
+  // Nothing may prompt again while the screen is on its way out.
+  const unlocked = useRef(false);
 
-  const prompt = useCallback(async () => {
-    if (prompting.current || !shown.current) return;
-    prompting.current = true;
-    setBusy(true);
-    const scanned = await biometrics.authenticate();
-    if (!shown.current) return;
-    prompting.current = false;
-    setBusy(false);
-    if (scanned) {
-      // Nothing may prompt again while the screen is on its way out.
-      prompting.current = true;
-      await nav.pop(true);
-    }
-  }, [biometrics, nav]);
+  const prompt = useCallback(
+    () =>
+      run(async () => {
+        if (unlocked.current) return;
+        const scanned = await biometrics.authenticate();
+        if (!scanned || !stillShown()) return;
+        unlocked.current = true;
+        await nav.pop(true);
+      }),
+    [run, biometrics, nav, stillShown],
+  );
 
   useEffect(() => {
-    shown.current = true;
     void prompt();
     const stopResume = lifecycle.onResume(() => void prompt());
-    return () => {
-      shown.current = false;
-      stopResume();
-    };
+    return stopResume;
   }, [prompt, lifecycle]);
 
   return (

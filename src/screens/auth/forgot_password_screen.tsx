@@ -17,7 +17,9 @@ import {
   useTone,
   type Tone,
 } from '@/theme/retail';
-import { PhoneField, useIsShown, useSubmitGuard } from './auth_parts';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
+import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import { blurFocus, PhoneField } from './auth_parts';
 
 /** Asks the backend to send a new password to a registered number; it never signs anybody in. */
 export function ForgotPasswordScreen() {
@@ -26,19 +28,21 @@ export function ForgotPasswordScreen() {
   const tone = useTone();
   const form = useRetailForm();
   const [phone, setPhone] = useState('');
-  const { sending: busy, submit: guarded } = useSubmitGuard();
+  const guard = useTapGuard();
+  const busy = guard.busy;
   const [sent, setSent] = useState(false);
-  const shown = useIsShown();
+  const stillShown = useStillShown();
 
   const submit = () =>
-    guarded(
-      () => form.validate(),
+    guard.run(
       async () => {
+        blurFocus();
         const error = await auth.forgotPassword(phone.trim());
-        if (!shown.current) return;
+        if (!stillShown()) return;
         if (error === null || error === undefined) setSent(true);
         else retailSnack(error, true);
       },
+      { when: () => form.validate() },
     );
 
   const formView = () => (

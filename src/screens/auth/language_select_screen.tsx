@@ -4,7 +4,9 @@ import { chevronForward, languageOutline } from '@/theme/first_screen_icons';
 import { useRead } from '@/providers/store_scope';
 import { LocaleProvider, type AppLanguage } from '@/providers/locale_provider';
 import { colors, toneColors, withAlpha } from '@/theme/colors';
-import { retailFont } from '@/theme/retail';
+// From its own file, not the kit's index: through the index, every kit piece a later screen draws would be
+// bundled with the first screen.
+import { retailFont } from '@/theme/retail/tone';
 
 interface LanguageSelectScreenProps {
   /** Called once a language is set; the opener moves on from here. */

@@ -19,7 +19,9 @@ import {
   type RetailKeyboard,
   type Tone,
 } from '@/theme/retail';
-import { bareButton, EyeButton, PhoneField, useIsShown, useSubmitGuard } from './auth_parts';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
+import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import { bareButton, blurFocus, EyeButton, PhoneField } from './auth_parts';
 
 /** The sign-in screen: the first screen of everybody who is not signed in. */
 export function LoginScreen() {
@@ -32,23 +34,24 @@ export function LoginScreen() {
   const [code, setCode] = useState('');
   const [obscure, setObscure] = useState(true);
   const [pressed, setPressed] = useState(false);
-  const { sending, submit } = useSubmitGuard();
-  const shown = useIsShown();
+  const guard = useTapGuard();
+  const stillShown = useStillShown();
 
-  const busy = sending || auth.state === AuthState.loading;
+  const busy = guard.busy || auth.state === AuthState.loading;
 
   const login = () =>
-    submit(
-      () => form.validate(),
+    guard.run(
       async () => {
+        blurFocus();
         const signedIn = await auth.login(phone.trim(), password, code);
-        if (!shown.current) return;
+        if (!stillShown()) return;
         if (signedIn) {
           await nav.resetTo(routes.dashboard());
           return;
         }
         retailSnack(auth.message ?? 'Login failed', true);
       },
+      { when: () => form.validate() },
     );
 
   const page = tone.dark ? tone.bg : colors.white;

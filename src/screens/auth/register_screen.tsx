@@ -25,7 +25,9 @@ import {
   useTone,
   type RetailFormatter,
 } from '@/theme/retail';
-import { EyeButton, PhoneField, useIsShown, useSubmitGuard } from './auth_parts';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
+import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import { blurFocus, EyeButton, PhoneField } from './auth_parts';
 
 /** The fields of a self sign-up, as the backend's registration reads them. */
 interface RegistrationBody extends Record<string, unknown> {
@@ -51,25 +53,26 @@ export function RegisterScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [referral, setReferral] = useState('');
   const [obscure, setObscure] = useState(true);
-  const { sending, submit } = useSubmitGuard();
-  const shown = useIsShown();
+  const guard = useTapGuard();
+  const stillShown = useStillShown();
 
-  const busy = sending || auth.state === AuthState.loading;
+  const busy = guard.busy || auth.state === AuthState.loading;
 
   const register = () =>
-    submit(
-      () => form.validate(),
+    guard.run(
       async () => {
+        blurFocus();
         const created = await auth.register(
           registrationBody({ name, phone, email, password, confirmation, referral }),
         );
-        if (!shown.current) return;
+        if (!stillShown()) return;
         if (created) {
           await nav.resetTo(routes.dashboard());
           return;
         }
         retailSnack(auth.message ?? 'Registration failed', true);
       },
+      { when: () => form.validate() },
     );
 
   return (

@@ -51,10 +51,12 @@ async function withSaved(saved: FavoriteJson[] = [office, amma], language?: 'si'
 
 /** Title and subtitle of each row, top to bottom. */
 const rowTexts = () =>
-  [...document.querySelectorAll('.favorite-tile')].map((row) =>
-    [...row.querySelectorAll('button:first-child > span:nth-of-type(2) > span')].map((s) => s.textContent),
-  );
-const rowOf = (nickname: string) => screen.getByText(nickname).closest('.favorite-tile') as HTMLElement;
+  screen
+    .queryAllByRole('listitem')
+    .map((row) =>
+      [...row.querySelectorAll('button:first-child > span:nth-of-type(2) > span')].map((s) => s.textContent),
+    );
+const rowOf = (nickname: string) => screen.getByText(nickname).closest('[role="listitem"]') as HTMLElement;
 const shownTitle = () =>
   screen
     .queryAllByRole('heading', { level: 1 })
@@ -66,6 +68,18 @@ const savedIds = async (prefs: MemoryPreferences) =>
   );
 
 describe('FavoritesScreen list', () => {
+  it('draws only the rows in view of a long list, and tells how long it is', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) =>
+      favorite({ id: String(1700000000000000 + i), nickname: `Saved ${i + 1}` }),
+    );
+    await withSaved(many);
+    const drawn = await screen.findAllByRole('listitem');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0]).toHaveAttribute('aria-setsize', '1000');
+    expect(rowTexts()[0]).toEqual(['Saved 1', 'Dialog · 0771234567']);
+  });
+
   it("lists the store's favourites in its order with provider and number, and the add button", async () => {
     await withSaved();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Favorites');

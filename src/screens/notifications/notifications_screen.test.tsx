@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { setupDemoBackend } from '@/test/demo_server';
 import { renderScreen } from '@/test/render_screen';
@@ -10,15 +10,36 @@ const backend = setupDemoBackend();
 
 /** Each row's title and whether it is drawn unread, top to bottom. */
 const rows = () =>
-  [...document.querySelectorAll<HTMLElement>('.notification-row')].map((row) => [
-    row.querySelector('span:nth-child(2) > span')?.textContent,
-    row.dataset.unread === 'true',
-  ]);
+  screen.queryAllByRole('listitem').map((item) => {
+    const row = within(item).getByRole('button');
+    return [row.querySelector('span:nth-child(2) > span')?.textContent, row.dataset.unread === 'true'];
+  });
 const markAll = () => screen.queryByRole('button', { name: 'Mark all read' });
 const unreadInDb = (userId: number) =>
   backend.db.data.notifications.filter((n) => n.userId === userId && n.readAt === null).map((n) => n.title);
 
 describe('NotificationsScreen list', () => {
+  it('draws only the rows in view of a long list', async () => {
+    const { id: userId } = backend.account('customer');
+    const now = Date.now();
+    const seeded = backend.db.data.notifications;
+    onTestFinished(() => {
+      backend.db.data.notifications = seeded;
+    });
+    backend.db.data.notifications = Array.from({ length: 2000 }, (_, i) => ({
+      id: 50_000 + i,
+      userId,
+      title: `Notice ${i + 1}`,
+      body: 'Body',
+      createdAt: new Date(now - i * 60_000).toISOString(),
+      readAt: null,
+    }));
+    await renderScreen(<NotificationsScreen />, { role: 'customer' });
+    await waitFor(() => expect(rows()[0]).toEqual(['Notice 1', true]));
+    expect(rows().length).toBeLessThan(60);
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '2000');
+  });
+
   it("lists the user's notifications newest first, unread ones marked, with body and time", async () => {
     await renderScreen(<NotificationsScreen />, { role: 'customer' });
     await waitFor(() =>

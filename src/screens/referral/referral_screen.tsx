@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
 import {
   chatbubbleEllipsesOutline,
@@ -22,7 +22,9 @@ import { openLinkExternally } from '@/services/open_link_externally';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailButton, RetailHeader, RetailScaffold, retailFont, retailSnack, useTone } from '@/theme/retail';
 import { chooseReferralCode, referralInvite } from './referral_invite';
-import { usePullToRefresh as usePullRefresh } from '@/widgets/hooks/use_pull_to_refresh';
+import { useLoadOnce } from '@/widgets/hooks/use_load_once';
+import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
 
 /** The user's referral code and rewards, and the ways to share an invitation with it. */
 export function ReferralScreen() {
@@ -31,17 +33,10 @@ export function ReferralScreen() {
   const auth = useWatch(AuthProvider);
   const referral = useWatch(ReferralProvider);
   const { links, clipboard } = usePlatform();
-  const shown = useRef(false);
+  const stillShown = useStillShown();
 
-  useEffect(() => {
-    shown.current = true;
-    void referral.load();
-    return () => {
-      shown.current = false;
-    };
-  }, [referral]);
-
-  const refresher = usePullRefresh(() => referral.load());
+  useLoadOnce(() => referral.load());
+  const refresher = usePullToRefresh(() => referral.load());
 
   const summary = referral.summary;
   const code = chooseReferralCode(summary, auth.user);
@@ -52,10 +47,10 @@ export function ReferralScreen() {
       await clipboard.writeText(text);
     } catch {
       // Claiming a copy that did not happen would leave the user pasting something else.
-      if (shown.current) retailSnack(copyFailedMessage, true);
+      if (stillShown()) retailSnack(copyFailedMessage, true);
       return;
     }
-    if (shown.current) retailSnack(done);
+    if (stillShown()) retailSnack(done);
   };
 
   const launch = async (address: string, appBuiltSms = false) => {
@@ -65,7 +60,7 @@ export function ReferralScreen() {
     } catch {
       opened = false;
     }
-    if (!opened && shown.current) retailSnack('Could not open the app for sharing', true);
+    if (!opened && stillShown()) retailSnack('Could not open the app for sharing', true);
   };
 
   const accent = tone.dark ? colors.brandOnDark : colors.brand;

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { fingerPrint, moonOutline } from 'ionicons/icons';
 import { useAppStrings } from '@/l10n/app_strings';
@@ -8,6 +8,8 @@ import { ThemeProvider } from '@/providers/theme_provider';
 import { useBiometricService } from '@/services/biometric_service';
 import { colors, withAlpha } from '@/theme/colors';
 import { RetailCard, RetailHeader, RetailScaffold, retailFont, retailSnack, useTone } from '@/theme/retail';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
+import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 
 /** Dark theme, app lock and language. Every change takes effect at once and is kept on the device. */
 export function SettingsScreen() {
@@ -57,42 +59,32 @@ function BiometricTile() {
   const biometrics = useBiometricService();
   const [available, setAvailable] = useState(false);
   const [enabled, setEnabled] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // Read by the handler itself: a second tap that lands before React draws the disabled switch is ignored.
-  const running = useRef(false);
-  const shown = useRef(true);
+  // Taken at the tap: a second tap that lands before React draws the disabled switch is ignored.
+  const guard = useTapGuard();
+  const stillShown = useStillShown();
 
   useEffect(() => {
-    shown.current = true;
     const load = async () => {
       const canScan = await biometrics.isAvailable();
       const on = await biometrics.isEnabled();
-      if (!shown.current) return;
+      if (!stillShown()) return;
       setAvailable(canScan);
       setEnabled(on);
     };
     void load();
-    return () => {
-      shown.current = false;
-    };
-  }, [biometrics]);
+  }, [biometrics, stillShown]);
 
-  const toggle = async (on: boolean) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      if (on && !(await biometrics.authenticate(enableReason))) return;
-      await biometrics.setEnabled(on);
-      if (shown.current) setEnabled(on);
-    } catch {
-      // The lock stays as it was stored; the switch keeps showing that, and the user may try again.
-      if (shown.current) retailSnack(saveFailedMessage, true);
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
+  const toggle = (on: boolean) =>
+    guard.run(async () => {
+      try {
+        if (on && !(await biometrics.authenticate(enableReason))) return;
+        await biometrics.setEnabled(on);
+        if (stillShown()) setEnabled(on);
+      } catch {
+        // The lock stays as it was stored; the switch keeps showing that, and the user may try again.
+        if (stillShown()) retailSnack(saveFailedMessage, true);
+      }
+    });
 
   if (!available) return null;
   return (
@@ -101,7 +93,7 @@ function BiometricTile() {
       title="App Lock (Fingerprint / Face)"
       subtitle="Require a scan to open the app"
       on={enabled}
-      disabled={busy}
+      disabled={guard.busy}
       onChange={(on) => void toggle(on)}
     />
   );

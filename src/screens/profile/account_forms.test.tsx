@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { setupDemoBackend } from '@/test/demo_server';
+import { mountSignedIn, recordMessageBars } from '@/test/mount_signed_in';
+import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
+import { DEMO_PASSWORD, DEMO_PHONES } from '../../../demo/backend';
+import { ChangePasswordScreen } from './change_password_screen';
+import { EditProfileScreen } from './edit_profile_screen';
+
+const backend = setupDemoBackend();
+restoreSeedEachTest(backend);
+const bars = recordMessageBars();
+const { watchRequests } = routeHelpers(backend);
+
+const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
+const sent = (seen: ReturnType<typeof watchRequests>, path: string) =>
+  seen.filter((r) => r.url.pathname.endsWith(path));
+
+describe('EditProfileScreen', () => {
+  it('starts from the user and sends trimmed texts, blanks as null, then closes', async () => {
+    const seen = watchRequests();
+    const { user, auth } = await mountSignedIn(DEMO_PHONES.customer, () => <EditProfileScreen />);
+    expect(field('Full Name')).toHaveValue('Nimal Perera');
+    expect(field('NIC Number')).toHaveValue('199012345678');
+    await user.clear(field('Full Name'));
+    await user.type(field('Full Name'), '  Nimal P  ');
+    await user.clear(field('Address'));
+    await user.type(field('Address'), '   ');
+    await user.click(screen.getByRole('button', { name: 'Save Changes' }));
+    await waitFor(() => expect(bars).toEqual([['Profile Updated successfully!', false]]));
+    expect(sent(seen, '/auth/profile')[0]?.body).toEqual({
+      name: 'Nimal P',
+      email: 'nimal@demo.lumora.lk',
+      address: null,
+      nic: '199012345678',
+    });
+    expect(auth.user?.name).toBe('Nimal P');
+  });
+
+  it.each([
+    ['Full Name', '   ', 'Name is required'],
+    ['Email Address', 'nimal.lumora.lk', 'Enter a valid email'],
+  ])('refuses a %s of %j with %j and sends nothing', async (label, text, error) => {
+    const seen = watchRequests();
+    const { user } = await mountSignedIn(DEMO_PHONES.customer, () => <EditProfileScreen />);
+    await user.clear(field(label));
+    await user.type(field(label), text);
+    await user.click(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(await screen.findByText(error)).toBeInTheDocument();
+    expect(sent(seen, '/auth/profile')).toEqual([]);
+  });
+
+  it("shows the backend's refusal in red and keeps the form", async () => {
+    const { user } = await mountSignedIn(DEMO_PHONES.customer, () => <EditProfileScreen />);
+    await user.clear(field('Email Address'));
+    await user.type(field('Email Address'), 'kumari.stores@demo.lumora.lk');
+    await user.click(screen.getByRole('button', { name: 'Save Changes' }));
+    await waitFor(() => expect(bars).toEqual([['The email has already been taken.', true]]));
+    expect(field('Email Address')).toHaveValue('kumari.stores@demo.lumora.lk');
+  });
+
+  it('saves once for a double tap', async () => {
+    const seen = watchRequests();
+    const { user } = await mountSignedIn(DEMO_PHONES.customer, () => <EditProfileScreen />);
+    await user.dblClick(screen.getByRole('button', { name: 'Save Changes' }));
+    await waitFor(() => expect(bars).toHaveLength(1));
+    expect(sent(seen, '/auth/profile')).toHaveLength(1);
+  });
+});
+
+describe('ChangePasswordScreen', () => {
+  async function fill(current: string, password: string, confirmation: string) {
+    const made = await mountSignedIn(DEMO_PHONES.customer, () => <ChangePasswordScreen />);
+    const { user } = made;
+    if (current) await user.type(field('Current Password'), current);
+    if (password) await user.type(field('New Password'), password);
+    if (confirmation) await user.type(field('Confirm New Password'), confirmation);
+    await user.click(screen.getByRole('button', { name: 'Update Password' }));
+    return made;
+  }
+
+  it.each([
+    ['', '', '', ['Required', 'Required', 'Required']],
+    [DEMO_PASSWORD, '1234567', '1234567', ['At least 8 characters']],
+    [DEMO_PASSWORD, '12345678', '12345679', ['Passwords do not match']],
+  ])('refuses %j / %j / %j', async (current, password, confirmation, errors) => {
+    const seen = watchRequests();
+    await fill(current, password, confirmation);
+    for (const error of new Set(errors)) {
+      expect(await screen.findAllByText(error)).toHaveLength(errors.filter((e) => e === error).length);
+    }
+    expect(sent(seen, '/auth/change-password')).toEqual([]);
+  });
+
+  it('changes the password with a new one of exactly 8 characters and keeps the session', async () => {
+    const { api } = await fill(DEMO_PASSWORD, 'Newpass8', 'Newpass8');
+    await waitFor(() => expect(bars).toEqual([['Password changed successfully!', false]]));
+    expect(await api.getToken()).not.toBeNull();
+  });
+
+  it('shows a refused current password and keeps the three texts', async () => {
+    await fill('wrong-pass', 'Newpass88', 'Newpass88');
+    await waitFor(() => expect(bars).toEqual([['The current password is incorrect.', true]]));
+    expect(field('Current Password')).toHaveValue('wrong-pass');
+    expect(field('Confirm New Password')).toHaveValue('Newpass88');
+  });
+
+  it("toggles one field's text with its own eye", async () => {
+    const { user } = await mountSignedIn(DEMO_PHONES.customer, () => <ChangePasswordScreen />);
+    await user.click(screen.getByRole('button', { name: 'Show New Password' }));
+    expect(field('New Password')).toHaveAttribute('type', 'text');
+    expect(field('Current Password')).toHaveAttribute('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'Hide New Password' }));
+    expect(field('New Password')).toHaveAttribute('type', 'password');
+  });
+});
