@@ -12,7 +12,7 @@ const { answer } = routeHelpers(backend);
 
 const today = format(new Date(), 'yyyy-MM-dd');
 const box = format(new Date(), 'dd-MM-yyyy');
-const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
+const query = (url: URL | string) => Object.fromEntries(new URL(url).searchParams);
 
 const mineReport = {
   data: {
