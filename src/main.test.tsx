@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '@/config';
@@ -15,8 +15,15 @@ import { ApiService } from '@/services/api_service';
 import { setupDemoBackend } from '@/test/demo_server';
 import { ZelvaroApp, startApp } from './main';
 import { APP_STORES } from '@/providers/app_stores';
+import { routes } from '@/navigation/routes';
 
 setupDemoBackend();
+
+// The splash screen fetches the next screens while it waits; fetched here first, so that no import is still
+// under way when a test ends and the test environment goes away beneath it.
+beforeAll(() =>
+  Promise.all([routes.login.preload(), routes.dashboard.preload(), routes.biometricLock.preload()]),
+);
 
 /** A platform whose start-up capabilities write down when each call starts and ends. */
 function recordingPlatform(prefs: PreferencesStore = new MemoryPreferences()) {

@@ -10,7 +10,6 @@ import { BrowserImagePicker, CapacitorImagePicker } from './image_picker';
 import { AndroidAppLauncher, SystemLinkOpener } from './links';
 import { BrowserLocalNotifications, CapacitorLocalNotifications } from './local_notifications';
 import { CapacitorOrientationLock } from './orientation';
-import { BrowserPhotoPicker, CapacitorPhotoPicker } from './photo_picker';
 import type { Platform } from './platform';
 import { CapacitorPreferences } from './preferences';
 import { BrowserPrintDialog, CapacitorPrintDialog } from './print';
@@ -46,7 +45,6 @@ export function createDevicePlatform(): Platform {
     http: createDeviceHttpTransport(),
     share: native ? new CapacitorShareSheet() : new BrowserShareSheet(),
     print: native ? new CapacitorPrintDialog() : new BrowserPrintDialog(),
-    photos: native ? new CapacitorPhotoPicker() : new BrowserPhotoPicker(),
     scanner: native ? new MlKitBarcodeScanner() : new BrowserBarcodeScanner(),
     appSettings: native ? new CapacitorAppSettings() : new BrowserAppSettings(),
   };

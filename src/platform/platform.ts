@@ -9,7 +9,6 @@ import type { HttpTransport } from './http_transport';
 import { type LinkOpener, RecordingLinkOpener } from './links';
 import { type LocalNotifications, MemoryLocalNotifications } from './local_notifications';
 import { type OrientationLock, noOrientationLock } from './orientation';
-import { MemoryPhotoPicker, type PhotoPicker } from './photo_picker';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
 import { type PrintDialog, RecordingPrintDialog } from './print';
 import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
@@ -28,6 +27,7 @@ export interface Platform {
   push: PushMessaging;
   notifications: LocalNotifications;
   clipboard: Clipboard;
+  /** The camera and the gallery, for the bank slip and the profile photo. */
   images: ImagePicker;
   haptics: Haptics;
   statusBar: StatusBarLook;
@@ -35,8 +35,6 @@ export interface Platform {
   http?: HttpTransport;
   share: ShareSheet;
   print: PrintDialog;
-  /** The camera and the gallery, for the profile photo. */
-  photos: PhotoPicker;
   scanner: BarcodeScanner;
   appSettings: AppSettings;
 }
@@ -62,7 +60,6 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     statusBar: noStatusBar,
     share: new RecordingShareSheet(),
     print: new RecordingPrintDialog(),
-    photos: new MemoryPhotoPicker(),
     scanner: new MemoryBarcodeScanner(),
     appSettings: new MemoryAppSettings(),
     ...overrides,

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import { AuthProvider } from '@/providers/auth_provider';
 import { setupDemoBackend } from '@/test/demo_server';
-import { mountSignedIn, recordMessageBars } from '@/test/mount_signed_in';
+import { bars } from '@/test/message_bars';
+import { renderScreen } from '@/test/render_screen';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
-import { DEMO_PASSWORD, DEMO_PHONES } from '../../../demo/backend';
+import { DEMO_PASSWORD } from '../../../demo/backend';
 import { ChangePasswordScreen } from './change_password_screen';
 import { EditProfileScreen } from './edit_profile_screen';
 
 const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
-const bars = recordMessageBars();
 const { watchRequests } = routeHelpers(backend);
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
@@ -19,7 +20,7 @@ const sent = (seen: ReturnType<typeof watchRequests>, path: string) =>
 describe('EditProfileScreen', () => {
   it('starts from the user and sends trimmed texts, blanks as null, then closes', async () => {
     const seen = watchRequests();
-    const { user, auth } = await mountSignedIn(DEMO_PHONES.customer, () => <EditProfileScreen />);
+    const { user, store } = await renderScreen(<EditProfileScreen />, { role: 'customer', session: 'check' });
     expect(field('Full Name')).toHaveValue('Nimal Perera');
     expect(field('NIC Number')).toHaveValue('199012345678');
     await user.clear(field('Full Name'));
@@ -27,14 +28,15 @@ describe('EditProfileScreen', () => {
     await user.clear(field('Address'));
     await user.type(field('Address'), '   ');
     await user.click(screen.getByRole('button', { name: 'Save Changes' }));
-    await waitFor(() => expect(bars).toEqual([['Profile Updated successfully!', false]]));
+    await bars.expectBar('Profile Updated successfully!');
+    expect(bars.messages).toEqual(['Profile Updated successfully!']);
     expect(sent(seen, '/auth/profile')[0]?.body).toEqual({
       name: 'Nimal P',
       email: 'nimal@demo.lumora.lk',
       address: null,
       nic: '199012345678',
     });
-    expect(auth.user?.name).toBe('Nimal P');
+    expect(store(AuthProvider).user?.name).toBe('Nimal P');
   });
 
   it.each([
@@ -42,7 +44,7 @@ describe('EditProfileScreen', () => {
     ['Email Address', 'nimal.lumora.lk', 'Enter a valid email'],
   ])('refuses a %s of %j with %j and sends nothing', async (label, text, error) => {
     const seen = watchRequests();
-    const { user } = await mountSignedIn(DEMO_PHONES.customer, () => <EditProfileScreen />);
+    const { user } = await renderScreen(<EditProfileScreen />, { role: 'customer', session: 'check' });
     await user.clear(field(label));
     await user.type(field(label), text);
     await user.click(screen.getByRole('button', { name: 'Save Changes' }));
@@ -51,26 +53,28 @@ describe('EditProfileScreen', () => {
   });
 
   it("shows the backend's refusal in red and keeps the form", async () => {
-    const { user } = await mountSignedIn(DEMO_PHONES.customer, () => <EditProfileScreen />);
+    const { user } = await renderScreen(<EditProfileScreen />, { role: 'customer', session: 'check' });
     await user.clear(field('Email Address'));
     await user.type(field('Email Address'), 'kumari.stores@demo.lumora.lk');
     await user.click(screen.getByRole('button', { name: 'Save Changes' }));
-    await waitFor(() => expect(bars).toEqual([['The email has already been taken.', true]]));
+    await bars.expectBar('The email has already been taken.', { error: true });
+    expect(bars.messages).toEqual(['The email has already been taken.']);
     expect(field('Email Address')).toHaveValue('kumari.stores@demo.lumora.lk');
   });
 
   it('saves once for a double tap', async () => {
     const seen = watchRequests();
-    const { user } = await mountSignedIn(DEMO_PHONES.customer, () => <EditProfileScreen />);
+    const { user } = await renderScreen(<EditProfileScreen />, { role: 'customer', session: 'check' });
     await user.dblClick(screen.getByRole('button', { name: 'Save Changes' }));
-    await waitFor(() => expect(bars).toHaveLength(1));
+    await bars.next();
+    expect(bars.shown).toHaveLength(1);
     expect(sent(seen, '/auth/profile')).toHaveLength(1);
   });
 });
 
 describe('ChangePasswordScreen', () => {
   async function fill(current: string, password: string, confirmation: string) {
-    const made = await mountSignedIn(DEMO_PHONES.customer, () => <ChangePasswordScreen />);
+    const made = await renderScreen(<ChangePasswordScreen />, { role: 'customer', session: 'check' });
     const { user } = made;
     if (current) await user.type(field('Current Password'), current);
     if (password) await user.type(field('New Password'), password);
@@ -94,19 +98,21 @@ describe('ChangePasswordScreen', () => {
 
   it('changes the password with a new one of exactly 8 characters and keeps the session', async () => {
     const { api } = await fill(DEMO_PASSWORD, 'Newpass8', 'Newpass8');
-    await waitFor(() => expect(bars).toEqual([['Password changed successfully!', false]]));
+    await bars.expectBar('Password changed successfully!');
+    expect(bars.messages).toEqual(['Password changed successfully!']);
     expect(await api.getToken()).not.toBeNull();
   });
 
   it('shows a refused current password and keeps the three texts', async () => {
     await fill('wrong-pass', 'Newpass88', 'Newpass88');
-    await waitFor(() => expect(bars).toEqual([['The current password is incorrect.', true]]));
+    await bars.expectBar('The current password is incorrect.', { error: true });
+    expect(bars.messages).toEqual(['The current password is incorrect.']);
     expect(field('Current Password')).toHaveValue('wrong-pass');
     expect(field('Confirm New Password')).toHaveValue('Newpass88');
   });
 
   it("toggles one field's text with its own eye", async () => {
-    const { user } = await mountSignedIn(DEMO_PHONES.customer, () => <ChangePasswordScreen />);
+    const { user } = await renderScreen(<ChangePasswordScreen />, { role: 'customer', session: 'check' });
     await user.click(screen.getByRole('button', { name: 'Show New Password' }));
     expect(field('New Password')).toHaveAttribute('type', 'text');
     expect(field('Current Password')).toHaveAttribute('type', 'password');

@@ -3,7 +3,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, cameraOutline, imagesOutline, trashOutline } from 'ionicons/icons';
 import { config } from '@/config';
 import { useNav } from '@/navigation/navigator';
-import type { PhotoSource } from '@/platform/photo_picker';
+import type { ImageSource } from '@/platform/image_picker';
 import { AuthProvider } from '@/providers/auth_provider';
 import { usePlatform, useRead } from '@/providers/store_scope';
 import { FilePart } from '@/services/file_part';
@@ -19,7 +19,7 @@ interface ProfileAvatarProps {
   avatarPath: string | null;
 }
 
-type SheetChoice = PhotoSource | 'remove';
+type SheetChoice = ImageSource | 'remove';
 
 /** The user's photo (or initial); a tap offers a new photo from the camera or the gallery, or its removal. */
 export function ProfileAvatar({ name, avatarPath }: ProfileAvatarProps) {
@@ -33,17 +33,17 @@ export function ProfileAvatar({ name, avatarPath }: ProfileAvatarProps) {
   const initial = avatarInitial(name);
   const address = photoAddress(avatarPath, config.siteUrl);
 
-  const pick = async (source: PhotoSource) => {
+  const pick = async (source: ImageSource) => {
     let picked;
     try {
-      picked = await platform.photos.pick(source, { quality: 85, maxSize: 720 });
+      picked = await platform.images.pick({ source, quality: 85, maxSize: 720 });
     } catch {
       if (stillShown()) retailSnack('Could not open the picker', true);
       return;
     }
     if (!picked || !stillShown()) return;
     setBusy(true);
-    const error = await auth.uploadAvatar(new FilePart(picked.blob, picked.fileName));
+    const error = await auth.uploadAvatar(new FilePart(picked.blob, picked.name));
     if (!stillShown()) return;
     setBusy(false);
     retailSnack(error ?? 'Photo updated', error !== null);

@@ -1,27 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { config } from '@/config';
-import { MemoryPhotoPicker } from '@/platform/photo_picker';
+import { MemoryImagePicker } from '@/platform/image_picker';
 import type { RecordingLinkOpener } from '@/platform/links';
-import { AuthState } from '@/providers/auth_provider';
+import { AuthProvider, AuthState } from '@/providers/auth_provider';
 import { FavoritesProvider } from '@/providers/favorites_provider';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { setupDemoBackend } from '@/test/demo_server';
-import { mountSignedIn, recordMessageBars } from '@/test/mount_signed_in';
+import { bars } from '@/test/message_bars';
+import { renderScreen } from '@/test/render_screen';
 import { restoreSeedEachTest, sendFilesAsNodeDoes } from '@/test/stores';
-import { DEMO_PHONES } from '../../../demo/backend';
+import type { DemoRole } from '../../../demo/backend';
 import { ProfileScreen } from './profile_screen';
 
 const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
-const bars = recordMessageBars();
 
 const jpeg = () => ({
   blob: new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' }),
-  fileName: 'me.jpg',
+  name: 'me.jpg',
 });
-const mount = (phone: string = DEMO_PHONES.customer, photos = new MemoryPhotoPicker()) =>
-  mountSignedIn(phone, () => <ProfileScreen />, { photos });
+async function mount(role: DemoRole = 'customer', images = new MemoryImagePicker()) {
+  const made = await renderScreen(<ProfileScreen />, { role, session: 'check', platform: { images } });
+  return { ...made, auth: made.store(AuthProvider) };
+}
 // Drawn hidden until the picture has loaded, which jsdom never does.
 const avatarImage = () => document.querySelector('button[aria-label="Profile photo"] img');
 const rowsOf = (section: string) =>
@@ -46,7 +48,7 @@ describe('ProfileScreen', () => {
   });
 
   it('offers the API rows to an api user, the key hidden until asked for', async () => {
-    const { user, platform } = await mount(DEMO_PHONES.api_user);
+    const { user, platform } = await mount('api_user');
     expect(rowsOf('Account')).toEqual([
       'Edit Profile',
       'Change Password',
@@ -87,51 +89,50 @@ describe('ProfileAvatar', () => {
   sendFilesAsNodeDoes();
 
   it('uploads a picked photo, shows it from the site, then removes it', async () => {
-    const photos = new MemoryPhotoPicker([jpeg()]);
-    const { user, auth } = await mount(DEMO_PHONES.customer, photos);
+    const photos = new MemoryImagePicker([jpeg()]);
+    const { user, auth } = await mount('customer', photos);
     expect(screen.getByRole('button', { name: 'Profile photo' })).toHaveTextContent('N');
 
     await user.click(screen.getByRole('button', { name: 'Profile photo' }));
     expect(screen.queryByRole('button', { name: 'Remove photo' })).toBeNull();
     await user.click(await screen.findByRole('button', { name: 'Choose from gallery' }));
-    await waitFor(() => expect(bars).toEqual([['Photo updated', false]]));
-    expect(photos.asked).toEqual(['gallery']);
+    await bars.expectBar('Photo updated');
+    expect(bars.messages).toEqual(['Photo updated']);
+    expect(photos.asked).toEqual([{ source: 'gallery', quality: 85, maxSize: 720 }]);
     const path = auth.user?.avatar;
     expect(path).toMatch(/^storage\/avatars\//);
     await waitFor(() => expect(avatarImage()).toHaveAttribute('src', `${config.siteUrl}/${path}`));
 
     await user.click(screen.getByRole('button', { name: 'Profile photo' }));
     await user.click(await screen.findByRole('button', { name: 'Remove photo' }));
-    await waitFor(() => expect(bars.at(-1)).toEqual(['Photo removed', false]));
+    await bars.expectBar('Photo removed');
     expect(auth.user?.avatar).toBeNull();
     expect(avatarImage()).toBeNull();
   });
 
   it('does nothing when the picker is cancelled, and says so when it cannot open', async () => {
-    const photos = new MemoryPhotoPicker([null, new Error('No camera')]);
-    const { user, auth } = await mount(DEMO_PHONES.customer, photos);
+    const photos = new MemoryImagePicker([null, new Error('No camera')]);
+    const { user, auth } = await mount('customer', photos);
     await user.click(screen.getByRole('button', { name: 'Profile photo' }));
     await user.click(await screen.findByRole('button', { name: 'Take photo' }));
-    await waitFor(() => expect(photos.asked).toEqual(['camera']));
+    await waitFor(() => expect(photos.asked.map((a) => a.source)).toEqual(['camera']));
     await act(async () => {});
-    expect(bars).toEqual([]);
+    expect(bars.shown).toEqual([]);
     expect(auth.user?.avatar).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Profile photo' }));
     await user.click(await screen.findByRole('button', { name: 'Take photo' }));
-    await waitFor(() => expect(bars).toEqual([['Could not open the picker', true]]));
+    await bars.expectBar('Could not open the picker', { error: true });
+    expect(bars.messages).toEqual(['Could not open the picker']);
   });
 
   it('shows the refusal of an upload in red and keeps the photo as it was', async () => {
-    const photos = new MemoryPhotoPicker([
-      { blob: new Blob(['x'], { type: 'text/plain' }), fileName: 'a.txt' },
-    ]);
-    const { user, auth } = await mount(DEMO_PHONES.customer, photos);
+    const photos = new MemoryImagePicker([{ blob: new Blob(['x'], { type: 'text/plain' }), name: 'a.txt' }]);
+    const { user, auth } = await mount('customer', photos);
     await user.click(screen.getByRole('button', { name: 'Profile photo' }));
     await user.click(await screen.findByRole('button', { name: 'Choose from gallery' }));
-    await waitFor(() =>
-      expect(bars).toEqual([['The avatar must be a file of type: jpeg, png, webp.', true]]),
-    );
+    await bars.expectBar('The avatar must be a file of type: jpeg, png, webp.', { error: true });
+    expect(bars.messages).toEqual(['The avatar must be a file of type: jpeg, png, webp.']);
     expect(auth.user?.avatar).toBeNull();
   });
 });
