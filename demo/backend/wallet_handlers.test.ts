@@ -118,3 +118,38 @@ describe('GET /wallet/bank-transfers', () => {
     expect(page.data.map((c) => c.reference)).toEqual(['BT-100008']);
   });
 });
+
+describe('the demo deposit feed', () => {
+  async function newToken(): Promise<string> {
+    const { token } = backend.signIn('customer');
+    const answer = await fetch(`${config.apiBaseUrl}/wallet/auto-fund/create`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ bank_account_id: 1, amount: 1500 }),
+    });
+    const body = (await answer.json()) as { data: { fund_token: string } };
+    return body.data.fund_token;
+  }
+
+  const deposit = (fundToken: string) =>
+    fetch(`${config.apiBaseUrl}/demo/auto-fund/deposit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ fund_token: fundToken }),
+    });
+
+  it('approves the token once and credits the wallet once', async () => {
+    const fundToken = await newToken();
+    expect((await deposit(fundToken)).status).toBe(200);
+    expect((await deposit(fundToken)).status).toBe(422);
+
+    const { body } = await call('/wallet/bank-transfers');
+    const page = body.data as { data: Record<string, unknown>[] };
+    expect(page.data.find((c) => c.fund_token === fundToken)).toMatchObject({ status: 'approved' });
+    expect((await call('/wallet/balance')).body.balance).toBe('4000.00');
+  });
+
+  it('refuses a token nobody was given', async () => {
+    expect((await deposit('000000')).status).toBe(422);
+  });
+});

@@ -191,6 +191,18 @@ export function createWalletHandlers(db: DemoDb, baseUrl: string): HttpHandler[]
         );
       }),
     ),
+
+    // The demo's stand-in for the bank's feed: a deposit quoting this token arrived. Only in the demo backend,
+    // which the production build does not carry.
+    http.post(`${base}/demo/auto-fund/deposit`, async ({ request }) => {
+      const body = await readJson(request);
+      const token = typeof body.fund_token === 'string' ? body.fund_token : '';
+      const claim = db.data.bankTransfers.find((t) => t.method === 'auto' && t.fundToken === token);
+      const refusal = claim ? decideBankTransfer(db, claim.id, 'approved') : 'Token not found.';
+      return refusal === null
+        ? HttpResponse.json({ success: true, message: 'Deposit matched' })
+        : HttpResponse.json({ success: false, message: refusal }, { status: 422 });
+    }),
   ];
 }
 

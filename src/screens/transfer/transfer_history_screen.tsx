@@ -1,6 +1,348 @@
-import { RetailHeader, RetailScaffold } from '@/theme/retail';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import {
+  arrowDown,
+  arrowUp,
+  calendarOutline,
+  chevronForward,
+  copyOutline,
+  documentTextOutline,
+  flash,
+  idCardOutline,
+  list,
+  peopleOutline,
+  personAddOutline,
+  personOutline,
+  phonePortraitOutline,
+  receiptOutline,
+  swapHorizontal,
+  swapVertical,
+  timeOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { format } from 'date-fns';
+import type { FundKind } from '@/providers/transfer_provider';
+import { usePlatform } from '@/providers/store_scope';
+import { RetailHeader, retailSnack } from '@/theme/retail';
+import { classes } from '@/theme/retail/classes';
+import { RetailList } from '@/theme/retail/list';
+import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
+import {
+  chipCount,
+  fundKinds,
+  kindLabels,
+  movementOf,
+  movementsText,
+  num,
+  rs,
+  scalarText,
+  summaryOf,
+  type JsonObject,
+  type Scope,
+} from './fund_report_rules';
+import { useTransferHistory } from './use_transfer_history';
+import '@/theme/fund_colors.css';
+import styles from './transfer_history_screen.module.css';
 
-/** The fund movements into and out of the wallet. */
+const kindIcons: Record<FundKind, string> = {
+  all: list,
+  auto: flash,
+  manual: personAddOutline,
+  upline: swapVertical,
+};
+
+const kindColour = (kind: FundKind) => `var(--fund-kind-${kind})`;
+
+/** The fund movements into and out of wallets, the user's own or the downline's, over a range of days. */
 export function TransferHistoryScreen() {
-  return <RetailScaffold header={<RetailHeader title="Fund Transfer Statement" showBack />} />;
+  const report = useTransferHistory();
+  const refresher = usePullToRefresh(report.pull);
+  const { store, filters } = report;
+  const rows = store.reportTransactions;
+  const empty = rows.length === 0 && !store.loading;
+  const header = (
+    <>
+      <SummaryCard totals={store.reportTotals} scope={filters.scope} />
+      <div className={styles.chips}>
+        {fundKinds.map((kind) => {
+          const selected = filters.kind === kind;
+          return (
+            <button
+              key={kind}
+              type="button"
+              aria-pressed={selected}
+              className={classes(styles.chip, selected && styles.chipOn)}
+              style={{ '--kind': kindColour(kind) } as CSSProperties}
+              onClick={() => report.setKind(kind)}
+            >
+              <IonIcon icon={kindIcons[kind]} aria-hidden="true" />
+              {`${kindLabels[kind]} (${chipCount(store.reportTotals, kind)})`}
+            </button>
+          );
+        })}
+      </div>
+      {filters.scope === 'downline' && filters.memberId === null && store.reportMembers.length > 0 && (
+        <section className={styles.card} aria-label="WHO TOPPED UP">
+          <h2 className={styles.heading}>WHO TOPPED UP</h2>
+          {store.reportMembers.map((member, i) => (
+            <button
+              key={i}
+              type="button"
+              className={styles.member}
+              onClick={() => {
+                const id = member.user_id;
+                if (typeof id === 'number' && Number.isInteger(id)) report.setMember(id);
+              }}
+            >
+              <span className={styles.memberTexts}>
+                <strong>{scalarText(member.name) || '—'}</strong>
+                <span>{`${scalarText(member.phone)} · ${scalarText(member.count)} top-up(s)`}</span>
+              </span>
+              <span className={styles.in}>{rs(num(member.total))}</span>
+              <IonIcon icon={chevronForward} aria-hidden="true" className={styles.chevron} />
+            </button>
+          ))}
+        </section>
+      )}
+    </>
+  );
+
+  return (
+    <div className={styles.page}>
+      <RetailHeader title="Fund Transfers" showBack />
+      <Filters report={report} />
+      {store.loading && <div className={styles.busy} role="progressbar" aria-label="Loading" />}
+      <IonContent className={styles.content}>
+        <IonRefresher ref={refresher} slot="fixed" className={styles.refresher}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {empty ? (
+          <div className={styles.empty}>
+            <IonIcon icon={swapHorizontal} aria-hidden="true" className={styles.emptyIcon} />
+            <strong>{filters.allDates ? 'No transfers yet' : 'No transfers in this date range'}</strong>
+            <span>Change the dates above to look further back</span>
+          </div>
+        ) : (
+          <RetailList
+            items={rows}
+            itemKey={(_, i) => i}
+            estimateSize={190}
+            gap={10}
+            header={header}
+            label="Fund transfers"
+            className={styles.list}
+            renderItem={(m) => <MovementCard movement={m} scope={filters.scope} />}
+          />
+        )}
+      </IonContent>
+    </div>
+  );
+}
+
+function Filters({ report }: { report: ReturnType<typeof useTransferHistory> }) {
+  const { filters } = report;
+  const segment = (scope: Scope, label: string, icon: string) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={filters.scope === scope}
+      className={classes(styles.segment, filters.scope === scope && styles.segmentOn)}
+      onClick={() => report.setScope(scope)}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+      {label}
+    </button>
+  );
+  return (
+    <div className={styles.filters}>
+      <div className={styles.track} role="tablist" aria-label="Scope">
+        {segment('mine', 'My Wallet', walletOutline)}
+        {segment('downline', 'Downline', peopleOutline)}
+      </div>
+      <div className={styles.dates}>
+        <DateBox caption="From" day={filters.from} all={filters.allDates} onChoose={report.pickFrom} />
+        <DateBox caption="To" day={filters.to} all={filters.allDates} onChoose={report.pickTo} />
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.search} onClick={report.reload}>
+          SEARCH
+        </button>
+        <button
+          type="button"
+          aria-pressed={filters.allDates}
+          className={classes(styles.allDates, filters.allDates && styles.allDatesOn)}
+          onClick={report.toggleAllDates}
+        >
+          All Dates
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const MIN_DAY = '2024-01-01';
+
+function DateBox(props: { caption: string; day: Date; all: boolean; onChoose: (day: Date) => void }) {
+  const { caption, day, all, onChoose } = props;
+  const field = useRef<HTMLInputElement>(null);
+  const open = () => {
+    const input = field.current;
+    if (!input) return;
+    input.min = MIN_DAY;
+    input.max = format(new Date(Date.now() + 86_400_000), 'yyyy-MM-dd');
+    input.value = format(day, 'yyyy-MM-dd');
+    try {
+      input.showPicker();
+    } catch {
+      input.focus();
+    }
+  };
+  const shown = all ? 'All' : format(day, 'dd-MM-yyyy');
+  return (
+    <span className={styles.dateWrap}>
+      <button type="button" className={styles.dateBox} aria-label={`${caption} ${shown}`} onClick={open}>
+        <span className={styles.dateTexts}>
+          <span className={styles.caption}>{caption}</span>
+          <span className={classes(styles.date, all && styles.dateAll)}>{shown}</span>
+        </span>
+        <IonIcon
+          icon={calendarOutline}
+          aria-hidden="true"
+          className={classes(styles.calendar, all && styles.dateAll)}
+        />
+      </button>
+      <input
+        ref={field}
+        type="date"
+        tabIndex={-1}
+        aria-label={`${caption} date`}
+        className={styles.field}
+        onChange={(e) => {
+          const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
+          if (m) onChoose(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+        }}
+      />
+    </span>
+  );
+}
+
+function SummaryCard({ totals, scope }: { totals: JsonObject; scope: Scope }) {
+  const summary = summaryOf(totals, scope);
+  if (!summary) return null;
+  return (
+    <section className={styles.summary} aria-label="Summary">
+      {scope === 'downline' ? (
+        <div className={styles.downlineTotal}>
+          <span className={styles.heading}>TOTAL FUNDED BY DOWNLINE</span>
+          <strong className={classes(styles.bigTotal, styles.in)}>{rs(summary.in)}</strong>
+        </div>
+      ) : (
+        <div className={styles.bigStats}>
+          <BigStat label="SENT OUT" icon={arrowUp} amount={summary.out} out />
+          <span className={styles.vline} />
+          <BigStat label="RECEIVED" icon={arrowDown} amount={summary.in} />
+        </div>
+      )}
+      <hr className={styles.divider} />
+      {summary.rows.map((row) => {
+        const none = row.count === 0;
+        return (
+          <div key={row.kind} className={styles.kindRow}>
+            <IonIcon
+              icon={kindIcons[row.kind]}
+              aria-hidden="true"
+              className={styles.kindIcon}
+              style={{ color: none ? 'var(--fund-grey)' : kindColour(row.kind) }}
+            />
+            <span className={classes(styles.kindTexts, none && styles.grey)}>
+              <strong>{row.label}</strong>
+              <span>{movementsText(row.count)}</span>
+            </span>
+            <span className={styles.kindAmounts}>
+              {row.in > 0 && <span className={styles.in}>{`+ ${rs(row.in)}`}</span>}
+              {row.out > 0 && <span className={styles.out}>{`− ${rs(row.out)}`}</span>}
+              {row.in <= 0 && row.out <= 0 && <span className={styles.grey}>Rs. 0.00</span>}
+            </span>
+          </div>
+        );
+      })}
+      <p className={styles.closing}>{summary.closing}</p>
+    </section>
+  );
+}
+
+function BigStat({
+  label,
+  icon,
+  amount,
+  out = false,
+}: {
+  label: string;
+  icon: string;
+  amount: number;
+  out?: boolean;
+}) {
+  return (
+    <span className={classes(styles.bigStat, out ? styles.out : styles.in)}>
+      <span className={styles.statLabel}>
+        <IonIcon icon={icon} aria-hidden="true" />
+        {label}
+      </span>
+      <strong>{rs(amount)}</strong>
+    </span>
+  );
+}
+
+function MovementCard({ movement, scope }: { movement: JsonObject; scope: Scope }) {
+  const { clipboard } = usePlatform();
+  const m = movementOf(movement, scope);
+  const copy = (text: string) =>
+    clipboard.writeText(text).then(
+      () => retailSnack(`Copied ${text}`, false, 1_000),
+      () => retailSnack('Could not copy to the clipboard', true),
+    );
+  const detail = (icon: string, text: string, copyable = false): ReactNode =>
+    text ? (
+      <div className={styles.detail}>
+        <IonIcon icon={icon} aria-hidden="true" />
+        <span className={styles.detailText}>{text}</span>
+        {copyable && (
+          <button
+            type="button"
+            className={styles.copy}
+            aria-label={`Copy ${text}`}
+            onClick={() => void copy(text)}
+          >
+            <IonIcon icon={copyOutline} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+    ) : null;
+  return (
+    <article className={styles.movement} style={{ '--kind': kindColour(m.kind) } as CSSProperties}>
+      <div className={styles.movementTop}>
+        <span className={classes(styles.direction, m.incoming ? styles.dirIn : styles.dirOut)}>
+          <IonIcon icon={m.incoming ? arrowDown : arrowUp} aria-hidden="true" />
+        </span>
+        <span className={styles.movementTexts}>
+          <strong className={styles.movementTitle}>{m.title}</strong>
+          <span className={styles.tags}>
+            <span className={styles.tag}>{m.tag}</span>
+            {m.reversal && <span className={classes(styles.tag, styles.reversal)}>REVERSAL</span>}
+          </span>
+        </span>
+        <strong className={classes(styles.amount, m.incoming ? styles.in : styles.out)}>
+          {`${m.incoming ? '+' : '−'} ${rs(m.amount)}`}
+        </strong>
+      </div>
+      <hr className={styles.divider} />
+      {detail(phonePortraitOutline, m.phone, true)}
+      {detail(idCardOutline, m.role)}
+      {detail(personOutline, m.by)}
+      {detail(timeOutline, m.createdAt ? format(m.createdAt, 'dd MMM yyyy · hh:mm a') : '')}
+      {detail(documentTextOutline, m.description)}
+      {detail(receiptOutline, m.reference, true)}
+      {detail(walletOutline, `Balance after: ${rs(m.balanceAfter)}`)}
+    </article>
+  );
 }

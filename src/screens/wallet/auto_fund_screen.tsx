@@ -1,6 +1,284 @@
-import { RetailHeader, RetailScaffold } from '@/theme/retail';
+import type { CSSProperties, ReactNode } from 'react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import {
+  business,
+  checkmarkCircle,
+  copyOutline,
+  informationCircleOutline,
+  shieldCheckmark,
+  timeOutline,
+} from 'ionicons/icons';
+import type { Clipboard } from '@/platform/clipboard';
+import { useNav } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { RetailButton, RetailCard, RetailHeader, RetailLoadingState } from '@/theme/retail';
+import { classes } from '@/theme/retail/classes';
+import { themeVar } from '@/theme/theme_variables';
+import { lenientNumber, textOf, tokenText, type JsonObject } from './auto_fund_rules';
+import { useAutoFund } from './use_auto_fund';
+import { copyText } from './wallet_parts';
+import '@/theme/fund_colors.css';
+import light from './light_page.module.css';
+import styles from './auto_fund_screen.module.css';
 
-/** The auto-fund deposit token for a bank transfer; opened without arguments. */
+/** Tops the wallet up from a bank deposit quoting a six-digit token; the screen watches for the credit. */
 export function AutoFundScreen() {
-  return <RetailScaffold header={<RetailHeader title="Auto Fund" showBack />} />;
+  const nav = useNav();
+  const flow = useAutoFund();
+  const history = (
+    <button
+      key="history"
+      type="button"
+      className={styles.headerAction}
+      aria-label="My requests"
+      title="My requests"
+      onClick={() => void nav.push(routes.fundRequests({ method: 'auto', title: 'Auto Fund Requests' }))}
+    >
+      <IonIcon icon={timeOutline} aria-hidden="true" />
+    </button>
+  );
+
+  return (
+    <div className={classes(light.lightPage, styles.page)}>
+      <RetailHeader title="Auto Fund" showBack actions={[history]} />
+      <IonContent className={styles.content}>
+        {flow.loadingBanks ? (
+          <RetailLoadingState label="Loading bank accounts" fill />
+        ) : flow.request === null ? (
+          <Form flow={flow} />
+        ) : (
+          <TokenView
+            request={flow.request}
+            credited={flow.credited}
+            clipboard={flow.clipboard}
+            onNewToken={flow.reset}
+            onDone={() => void nav.pop()}
+          />
+        )}
+      </IonContent>
+    </div>
+  );
+}
+
+function Form({ flow }: { flow: ReturnType<typeof useAutoFund> }) {
+  const bank = flow.selectedBank;
+  return (
+    <div className={styles.body}>
+      <p className={styles.info}>
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" className={styles.infoIcon} />
+        <span>
+          Choose the bank, enter your amount and get a 6-digit token. Deposit using that token as the
+          reference — your wallet tops up automatically once the bank confirms.
+        </span>
+      </p>
+
+      <StepLabel step={1} text="Choose the bank" />
+      {flow.banks.length === 0 ? (
+        <RetailCard>
+          <p className={styles.noBanks}>No bank accounts configured. Contact admin.</p>
+        </RetailCard>
+      ) : (
+        <RetailCard inset="4px 14px">
+          <label className={styles.select}>
+            <IonIcon icon={business} aria-hidden="true" className={styles.selectIcon} />
+            <select
+              aria-label="Bank"
+              value={flow.selectedBankId ?? ''}
+              onChange={(e) => flow.choose(Number(e.target.value))}
+            >
+              {flow.banks.map((b, i) => (
+                <option key={i} value={typeof b.id === 'number' ? b.id : ''}>
+                  {textOf(b, 'bank_name')}
+                </option>
+              ))}
+            </select>
+          </label>
+        </RetailCard>
+      )}
+      {bank && <BankDetail bank={bank} clipboard={flow.clipboard} />}
+
+      <StepLabel step={2} text="Enter the amount you will deposit" />
+      <RetailCard inset="10px 16px">
+        <label className={styles.amount}>
+          <span className={styles.rs}>Rs</span>
+          <input
+            aria-label="Amount"
+            inputMode="decimal"
+            placeholder="0.00"
+            value={flow.amount}
+            onChange={(e) => flow.setAmount(e.target.value)}
+          />
+        </label>
+      </RetailCard>
+      <p className={styles.note}>Minimum Rs 100. The token only matches a deposit of this exact amount.</p>
+      <RetailButton
+        label="GENERATE TOKEN"
+        color={themeVar('success')}
+        height={56}
+        loading={flow.generating}
+        onPressed={flow.send}
+      />
+    </div>
+  );
+}
+
+function StepLabel({ step, text }: { step: number; text: string }) {
+  return (
+    <h2 className={styles.step}>
+      <span className={styles.stepNumber}>{step}</span>
+      {text}
+    </h2>
+  );
+}
+
+function BankDetail({ bank, clipboard }: { bank: JsonObject; clipboard: Clipboard }) {
+  const number = textOf(bank, 'account_number');
+  const rows: [string, string][] = [
+    ['Account name', textOf(bank, 'account_name')],
+    ['Branch', textOf(bank, 'branch')],
+    ['Account type', textOf(bank, 'account_type')],
+    ['SWIFT / code', textOf(bank, 'swift_code')],
+  ];
+  return (
+    <RetailCard>
+      <div className={styles.bankName}>
+        <IonIcon icon={shieldCheckmark} aria-hidden="true" className={styles.verified} />
+        <span>{textOf(bank, 'bank_name')}</span>
+      </div>
+      <div className={styles.numberBox}>
+        <span className={styles.numberText}>
+          <span className={styles.caption}>ACCOUNT NUMBER</span>
+          <span className={styles.accountNumber}>{number}</span>
+        </span>
+        <button
+          type="button"
+          className={styles.copy}
+          aria-label="Copy account number"
+          onClick={() => copyText(clipboard, number, 'Account number copied')}
+        >
+          <IonIcon icon={copyOutline} aria-hidden="true" />
+        </button>
+      </div>
+      {rows
+        .filter(([, value]) => value.trim() !== '')
+        .map(([label, value]) => (
+          <div key={label} className={styles.detailRow}>
+            <span className={styles.detailLabel}>{label}</span>
+            <span className={styles.detailValue}>{value}</span>
+          </div>
+        ))}
+    </RetailCard>
+  );
+}
+
+interface TokenViewProps {
+  request: JsonObject;
+  credited: boolean;
+  clipboard: Clipboard;
+  onNewToken: () => void;
+  onDone: () => void;
+}
+
+function TokenView({ request, credited, clipboard, onNewToken, onDone }: TokenViewProps) {
+  const token = tokenText(request);
+  const amount = lenientNumber(request.amount);
+  const bankValue = request.bank_account;
+  const bank: JsonObject =
+    typeof bankValue === 'object' && bankValue !== null && !Array.isArray(bankValue)
+      ? (bankValue as JsonObject)
+      : {};
+  const or = (key: string) => textOf(bank, key) || '—';
+  const branch = textOf(bank, 'branch');
+  const boxes = { '--boxes': Math.min(12, Math.max(1, token.length)) } as CSSProperties;
+  return (
+    <div className={styles.body}>
+      <RetailCard>
+        <div className={styles.tokenCard}>
+          <span className={styles.caption}>YOUR 6-DIGIT TOKEN</span>
+          <div className={styles.tokenRow} style={boxes} role="group" aria-label={`Token ${token}`}>
+            {[...token].map((c, i) => (
+              <span key={i} className={styles.tokenBox} aria-hidden="true">
+                {c}
+              </span>
+            ))}
+          </div>
+          <button
+            type="button"
+            className={styles.copyToken}
+            onClick={() => copyText(clipboard, token, 'Token copied')}
+          >
+            <IonIcon icon={copyOutline} aria-hidden="true" />
+            Copy token
+          </button>
+          <span className={styles.validity}>Token valid for 90 minutes</span>
+        </div>
+      </RetailCard>
+
+      <RetailCard>
+        <h2 className={styles.cardTitle}>Deposit to</h2>
+        <Kv label="Bank" value={or('bank_name')} />
+        <Kv label="Account Name" value={or('account_name')} />
+        <Kv label="Account No" value={or('account_number')} copy={clipboard} />
+        {branch !== '' && <Kv label="Branch" value={branch} />}
+        <hr className={styles.divider} />
+        <Kv label="Amount" value={`Rs. ${amount.toFixed(2)}`} strong />
+        <Kv label="Reference" value={token} strong />
+      </RetailCard>
+
+      {credited ? (
+        <div className={classes(styles.status, styles.paid)} role="status">
+          <IonIcon icon={checkmarkCircle} aria-hidden="true" className={styles.statusIcon} />
+          <span className={styles.statusTexts}>
+            <strong>Payment received!</strong>
+            <span>Your wallet has been topped up automatically.</span>
+          </span>
+        </div>
+      ) : (
+        <div className={classes(styles.status, styles.waiting)} role="status">
+          <IonSpinner name="crescent" className={styles.waitSpinner} aria-hidden="true" />
+          <span className={styles.statusTexts}>
+            <strong>Waiting for your deposit…</strong>
+            <span>Auto-credits the moment the bank confirms your payment.</span>
+          </span>
+        </div>
+      )}
+
+      {credited ? (
+        <RetailButton label="DONE" height={56} onPressed={onDone} />
+      ) : (
+        <button type="button" className={styles.newToken} onClick={onNewToken}>
+          New token
+        </button>
+      )}
+    </div>
+  );
+}
+
+function Kv({
+  label,
+  value,
+  strong = false,
+  copy,
+}: {
+  label: string;
+  value: string;
+  strong?: boolean;
+  copy?: Clipboard;
+}): ReactNode {
+  return (
+    <div className={styles.kv}>
+      <span className={styles.kvLabel}>{label}</span>
+      <span className={classes(styles.kvValue, strong && styles.strong)}>{value}</span>
+      {copy && (
+        <button
+          type="button"
+          className={styles.kvCopy}
+          aria-label={`Copy ${label}`}
+          onClick={() => copyText(copy, value, 'Copied')}
+        >
+          <IonIcon icon={copyOutline} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
 }

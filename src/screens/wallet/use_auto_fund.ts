@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePlatform, useRead } from '@/providers/store_scope';
+import { WalletProvider } from '@/providers/wallet_provider';
+import { retailSnack } from '@/theme/retail';
+import { useLoadOnce } from '@/widgets/hooks/use_load_once';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
+import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import { checkAutoFund, scalarText, type JsonObject } from './auto_fund_rules';
+
+export const POLL_MS = 5_000;
+
+/**
+ * The deposit-token flow: the auto-fund accounts, one token per tap burst, and the 5 s status check of the
+ * token shown. Every check carries the token it asked about, so an answer for a token that has since been
+ * replaced or closed changes nothing, and an approval is applied once.
+ */
+export function useAutoFund() {
+  const wallet = useRead(WalletProvider);
+  const { clipboard } = usePlatform();
+  const stillShown = useStillShown();
+  const generate = useTapGuard();
+
+  const [banks, setBanks] = useState<JsonObject[]>([]);
+  const [selectedBankId, setSelectedBankId] = useState<number | null>(null);
+  const [loadingBanks, setLoadingBanks] = useState(true);
+  const [amount, setAmountText] = useState('');
+  const [request, setRequest] = useState<JsonObject | null>(null);
+  const [credited, setCredited] = useState(false);
+
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The token view now shown; a new token or "New token" replaces the object, which retires its checks.
+  const shownRequest = useRef<JsonObject | null>(null);
+  const creditedFor = useRef<JsonObject | null>(null);
+
+  const stopPolling = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => stopPolling, [stopPolling]);
+
+  const loadBanks = useCallback(async () => {
+    // A failure keeps the progress indicator: the form can't be filled without the accounts.
+    const answer = await wallet.getBankAccounts({ autoFund: true });
+    if (!stillShown()) return;
+    const data = Array.isArray(answer.data) ? answer.data.filter(isObject) : [];
+    setBanks(data);
+    const first = data.at(0);
+    setSelectedBankId(first ? idOf(first) : null);
+    setLoadingBanks(false);
+  }, [wallet, stillShown]);
+  useLoadOnce(() => loadBanks().catch(() => undefined));
+
+  const checkStatus = useCallback(
+    async (asked: JsonObject) => {
+      const token = asked.fund_token;
+      if (token === undefined || token === null) return;
+      const transfers = await wallet.myBankTransfers();
+      if (!stillShown() || shownRequest.current !== asked || creditedFor.current === asked) return;
+      const entry = transfers.find((t) => t.fundToken === scalarText(token));
+      if (entry?.status !== 'approved') return;
+      creditedFor.current = asked;
+      setCredited(true);
+      stopPolling();
+      void wallet.loadBalance();
+    },
+    [wallet, stillShown, stopPolling],
+  );
+
+  const startPolling = useCallback(
+    (asked: JsonObject) => {
+      stopPolling();
+      timer.current = setInterval(() => void checkStatus(asked), POLL_MS);
+    },
+    [checkStatus, stopPolling],
+  );
+
+  const send = () =>
+    void generate.run(async () => {
+      const checked = checkAutoFund(selectedBankId, amount);
+      if (!checked.ok) {
+        retailSnack(checked.message, true);
+        return;
+      }
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement) focused.blur();
+      const data = await wallet.createAutoFund(checked.bankId, checked.amount);
+      if (!stillShown()) return;
+      if (!data) {
+        retailSnack(wallet.error || 'Could not generate token', true);
+        return;
+      }
+      shownRequest.current = data;
+      creditedFor.current = null;
+      setRequest(data);
+      setCredited(false);
+      startPolling(data);
+    });
+
+  const reset = () => {
+    stopPolling();
+    shownRequest.current = null;
+    creditedFor.current = null;
+    setRequest(null);
+    setCredited(false);
+    setAmountText('');
+  };
+
+  return {
+    banks,
+    selectedBankId,
+    selectedBank: banks.find((b) => idOf(b) === selectedBankId && selectedBankId !== null) ?? null,
+    choose: setSelectedBankId,
+    loadingBanks,
+    amount,
+    setAmount: (text: string) => setAmountText(text.replace(/[^0-9.]/g, '')),
+    generating: generate.busy,
+    send,
+    request,
+    credited,
+    reset,
+    clipboard,
+  };
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function idOf(bank: JsonObject): number | null {
+  const id = bank.id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : null;
+}
