@@ -116,7 +116,7 @@ export function RegisterScreen() {
                 onChanged={setPassword}
                 validator={(v) => (v.length < 8 ? 'Min 8 characters' : null)}
                 autoComplete="new-password"
-                suffix={<EyeButton hidden={obscure} onToggle={() => setObscure((o) => !o)} tone={tone} />}
+                suffix={<EyeButton hidden={obscure} onToggle={() => setObscure((o) => !o)} />}
               />
               <RetailField
                 label="Confirm Password"
