@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '@/config';
@@ -15,8 +15,15 @@ import { ApiService } from '@/services/api_service';
 import { setupDemoBackend } from '@/test/demo_server';
 import { ZelvaroApp, startApp } from './main';
 import { APP_STORES } from '@/providers/app_stores';
+import { routes } from '@/navigation/routes';
 
 setupDemoBackend();
+
+// The splash fetches the screens that follow it while it waits; the file's last test ends as soon as the splash is
+// up, so those loads must land before the environment goes.
+afterAll(() =>
+  Promise.all([routes.login.preload(), routes.dashboard.preload(), routes.biometricLock.preload()]),
+);
 
 /** A platform whose start-up capabilities write down when each call starts and ends. */
 function recordingPlatform(prefs: PreferencesStore = new MemoryPreferences()) {
