@@ -40,7 +40,7 @@ test.describe('the recharge report', () => {
       await expect(rows(page).first()).toContainText('SUCCESSFUL');
       await shot(page, `today-report-week-${theme}`);
 
-      await page.getByLabel('Status').selectOption('Pending');
+      await page.getByRole('combobox', { name: 'Status' }).selectOption('Pending');
       await page.getByRole('button', { name: 'SEARCH' }).click();
       await expect(page.getByText('#RC250001003')).toBeHidden();
       await expect(rows(page)).toHaveCount(1);
@@ -59,7 +59,8 @@ test.describe('the recharge report', () => {
     await page.getByRole('region', { name: 'Services' }).getByRole('button', { name: 'View All' }).click();
     await page.getByRole('button', { name: 'View Reports' }).click();
     await expect(page.getByRole('heading', { name: 'Recharge Reports' })).toBeVisible();
-    await expect(page.getByText('From', { exact: true })).toBeVisible();
+    // The history tab of the shell beneath has a "From" box too.
+    await expect(page.getByText('From', { exact: true }).filter({ visible: true })).toBeVisible();
     await searchLastWeek(page);
     await expect(figure(page, 'Total')).toContainText('Rs 2,049.00');
     await expect(figure(page, 'Recharges')).toContainText('6');

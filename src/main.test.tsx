@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '@/config';
@@ -19,9 +19,9 @@ import { routes } from '@/navigation/routes';
 
 setupDemoBackend();
 
-// The splash fetches the screens that follow it while it waits; the file's last test ends as soon as the splash is
-// up, so those loads must land before the environment goes.
-afterAll(() =>
+// The splash screen fetches the next screens while it waits; fetched here first, so that no import is still
+// under way when a test ends and the test environment goes away beneath it.
+beforeAll(() =>
   Promise.all([routes.login.preload(), routes.dashboard.preload(), routes.biometricLock.preload()]),
 );
 

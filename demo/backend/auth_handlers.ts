@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { checkPassword, makePassword, type DemoDb, type DemoUser } from './db';
+import { checkPassword, makePassword, randomHex, type DemoDb, type DemoUser } from './db';
 import { authed, field, readJson, userJson, validationError } from './route_helpers';
 
 /** Largest accepted profile photo, as the real backend's upload rule. */
@@ -8,6 +8,7 @@ const AVATAR_MAX_BYTES = 2048 * 1024;
 /** The signed-in user's own account: profile fields, password and photo. */
 export function createAuthHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
   const base = baseUrl.replace(/\/+$/, '');
+  const site = base.replace(/\/api$/, '');
   return [
     http.patch(
       `${base}/auth/profile`,
@@ -77,7 +78,12 @@ export function createAuthHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
           return validationError({ avatar: ['The avatar may not be greater than 2048 kilobytes.'] });
         }
         const extension = avatar.type === 'image/jpeg' ? 'jpg' : avatar.type.slice('image/'.length);
-        user.avatar = `storage/avatars/${user.id}-${Date.now()}.${extension}`;
+        // Every upload gets a new name, so no cache shows the old photo under the new one's address.
+        const path = `storage/avatars/${user.id}-${Date.now()}-${randomHex(3)}.${extension}`;
+        const bytes = new Uint8Array(await avatar.arrayBuffer());
+        dropAvatarFile(db, user);
+        db.data.avatarFiles.push({ path, type: avatar.type, base64: toBase64(bytes) });
+        user.avatar = path;
         return HttpResponse.json({ message: 'Profile photo updated', user: userJson(user) });
       }),
     ),
@@ -85,11 +91,42 @@ export function createAuthHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
     http.delete(
       `${base}/auth/avatar`,
       authed(db, ({ user }) => {
+        dropAvatarFile(db, user);
         user.avatar = null;
         return HttpResponse.json({ message: 'Profile photo removed' });
       }),
     ),
+
+    // Public, as the site's storage folder is: the photo's address is all it takes.
+    http.get(`${site}/storage/avatars/:file`, ({ params }) => {
+      const path = `storage/avatars/${String(params.file)}`;
+      const found = db.data.avatarFiles.find((f) => f.path === path);
+      if (!found) return HttpResponse.json({ message: 'Not found' }, { status: 404 });
+      return new HttpResponse(fromBase64(found.base64), { headers: { 'Content-Type': found.type } });
+    }),
   ];
+}
+
+/** A replaced or removed photo's file goes with it. */
+function dropAvatarFile(db: DemoDb, user: DemoUser): void {
+  if (user.avatar === null) return;
+  const old = user.avatar;
+  db.data.avatarFiles = db.data.avatarFiles.filter((f) => f.path !== old);
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
+}
+
+function fromBase64(data: string): Uint8Array {
+  const text = atob(data);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+  return bytes;
 }
 
 /** A text field where blank or absent means "none", as the profile form sends null for empty fields. */

@@ -6,6 +6,7 @@ import type { DemoCommissionPackage, DemoRateLimit } from './seed_reseller';
 import type { DemoPrepaidPackage } from './seed_recharge_screen';
 import type { DemoServiceTile } from './seed_tiles';
 import type { DemoBanner } from './seed_home';
+import type { DemoSupportTicket } from './seed_support';
 export type DemoRole =
   'customer' | 'retailer' | 'api_user' | 'distributor' | 'master_distributor' | 'admin' | 'sub_admin';
 
@@ -86,6 +87,18 @@ export interface DemoData {
   serviceTiles: DemoServiceTile[];
   /** The home tab's carousel slides. */
   banners: DemoBanner[];
+  /** Every user's support tickets with their conversations. */
+  supportTickets: DemoSupportTicket[];
+  /** The uploaded profile photos, served under the site's "/storage/avatars/". */
+  avatarFiles: DemoAvatarFile[];
+}
+
+/** One uploaded profile photo; its bytes as base64 so the browser demo can save the store as JSON. */
+export interface DemoAvatarFile {
+  /** The path the user record carries: "storage/avatars/<file>". */
+  path: string;
+  type: string;
+  base64: string;
 }
 
 export interface DemoSession {

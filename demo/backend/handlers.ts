@@ -16,6 +16,7 @@ import { createLookupHandlers } from './lookup_handlers';
 import { createLogoHandlers } from './logo_handlers';
 import { createTileHandlers } from './tile_handlers';
 import { createHomeHandlers } from './home_handlers';
+import { createSupportHandlers } from './support_handlers';
 import { createReportHandlers } from './report_handlers';
 
 /** Every route of the demo backend, registered on `${baseUrl}/...` so node tests and the browser share them. */
@@ -38,6 +39,7 @@ export function createDemoHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
     ...createLogoHandlers(db, base),
     ...createTileHandlers(db, base),
     ...createHomeHandlers(db, base),
+    ...createSupportHandlers(db, base),
     ...createReportHandlers(db, base),
   ];
 }

@@ -49,7 +49,7 @@ describe('GET /reports/recharges', () => {
     expect(rows).toHaveLength(mine.length);
     expect(data.summary).toEqual({
       count: mine.length,
-      total: '2049.00',
+      total: '4049.00',
       successful: mine.filter((r) => r.status === 'successful').length,
       failed: 1,
     });

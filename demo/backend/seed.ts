@@ -7,6 +7,7 @@ import { DOWNLINE_SEED_USERS, seedReseller, withDownlineClaims } from './seed_re
 import { seedRechargeScreen } from './seed_recharge_screen';
 import { seedTiles } from './seed_tiles';
 import { seedHome } from './seed_home';
+import { seedSupport } from './seed_support';
 import { withDownlineSales } from './seed_reports';
 
 /** Every seeded account signs in with this password. */
@@ -161,6 +162,8 @@ export function seedDemoDb(): DemoDb {
       ...seedRechargeScreen(),
       ...seedTiles(),
       ...seedHome(),
+      ...seedSupport(),
+      avatarFiles: [],
     }),
   );
 }

@@ -8,6 +8,9 @@ import { RegisterScreen } from '@/screens/auth/register_screen';
 import { FavoritesScreen } from '@/screens/favorites/favorites_screen';
 import { DashboardScreen } from '@/screens/home/dashboard_screen';
 import { NotificationsScreen } from '@/screens/notifications/notifications_screen';
+import { ChangePasswordScreen } from '@/screens/profile/change_password_screen';
+import { EditProfileScreen } from '@/screens/profile/edit_profile_screen';
+import { PrivacyPolicyScreen } from '@/screens/profile/privacy_policy_screen';
 import { ProfileScreen } from '@/screens/profile/profile_screen';
 import { RechargeLandingScreen } from '@/screens/recharge/recharge_landing_screen';
 import { SimpleRechargeScreen } from '@/screens/recharge/simple_recharge_screen';
@@ -24,6 +27,9 @@ import { HistoryScreen } from '@/screens/transactions/history_screen';
 import { MyQrScreen } from '@/screens/transfer/my_qr_screen';
 import { QrScanScreen } from '@/screens/transfer/qr_scan_screen';
 import { SendMoneyScreen } from '@/screens/transfer/send_money_screen';
+import { TransferHistoryScreen } from '@/screens/transfer/transfer_history_screen';
+import { SupportScreen } from '@/screens/support/support_screen';
+import { TicketThreadScreen } from '@/screens/support/ticket_thread_screen';
 import { SetPinScreen } from '@/screens/transfer/set_pin_screen';
 import { TransferAmountScreen } from '@/screens/transfer/transfer_amount_screen';
 import { TransferSuccessScreen } from '@/screens/transfer/transfer_success_screen';
@@ -106,6 +112,12 @@ const cases: Case[] = [
   ['rechargeCommission', routes.rechargeCommission(), RechargeCommissionScreen, {}],
   ['myRates', routes.myRates(), MyRatesScreen, {}],
   ['resellerPaymentRequests', routes.resellerPaymentRequests(), ResellerPaymentRequestsScreen, {}],
+  ['transferHistory', routes.transferHistory(), TransferHistoryScreen, {}],
+  ['privacyPolicy', routes.privacyPolicy(), PrivacyPolicyScreen, {}],
+  ['editProfile', routes.editProfile(), EditProfileScreen, {}],
+  ['changePassword', routes.changePassword(), ChangePasswordScreen, {}],
+  ['support', routes.support(), SupportScreen, {}],
+  ['ticketThread', routes.ticketThread({ ticketId: 7 }), TicketThreadScreen, { ticketId: 7 }],
 ];
 
 describe('routes', () => {

@@ -115,6 +115,22 @@ export const routes = {
     import('@/screens/reports/recharge_commission_screen').then((m) => m.RechargeCommissionScreen),
   ),
   myRates: screen('myRates', () => import('@/screens/reports/my_rates_screen').then((m) => m.MyRatesScreen)),
+  transferHistory: screen('transferHistory', () =>
+    import('@/screens/transfer/transfer_history_screen').then((m) => m.TransferHistoryScreen),
+  ),
+  privacyPolicy: screen('privacyPolicy', () =>
+    import('@/screens/profile/privacy_policy_screen').then((m) => m.PrivacyPolicyScreen),
+  ),
+  editProfile: screen('editProfile', () =>
+    import('@/screens/profile/edit_profile_screen').then((m) => m.EditProfileScreen),
+  ),
+  changePassword: screen('changePassword', () =>
+    import('@/screens/profile/change_password_screen').then((m) => m.ChangePasswordScreen),
+  ),
+  support: screen('support', () => import('@/screens/support/support_screen').then((m) => m.SupportScreen)),
+  ticketThread: screen('ticketThread', () =>
+    import('@/screens/support/ticket_thread_screen').then((m) => m.TicketThreadScreen),
+  ),
   resellerPaymentRequests: screen('resellerPaymentRequests', () =>
     import('@/screens/reseller/reseller_payment_requests_screen').then(
       (m) => m.ResellerPaymentRequestsScreen,

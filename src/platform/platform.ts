@@ -27,6 +27,7 @@ export interface Platform {
   push: PushMessaging;
   notifications: LocalNotifications;
   clipboard: Clipboard;
+  /** The camera and the gallery, for the bank slip and the profile photo. */
   images: ImagePicker;
   haptics: Haptics;
   statusBar: StatusBarLook;

@@ -15,6 +15,7 @@ import {
   type TransportResponse,
 } from '@/platform/http_transport';
 import type { SecureStore } from '@/platform/secure_store';
+import { FilePart } from '@/services/file_part';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -66,13 +67,7 @@ export class ApiException extends Error {
   }
 }
 
-/** A file sent as one part of a multipart form, under its own file name. */
-export class FilePart {
-  constructor(
-    readonly blob: Blob,
-    readonly filename: string,
-  ) {}
-}
+export { FilePart } from '@/services/file_part';
 
 /** The "Exception: ..." text of any failure. */
 export function errorText(e: unknown): string {

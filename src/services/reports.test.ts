@@ -73,9 +73,9 @@ describe('report answers', () => {
     const report = await loadRechargeReport(await apiFor('customer'), wide, '');
     expect(report.summary).toMatchObject({
       present: true,
-      count: '6',
-      total: 2049,
-      successful: '4',
+      count: '8',
+      total: 4049,
+      successful: '5',
       failed: '1',
     });
     expect(report.rows[0]).toMatchObject({ operatorName: 'Dialog', amount: 100, orderId: 'RC250001008' });

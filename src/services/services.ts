@@ -24,6 +24,12 @@ import {
   type ReportRange,
 } from '@/services/reports';
 import { loadServiceTiles } from '@/services/service_tiles';
+import {
+  loadSupportThread,
+  loadSupportTickets,
+  openSupportTicket,
+  replyToSupportTicket,
+} from '@/services/support';
 
 /**
  * The backend reads that screens make for themselves, bound to the run's client. Screens reach them through
@@ -44,6 +50,10 @@ export function bindServices(api: ApiService) {
     requestHeavyRefresh: (request: LookupRequest) => requestHeavyRefresh(api, request),
     loadAdminDashboard: (range: { from: string; to: string }) => loadAdminDashboard(api, range),
     loadDepositAccounts: () => loadDepositAccounts(api),
+    loadSupportTickets: () => loadSupportTickets(api),
+    loadSupportThread: (ticketId: number) => loadSupportThread(api, ticketId),
+    openSupportTicket: (subject: string, message: string) => openSupportTicket(api, subject, message),
+    replyToSupportTicket: (ticketId: number, message: string) => replyToSupportTicket(api, ticketId, message),
     loadRechargeReport: (range: ReportRange, status: RechargeStatusFilter) =>
       loadRechargeReport(api, range, status),
     loadStatement: (range: ReportRange) => loadStatement(api, range),

@@ -1,3 +1,10 @@
+/*
+ * Where a colour lives: one that switches with the light and dark theme is set as a CSS variable in
+ * theme_variables.ts (from the values in this file); one that stays the same in both themes and only style
+ * sheets use is named in a CSS file under theme/ (fixed_colors.css, home_colors.css). A fixed colour that
+ * script code also reads, such as a component's colour prop, stays here and reaches the style sheets through
+ * theme_variables.ts, so that its value is written once.
+ */
 /** The system's colours with a meaning. Components take them from here, never as literals of their own. */
 export const colors = {
   /** Title bars, default buttons, field focus and cursor, icon tint, the ordinary message bar. */
@@ -41,6 +48,26 @@ export const colors = {
   pageLight: '#F2F3F7',
   /** Card surfaces of the dark theme. */
   surfaceDark: '#121317',
+} as const;
+
+/** The circles of the menu tab's tiles, taken in turn; they read the same on both themes' cards. */
+export const tileColors: readonly string[] = [
+  '#5B57A8',
+  '#0EA5E9',
+  '#F59E0B',
+  '#10B981',
+  '#EC4899',
+  '#6366F1',
+  '#14B8A6',
+  '#F97316',
+];
+
+/** A support ticket's status; a status the app does not know takes the brand purple. */
+export const ticketStatusColors = {
+  open: '#B45309',
+  answered: '#5FB338',
+  closed: '#6B7280',
+  other: '#5B57A8',
 } as const;
 
 /** The theme-dependent surface and text colours. */

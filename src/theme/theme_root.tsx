@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useDarkTheme } from '@/theme/retail';
+// From its own file, not the kit's index: through the index, every kit piece a later screen draws would be
+// bundled with the first screen.
+import { useDarkTheme } from '@/theme/retail/tone';
 import { applyThemeVariables } from '@/theme/theme_variables';
 import './theme.css';
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FavoriteModel, type FavoriteJson } from '@/models/favorite_model';
 import { MemoryPreferences } from '@/platform/preferences';
@@ -78,6 +78,18 @@ describe('FavoritesScreen list', () => {
     expect(drawn.length).toBeLessThan(60);
     expect(drawn[0]).toHaveAttribute('aria-setsize', '1000');
     expect(rowTexts()[0]).toEqual(['Saved 1', 'Dialog · 0771234567']);
+  });
+
+  it('gives a row its ripples when a finger comes down on it, ready before a tap could start one', async () => {
+    await withSaved();
+    const ripples = (nickname: string) =>
+      [...rowOf(nickname).querySelectorAll('button')].map(
+        (b) => b.querySelectorAll('ion-ripple-effect').length,
+      );
+    expect(ripples('Amma')).toEqual([0, 0, 0]);
+    fireEvent.pointerDown(within(rowOf('Amma')).getByRole('button', { name: 'Delete' }));
+    expect(ripples('Amma')).toEqual([1, 1, 1]);
+    expect(ripples('Office line')).toEqual([0, 0, 0]);
   });
 
   it("lists the store's favourites in its order with provider and number, and the add button", async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, type CSSProperties, type MouseEvent } from 'react';
+import { memo, useCallback, useState, type CSSProperties, type MouseEvent } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { add, call, flash, radioOutline, starOutline, trashOutline } from 'ionicons/icons';
 import { useAppStrings } from '@/l10n/app_strings';
@@ -10,6 +10,7 @@ import { FavoritesProvider } from '@/providers/favorites_provider';
 import { useWatch } from '@/providers/store_scope';
 import { RetailEmptyState, RetailHeader, RetailScaffold } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
+import '@/theme/fixed_colors.css';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { maskIcon } from '@/widgets/mask_icon';
 import styles from './favorites_screen.module.css';
@@ -106,26 +107,29 @@ interface FavoriteTileProps {
 }
 
 // Plain elements with the icons as one mask image each, set on the list: rows are drawn again as it scrolls.
+// The ripples (a custom element with a shadow root each, three to a row) are only put in once a finger comes
+// down on the row; Ionic looks for a button's ripple only after that, when it starts the ripple.
 const FavoriteTile = memo(function FavoriteTile({
   favorite,
   rechargeLabel,
   onRecharge,
   onRemove,
 }: FavoriteTileProps) {
+  const [touched, setTouched] = useState(false);
   const only = (action: (favorite: FavoriteModel) => void) => (e: MouseEvent) => {
     // The row itself recharges; its buttons do only their own thing.
     e.stopPropagation();
     action(favorite);
   };
   return (
-    <div className={styles.tile} onClick={() => onRecharge(favorite)}>
+    <div className={styles.tile} onClick={() => onRecharge(favorite)} onPointerDown={() => setTouched(true)}>
       <button type="button" className={`${styles.main} ion-activatable`} onClick={only(onRecharge)}>
         <span className={styles.phone} aria-hidden="true" />
         <span className={styles.texts}>
           <span className={styles.nickname}>{favorite.nickname}</span>
           <span className={styles.detail}>{`${favorite.providerName} · ${favorite.number}`}</span>
         </span>
-        <IonRippleEffect />
+        {touched && <IonRippleEffect />}
       </button>
       <button
         type="button"
@@ -134,7 +138,7 @@ const FavoriteTile = memo(function FavoriteTile({
         title={rechargeLabel}
         onClick={only(onRecharge)}
       >
-        <IonRippleEffect type="unbounded" />
+        {touched && <IonRippleEffect type="unbounded" />}
       </button>
       <button
         type="button"
@@ -143,7 +147,7 @@ const FavoriteTile = memo(function FavoriteTile({
         title="Delete"
         onClick={only(onRemove)}
       >
-        <IonRippleEffect type="unbounded" />
+        {touched && <IonRippleEffect type="unbounded" />}
       </button>
     </div>
   );

@@ -30,6 +30,8 @@ const calls = (path: string) => requests.to(path).map((r) => r.url);
 const startBalanceLoads = { shell: 1, homeTab: 1 };
 /** A team manager's pending payment requests at start: the home tab's (its tile badge) and the team page's. */
 const startRequestLoads = { homeTab: 1, teamPage: 1 };
+/** The recharge history at start: the home tab's and the history tab's first load. */
+const startHistoryLoads = { homeTab: 1, historyTab: 1 };
 const sum = (loads: Record<string, number>) => Object.values(loads).reduce((a, b) => a + b, 0);
 
 /** Waits for that many requests to the path, then checks no more were made. */
@@ -242,7 +244,7 @@ describe('DashboardScreen', () => {
       onTestFinished(() => void vi.useRealTimers());
       const { untilIdle } = await renderScreen(<DashboardScreen />, signedIn('customer', { strict: true }));
       await untilCalls('/wallet/balance', sum(startBalanceLoads));
-      await untilCalls('/recharge/history', 1);
+      await untilCalls('/recharge/history', sum(startHistoryLoads));
       expect(screen.getByTestId('home-balance')).toHaveTextContent('Rs 2,500.00');
 
       const record = backend.db.data.users.find((u) => u.phone === DEMO_PHONES.customer)!;
@@ -252,7 +254,7 @@ describe('DashboardScreen', () => {
       act(() => void vi.advanceTimersByTime(15_000));
       // The new balance on the tab: the reload's answer reached the wallet store, which rebuilds the shell.
       await waitFor(() => expect(screen.getByTestId('home-balance')).toHaveTextContent('Rs 3,100.00'));
-      await untilCalls('/recharge/history', 2);
+      await untilCalls('/recharge/history', sum(startHistoryLoads) + 1);
       // A load that the rebuild would wrongly start is in flight by now, and waited for.
       await untilIdle();
       // One balance load of each tab's timer, none of the shell's own.

@@ -1,128 +1,202 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import type { ReactElement } from 'react';
 import {
+  barChart,
+  business,
+  cash,
+  callOutline,
+  chatbubbleEllipses,
   cardOutline,
-  chevronForward,
-  giftOutline,
-  logOutOutline,
-  pieChartOutline,
-  settingsOutline,
-  walletOutline,
+  documentText,
+  exitOutline,
+  flash,
+  gift,
+  headset,
+  helpBuoy,
+  informationCircle,
+  lockClosed,
+  notifications,
+  person,
+  pieChart,
+  settings,
+  shieldCheckmark,
+  star,
+  swapHorizontal,
+  time,
+  wallet,
 } from 'ionicons/icons';
-import { useNav } from '@/navigation/navigator';
+import { config } from '@/config';
+import { useNav, type Navigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { signOut } from '@/providers/sign_out';
+import { AppContentProvider } from '@/providers/app_content_provider';
 import { AuthProvider } from '@/providers/auth_provider';
-import { useRegistry, useWatch } from '@/providers/store_scope';
-import { colors, withAlpha } from '@/theme/colors';
-import { RetailCard, RetailHeader, RetailScaffold, useTone } from '@/theme/retail';
+import { signOut } from '@/providers/sign_out';
+import { useRead, useRegistry, useWatch, type StoreAccess } from '@/providers/store_scope';
+import { WalletProvider } from '@/providers/wallet_provider';
+import { colors, tileColors } from '@/theme/colors';
+import { RetailCard, RetailHeader, RetailIconTile, RetailScaffold } from '@/theme/retail';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
+import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import { InfoCard, TextButton } from './dialog_parts';
+import { bankDetailBlocks, infoDialog, menuTiles, type BankDetailBlock, type MenuAction } from './menu_rules';
+import styles from './reports_services_screen.module.css';
 
-/** The menu tab: reports, services, settings and sign-out. */
+/** The menu tab: every report, service and account screen as a grid of tiles, and the sign-out. */
 export function ReportsServicesScreen() {
+  const auth = useWatch(AuthProvider);
+  const content = useWatch(AppContentProvider);
+  const wallet = useRead(WalletProvider);
   const registry = useRegistry();
   const nav = useNav();
-  const tone = useTone();
-  const shown = useRef(false);
-  const leaving = useRef(false);
-  const [signingOut, setSigningOut] = useState(false);
-  const role = useWatch(AuthProvider).user?.role ?? '';
-  const managesTeam = role === 'distributor' || role === 'master_distributor';
+  const stillShown = useStillShown();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const logout = async () => {
-    // Taken from the tap: a second tap while the first sign-out runs does nothing.
-    if (leaving.current) return;
-    leaving.current = true;
-    setSigningOut(true);
-    await signOut(registry);
-    if (!shown.current) return;
-    await nav.resetTo(routes.login());
+  const info = (action: 'dthTollfree' | 'feedback' | 'about' | 'contact') => {
+    const { title, text } = infoDialog(action, content, config.supportEmail);
+    void nav.showDialog<void>((close) => (
+      <InfoCard title={title} actions={<TextButton label="Close" onTap={() => close()} />}>
+        {text}
+      </InfoCard>
+    ));
   };
 
+  const bankDetails = async () => {
+    let blocks: BankDetailBlock[] | null;
+    try {
+      blocks = bankDetailBlocks(await wallet.getBankAccounts());
+    } catch {
+      blocks = null;
+    }
+    if (blocks === null || !stillShown()) return;
+    void nav.showDialog<void>((close) => (
+      <InfoCard title="Bank Details" actions={<TextButton label="Close" onTap={() => close()} />}>
+        <BankBlocks blocks={blocks} />
+      </InfoCard>
+    ));
+  };
+
+  const logout = () =>
+    void nav.showDialog<void>((close) => (
+      <LogoutDialog registry={registry} nav={nav} close={close} stillShown={stillShown} />
+    ));
+
+  const actions: Record<MenuAction, () => void> = {
+    todayReport: () => void nav.push(routes.rechargeReport({ title: 'Today Report', calendarLayout: true })),
+    rechargeReports: () =>
+      void nav.push(routes.rechargeReport({ title: 'Recharge Reports', calendarLayout: false })),
+    paymentRequest: () => void nav.push(routes.paymentRequest()),
+    accountFills: () => void nav.push(routes.accountFills()),
+    fundTransferStatement: () => void nav.push(routes.transferHistory()),
+    autoFund: () => void nav.push(routes.autoFund()),
+    accountReport: () => void nav.push(routes.accountReport()),
+    rechargeCommission: () => void nav.push(routes.rechargeCommission()),
+    myRates: () => void nav.push(routes.myRates()),
+    bankDetails: () => void bankDetails(),
+    notifications: () => void nav.push(routes.notifications()),
+    favorites: () => void nav.push(routes.favorites()),
+    referral: () => void nav.push(routes.referral()),
+    settings: () => void nav.push(routes.settings()),
+    editProfile: () => void nav.push(routes.editProfile()),
+    changePassword: () => void nav.push(routes.changePassword()),
+    dthTollfree: () => info('dthTollfree'),
+    feedback: () => info('feedback'),
+    about: () => info('about'),
+    support: () => void nav.push(routes.support()),
+    contact: () => info('contact'),
+    privacy: () => void nav.push(routes.privacyPolicy()),
+    logout,
+  };
+
+  const tiles = menuTiles(auth.user?.role);
   return (
     <RetailScaffold header={<RetailHeader title="Reports & Services" />}>
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        {managesTeam && (
-          <Entry
-            label="Account Fills"
-            icon={walletOutline}
-            color={tone.dark ? colors.brandOnDark : colors.brand}
-            onTap={() => void nav.push(routes.accountFills())}
-          />
-        )}
-        <Entry
-          label="Recharge Commission"
-          icon={pieChartOutline}
-          color={tone.dark ? colors.brandOnDark : colors.brand}
-          onTap={() => void nav.push(routes.rechargeCommission())}
-        />
-        <Entry
-          label="My Rates"
-          icon={cardOutline}
-          color={tone.dark ? colors.brandOnDark : colors.brand}
-          onTap={() => void nav.push(routes.myRates())}
-        />
-        <Entry
-          label="Settings"
-          icon={settingsOutline}
-          color={tone.dark ? colors.brandOnDark : colors.brand}
-          onTap={() => void nav.push(routes.settings())}
-        />
-        <Entry
-          label="Refer & Earn"
-          icon={giftOutline}
-          color={tone.dark ? colors.brandOnDark : colors.brand}
-          onTap={() => void nav.push(routes.referral())}
-        />
-        <Entry
-          label="Logout"
-          icon={logOutOutline}
-          color={colors.error}
-          busy={signingOut}
-          onTap={() => void logout()}
-        />
+      <div className={styles.body}>
+        <RetailCard>
+          <h2 className={styles.heading}>Reports &amp; Services</h2>
+          <div className={styles.grid}>
+            {tiles.map((tile, index) => (
+              <RetailIconTile
+                key={tile.action}
+                icon={tileIcons[tile.action]}
+                label={tile.label}
+                color={tile.action === 'logout' ? colors.error : tileColors[index % tileColors.length]}
+                onTap={actions[tile.action]}
+              />
+            ))}
+          </div>
+        </RetailCard>
       </div>
     </RetailScaffold>
   );
 }
 
-interface EntryProps {
-  label: string;
-  icon: string;
-  color: string;
-  busy?: boolean;
-  onTap: () => void;
-}
-
-function Entry({ label, icon, color, busy = false, onTap }: EntryProps) {
-  const tone = useTone();
+function BankBlocks({ blocks }: { blocks: BankDetailBlock[] }) {
+  if (blocks.length === 0) return <p className={styles.empty}>No bank accounts configured.</p>;
   return (
-    <RetailCard onTap={onTap} label={label} inset="12px 16px">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14, opacity: busy ? 0.6 : 1 }}>
-        <span
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: withAlpha(color, 0.14),
-            color,
-            flexShrink: 0,
-          }}
-        >
-          <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22 }} />
-        </span>
-        <span style={{ flex: '1 1 auto', fontSize: 15, fontWeight: 700, color: tone.text }}>{label}</span>
-        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: tone.sub }} />
-      </div>
-    </RetailCard>
+    <>
+      {blocks.map((block, index) => (
+        <div key={index} className={styles.bank}>
+          <p className={styles.bankName}>{block.bankName}</p>
+          <p className={styles.bankLine}>{block.account}</p>
+          {block.branch !== null && <p className={styles.bankLine}>Branch: {block.branch}</p>}
+        </div>
+      ))}
+    </>
   );
 }
+
+interface LogoutDialogProps {
+  registry: StoreAccess;
+  nav: Navigator;
+  close: () => void;
+  stillShown: () => boolean;
+}
+
+/** Stays open while the sign-out runs; then the sign-in screen takes the whole stack. */
+function LogoutDialog({ registry, nav, close, stillShown }: LogoutDialogProps): ReactElement {
+  const guard = useTapGuard();
+  const confirm = () =>
+    void guard.run(async () => {
+      await signOut(registry);
+      if (!stillShown()) return;
+      close();
+      await nav.resetTo(routes.login());
+    });
+  return (
+    <InfoCard
+      title="Logout"
+      actions={
+        <>
+          <TextButton label="Cancel" onTap={() => close()} busy={guard.busy} />
+          <TextButton label="Logout" onTap={confirm} danger busy={guard.busy} />
+        </>
+      }
+    >
+      Are you sure you want to log out?
+    </InfoCard>
+  );
+}
+
+const tileIcons: Record<MenuAction, string> = {
+  todayReport: time,
+  rechargeReports: barChart,
+  paymentRequest: documentText,
+  accountFills: cash,
+  fundTransferStatement: swapHorizontal,
+  autoFund: flash,
+  accountReport: wallet,
+  rechargeCommission: pieChart,
+  myRates: cardOutline,
+  bankDetails: business,
+  notifications,
+  favorites: star,
+  referral: gift,
+  settings,
+  editProfile: person,
+  changePassword: lockClosed,
+  dthTollfree: callOutline,
+  feedback: chatbubbleEllipses,
+  about: informationCircle,
+  support: helpBuoy,
+  contact: headset,
+  privacy: shieldCheckmark,
+  logout: exitOutline,
+};

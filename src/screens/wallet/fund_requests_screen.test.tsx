@@ -1,13 +1,23 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { setupDemoBackend } from '@/test/demo_server';
-import { mountWalletScreen } from '@/test/mount_wallet_screen';
+import { renderScreen, type RenderScreenOptions } from '@/test/render_screen';
 import { routeHelpers } from '@/test/stores';
 import { FundRequestsScreen } from './fund_requests_screen';
 import type { RequestMethod } from './fund_requests_rules';
 
 const backend = setupDemoBackend();
 const { answer } = routeHelpers(backend);
+
+/** The screen as the app opens it: pushed over a first page, signed in with the session checked. */
+async function openPushed(page: () => ReactElement, options: RenderScreenOptions = {}) {
+  const rendered = await renderScreen(<p>Below</p>, { role: 'customer', session: 'check', ...options });
+  await act(() => rendered.nav.push(page));
+  const { account } = rendered;
+  if (!account) throw new Error('no seeded account signed in');
+  return { ...rendered, account };
+}
 
 /** One request of each kind the lists tell apart. */
 const fixtures = [
@@ -33,9 +43,7 @@ const fixtures = [
 
 async function mount(method: RequestMethod, title: string) {
   answer('get', '/wallet/bank-transfers', { data: { data: fixtures } });
-  const mounted = await mountWalletScreen(backend, () => (
-    <FundRequestsScreen method={method} title={title} />
-  ));
+  const mounted = await openPushed(() => <FundRequestsScreen method={method} title={title} />);
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   return mounted;
 }
@@ -80,9 +88,7 @@ describe('FundRequestsScreen lists', () => {
 
   it('offers to clear filters that leave nothing, which also removes the filter-off icon', async () => {
     answer('get', '/wallet/bank-transfers', { data: { data: [fixtures[0]] } });
-    const { user } = await mountWalletScreen(backend, () => (
-      <FundRequestsScreen method="auto" title="Auto Fund Requests" />
-    ));
+    const { user } = await openPushed(() => <FundRequestsScreen method="auto" title="Auto Fund Requests" />);
     await user.click(await screen.findByRole('radio', { name: 'REJECTED' }));
     expect(screen.getByText('No requests match these filters')).toBeInTheDocument();
     const clear = screen.getAllByRole('button', { name: 'Clear filters' });
@@ -98,16 +104,14 @@ describe('FundRequestsScreen lists', () => {
     ['manual', 'Payment Requests', 'No payment requests yet'],
   ])('with no %s requests reads %s', async (method, title, text) => {
     answer('get', '/wallet/bank-transfers', { data: { data: [] } });
-    await mountWalletScreen(backend, () => <FundRequestsScreen method={method} title={title} />);
+    await openPushed(() => <FundRequestsScreen method={method} title={title} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByText('Your requests will appear here')).toBeInTheDocument();
   });
 
   it('shows a failed load as an error with a retry, not as an empty list', async () => {
     backend.fault('get', '/wallet/bank-transfers', '500', { once: true });
-    const { user } = await mountWalletScreen(backend, () => (
-      <FundRequestsScreen method="manual" title="Payment Requests" />
-    ));
+    const { user } = await openPushed(() => <FundRequestsScreen method="manual" title="Payment Requests" />);
     expect(await screen.findByRole('alert')).toHaveTextContent('Could not load your requests');
     expect(screen.queryByText('No payment requests yet')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
@@ -136,7 +140,7 @@ describe('RequestDetailSheet', () => {
     expect(within(sheet).getByText('At the branch')).toBeInTheDocument();
     expect(within(sheet).queryByText('Reason for rejection')).toBeNull();
     await user.click(within(sheet).getByRole('button', { name: 'Copy reference' }));
-    await waitFor(() => expect(bars.map((b) => b.message)).toEqual(['Copied']));
+    await waitFor(() => expect(bars.messages).toEqual(['Copied']));
     expect(platform.clipboard).toMatchObject({ text: 'BT-5' });
   });
 });

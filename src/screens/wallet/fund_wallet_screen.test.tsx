@@ -1,11 +1,13 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { config } from '@/config';
 import { MemoryHaptics } from '@/platform/haptics';
 import { MemoryImagePicker, NotAnImageError, type PickedImage } from '@/platform/image_picker';
 import { setupDemoBackend } from '@/test/demo_server';
-import { mountWalletScreen } from '@/test/mount_wallet_screen';
+import { bars } from '@/test/message_bars';
+import { renderScreen, type RenderScreenOptions } from '@/test/render_screen';
 import { restoreSeedEachTest, routeHelpers, sendFilesAsNodeDoes } from '@/test/stores';
 import { FundWalletScreen } from './fund_wallet_screen';
 
@@ -13,11 +15,26 @@ const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
 const { answer } = routeHelpers(backend);
 
+/** How long each bar is asked to stay up, which the recorder leaves out. */
+function spyOnBars() {
+  const show = vi.spyOn(bars, 'show');
+  onTestFinished(() => show.mockRestore());
+  return show;
+}
+/** The screen as the app opens it: pushed over a first page, signed in with the session checked. */
+async function openPushed(page: () => ReactElement, options: RenderScreenOptions = {}) {
+  const rendered = await renderScreen(<p>Below</p>, { role: 'customer', session: 'check', ...options });
+  await act(() => rendered.nav.push(page));
+  const { account } = rendered;
+  if (!account) throw new Error('no seeded account signed in');
+  return { ...rendered, account };
+}
+
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0]);
 const picture = (name: string): PickedImage => ({ blob: new Blob([JPEG], { type: 'image/jpeg' }), name });
 
 async function mount(images = new MemoryImagePicker(), haptics = new MemoryHaptics()) {
-  const mounted = await mountWalletScreen(backend, () => <FundWalletScreen />, {
+  const mounted = await openPushed(() => <FundWalletScreen />, {
     platform: { images, haptics },
   });
   await screen.findByRole('radio', { name: /^Sampath Bank/ });
@@ -40,7 +57,7 @@ describe('FundWalletScreen refusals', () => {
     if (fields.depositor) await user.type(screen.getByLabelText('Depositor Name'), fields.depositor);
     const before = claims(account.id).length;
     await user.click(submit());
-    expect(bars).toEqual([{ message, error: false, durationMs: undefined }]);
+    expect(bars.shown).toEqual([{ message, error: false }]);
     expect(claims(account.id)).toHaveLength(before);
     expect(submit()).not.toHaveAttribute('aria-busy');
   });
@@ -121,13 +138,7 @@ describe('FundWalletScreen claim', () => {
     await fill(user);
     backend.fault('post', '/wallet/bank-transfer', '500');
     await user.click(submit());
-    await waitFor(() =>
-      expect(bars).toContainEqual({
-        message: 'Submission failed. Please try again.',
-        error: true,
-        durationMs: undefined,
-      }),
-    );
+    await bars.expectBar('Submission failed. Please try again.', { error: true });
     expect(screen.getByLabelText('Transfer Amount')).toHaveValue('1500');
     expect(submit()).not.toHaveAttribute('aria-busy');
     expect(haptics.impacts).toEqual([]);
@@ -140,7 +151,7 @@ describe('FundWalletScreen claim', () => {
     const { user, bars } = await mount(new MemoryImagePicker([picture('slip.jpg'), failure]));
     await user.click(screen.getByRole('button', { name: 'Upload Transfer Proof (Optional)' }));
     await user.click(await screen.findByRole('button', { name: 'Proof selected ✓' }));
-    await waitFor(() => expect(bars).toEqual([{ message, error: true, durationMs: undefined }]));
+    await waitFor(() => expect(bars.shown).toEqual([{ message, error: true }]));
     expect(screen.getByRole('button', { name: 'Proof selected ✓' })).toBeInTheDocument();
   });
 });
@@ -155,10 +166,10 @@ describe('FundWalletScreen accounts', () => {
       'Sampath Bank, Lumora Payments (Pvt) Ltd, 002960004518',
     ]);
     expect(radios.every((r) => r.getAttribute('aria-checked') === 'false')).toBe(true);
+    const show = spyOnBars();
     await user.click(screen.getByRole('button', { name: 'Copy account number 1000563412' }));
-    await waitFor(() =>
-      expect(bars).toEqual([{ message: 'Account number copied', error: false, durationMs: 1000 }]),
-    );
+    await waitFor(() => expect(bars.shown).toEqual([{ message: 'Account number copied', error: false }]));
+    expect(show).toHaveBeenCalledWith('Account number copied', false, 1000);
     expect(platform.clipboard).toMatchObject({ text: '1000563412' });
     // The copy did not choose the account.
     expect(screen.getByRole('radio', { name: /^Commercial Bank/ })).toHaveAttribute('aria-checked', 'false');
@@ -171,7 +182,7 @@ describe('FundWalletScreen accounts', () => {
         { id: 2, bank_name: 'Commercial Bank', account_name: 'Y', account_number: '222', branch: '' },
       ],
     });
-    const mounted = await mountWalletScreen(backend, () => <FundWalletScreen />);
+    const mounted = await openPushed(() => <FundWalletScreen />);
     const noId = await screen.findByRole('radio', { name: /^No Id Bank/ });
     expect(noId).toBeDisabled();
     await mounted.user.click(noId);
@@ -179,12 +190,12 @@ describe('FundWalletScreen accounts', () => {
     await mounted.user.type(screen.getByLabelText('Transfer Amount'), '500');
     await mounted.user.type(screen.getByLabelText('Depositor Name'), 'N');
     await mounted.user.click(submit());
-    expect(mounted.bars.map((b) => b.message)).toEqual(['Please select a bank account']);
+    expect(mounted.bars.messages).toEqual(['Please select a bank account']);
   });
 
   it('shows a failed load with a retry in the cards\u2019 place, the form still usable', async () => {
     backend.fault('get', '/wallet/deposit-ref', '500', { once: true });
-    const { user } = await mountWalletScreen(backend, () => <FundWalletScreen />);
+    const { user } = await openPushed(() => <FundWalletScreen />);
     expect(await screen.findByRole('alert')).toHaveTextContent('Server error');
     await user.type(screen.getByLabelText('Transfer Amount'), '250');
     expect(submit()).toHaveTextContent('Submit Rs. 250 Request');
@@ -194,7 +205,7 @@ describe('FundWalletScreen accounts', () => {
 
   it('says so when the backend lists no account', async () => {
     answer('get', '/wallet/deposit-ref', {});
-    await mountWalletScreen(backend, () => <FundWalletScreen />);
+    await openPushed(() => <FundWalletScreen />);
     expect(await screen.findByText('No bank accounts configured. Contact admin.')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -1,7 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { setupDemoBackend } from '@/test/demo_server';
-import { mountWalletScreen } from '@/test/mount_wallet_screen';
+import { renderScreen, type RenderScreenOptions } from '@/test/render_screen';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { PaymentRequestScreen } from './payment_request_screen';
 
@@ -9,8 +10,17 @@ const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
 const { answer } = routeHelpers(backend);
 
+/** The screen as the app opens it: pushed over a first page, signed in with the session checked. */
+async function openPushed(page: () => ReactElement, options: RenderScreenOptions = {}) {
+  const rendered = await renderScreen(<p>Below</p>, { role: 'customer', session: 'check', ...options });
+  await act(() => rendered.nav.push(page));
+  const { account } = rendered;
+  if (!account) throw new Error('no seeded account signed in');
+  return { ...rendered, account };
+}
+
 async function mount() {
-  const mounted = await mountWalletScreen(backend, () => <PaymentRequestScreen />);
+  const mounted = await openPushed(() => <PaymentRequestScreen />);
   await screen.findByRole('combobox', { name: 'Bank Account' });
   return mounted;
 }
@@ -55,7 +65,7 @@ describe('PaymentRequestScreen form', () => {
     if (name) await user.type(screen.getByLabelText('Depositor Name'), name);
     const before = claims(me.id).length;
     await user.click(submit());
-    expect(bars).toEqual([{ message, error: true, durationMs: undefined }]);
+    expect(bars.shown).toEqual([{ message, error: true }]);
     expect(claims(me.id)).toHaveLength(before);
   });
 
@@ -95,7 +105,7 @@ describe('PaymentRequestScreen form', () => {
     await user.type(screen.getByLabelText('Amount Deposited'), '500');
     backend.fault('post', '/wallet/bank-transfer', '500');
     await user.click(submit());
-    await waitFor(() => expect(bars.map((b) => b.message)).toEqual(['Could not submit request']));
+    await waitFor(() => expect(bars.messages).toEqual(['Could not submit request']));
     expect(screen.getByLabelText('Amount Deposited')).toHaveValue('500');
     expect(submit()).not.toHaveAttribute('aria-busy');
   });
@@ -104,7 +114,7 @@ describe('PaymentRequestScreen form', () => {
 describe('PaymentRequestScreen accounts', () => {
   it('shows a failed load with a retry instead of an endless spinner', async () => {
     backend.fault('get', '/wallet/bank-accounts', '500', { once: true });
-    const { user } = await mountWalletScreen(backend, () => <PaymentRequestScreen />);
+    const { user } = await openPushed(() => <PaymentRequestScreen />);
     expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the bank accounts');
     expect(screen.queryByRole('button', { name: 'SUBMIT REQUEST' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
@@ -113,11 +123,11 @@ describe('PaymentRequestScreen accounts', () => {
 
   it('says when no account is configured, and refuses to send', async () => {
     answer('get', '/wallet/bank-accounts', { data: [] });
-    const { user, bars } = await mountWalletScreen(backend, () => <PaymentRequestScreen />);
+    const { user, bars } = await openPushed(() => <PaymentRequestScreen />);
     expect(await screen.findByText('No bank accounts configured. Contact admin.')).toBeInTheDocument();
     await user.type(screen.getByLabelText('Amount Deposited'), '500');
     await user.click(submit());
-    expect(bars.map((b) => b.message)).toEqual(['Select a bank']);
+    expect(bars.messages).toEqual(['Select a bank']);
   });
 
   it('starts on the first account it can name and keeps the others unchoosable', async () => {

@@ -1,16 +1,34 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { format } from 'date-fns';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { config } from '@/config';
 import { RecordingShareSheet } from '@/platform/share';
 import { setupDemoBackend } from '@/test/demo_server';
-import { mountWalletScreen } from '@/test/mount_wallet_screen';
+import { bars } from '@/test/message_bars';
+import { renderScreen, type RenderScreenOptions } from '@/test/render_screen';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { WalletScreen } from './wallet_screen';
+import { WalletProvider } from '@/providers/wallet_provider';
 
 const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
 const { answer } = routeHelpers(backend);
+
+/** How long each bar is asked to stay up, which the recorder leaves out. */
+function spyOnBars() {
+  const show = vi.spyOn(bars, 'show');
+  onTestFinished(() => show.mockRestore());
+  return show;
+}
+/** The screen as the app opens it: pushed over a first page, signed in with the session checked. */
+async function openPushed(page: () => ReactElement, options: RenderScreenOptions = {}) {
+  const rendered = await renderScreen(<p>Below</p>, { role: 'customer', session: 'check', ...options });
+  await act(() => rendered.nav.push(page));
+  const { account } = rendered;
+  if (!account) throw new Error('no seeded account signed in');
+  return { ...rendered, account };
+}
 
 const balance = () => screen.getByTestId('wallet-balance');
 const rows = () => screen.queryAllByRole('listitem');
@@ -51,7 +69,7 @@ function captureIntervals() {
 
 async function mount(role: 'customer' | 'api_user' = 'customer') {
   const share = new RecordingShareSheet();
-  const mounted = await mountWalletScreen(backend, () => <WalletScreen />, { role, platform: { share } });
+  const mounted = await openPushed(() => <WalletScreen />, { role, platform: { share } });
   return { ...mounted, share };
 }
 
@@ -80,8 +98,10 @@ describe('WalletScreen list', () => {
     const { user, bars, share } = await mount('api_user');
     expect(await screen.findByText('No transactions yet')).toBeInTheDocument();
     expect(screen.getByText('Your wallet activity will appear here')).toBeInTheDocument();
+    const show = spyOnBars();
     await user.click(screen.getByRole('button', { name: 'Download statement' }));
-    expect(bars).toEqual([{ message: 'No transactions to export yet.', error: false, durationMs: 4000 }]);
+    expect(bars.shown).toEqual([{ message: 'No transactions to export yet.', error: false }]);
+    expect(show).toHaveBeenCalledWith('No transactions to export yet.', false, 4000);
     expect(share.files).toEqual([]);
   });
 
@@ -100,15 +120,18 @@ describe('WalletScreen list', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Transaction details' });
     expect(within(sheet).getByText('BANK_TRANSFER')).toBeInTheDocument();
     expect(within(sheet).getByText('COMPLETED')).toBeInTheDocument();
+    const show = spyOnBars();
     await user.click(within(sheet).getByRole('button', { name: 'Copy reference' }));
-    await waitFor(() => expect(bars).toEqual([{ message: 'Copied!', error: false, durationMs: 1000 }]));
+    await waitFor(() => expect(bars.shown).toEqual([{ message: 'Copied!', error: false }]));
+    expect(show).toHaveBeenCalledWith('Copied!', false, 1000);
     expect(platform.clipboard).toMatchObject({ text: 'BT-100002' });
   });
 });
 
 describe('WalletScreen balance', () => {
   it('shows a dash until a balance was read, then the figure; a tap masks it through reloads', async () => {
-    const { user, wallet, account } = await mount();
+    const { user, store, account } = await mount();
+    const wallet = store(WalletProvider);
     expect(balance()).toHaveTextContent('Rs. —');
     await act(() => wallet.loadBalance());
     expect(balance()).toHaveTextContent('Rs. 2,500.00');

@@ -1,0 +1,165 @@
+import { useCallback, useState } from 'react';
+import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { add, chatbubbleEllipses, chevronForward, headset } from 'ionicons/icons';
+import { NewestOnly } from '@/lib/newest';
+import type { SupportTicketModel } from '@/models/support_ticket_model';
+import { useNav } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { useServices } from '@/providers/use_services';
+import { ticketStatusColors, withAlpha } from '@/theme/colors';
+import {
+  RetailButton,
+  RetailCard,
+  RetailErrorState,
+  RetailField,
+  RetailHeader,
+  RetailLoadingState,
+  RetailScaffold,
+  retailSnack,
+} from '@/theme/retail';
+import { RetailList } from '@/theme/retail/list';
+import { useLoadOnce } from '@/widgets/hooks/use_load_once';
+import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
+import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import { statusLook } from './support_rules';
+import styles from './support_screen.module.css';
+
+type ListState =
+  { phase: 'loading' } | { phase: 'failed' } | { phase: 'shown'; tickets: SupportTicketModel[] };
+
+/** The user's support tickets, the way to open a new one, and each one's conversation. */
+export function SupportScreen() {
+  const services = useServices();
+  const nav = useNav();
+  const stillShown = useStillShown();
+  const [state, setState] = useState<ListState>({ phase: 'loading' });
+  const [loads] = useState(() => new NewestOnly());
+
+  const load = useCallback(async () => {
+    setState({ phase: 'loading' });
+    try {
+      const outcome = await loads.run(() => services.loadSupportTickets());
+      if (outcome.current && stillShown()) setState({ phase: 'shown', tickets: outcome.value });
+    } catch {
+      // Only the newest load gets here (older ones come back as not current).
+      if (stillShown()) setState({ phase: 'failed' });
+    }
+  }, [loads, services, stillShown]);
+
+  useLoadOnce(load);
+  const refresher = usePullToRefresh(load);
+
+  const openThread = async (ticket: SupportTicketModel) => {
+    await nav.pushForResult(routes.ticketThread({ ticketId: ticket.id }));
+    // Statuses and unread marks follow what the user has just read.
+    if (stillShown()) void load();
+  };
+
+  const newTicket = async () => {
+    // Given heights: a sheet sized by its content can be placed before that content has been drawn.
+    const created = await nav.showSheet<boolean>((close) => <NewTicketSheet close={close} />, {
+      breakpoints: [0, 0.62],
+      initialBreakpoint: 0.62,
+    });
+    if (created === true && stillShown()) void load();
+  };
+
+  return (
+    <RetailScaffold header={<RetailHeader title="Help & Support" showBack />}>
+      <IonRefresher slot="fixed" ref={refresher}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className={styles.body}>
+        {state.phase === 'loading' ? (
+          <RetailLoadingState label="Loading tickets" fill />
+        ) : state.phase === 'failed' ? (
+          <RetailErrorState
+            title="Could not load tickets"
+            message="Pull down or tap Retry to try again."
+            onRetry={() => void load()}
+          />
+        ) : state.tickets.length === 0 ? (
+          <div className={styles.empty}>
+            <span className={styles.emptyCircle} aria-hidden="true">
+              <IonIcon icon={headset} />
+            </span>
+            <p className={styles.emptyTitle}>No tickets yet</p>
+            <p className={styles.emptyHint}>Tap &quot;New Ticket&quot; to reach our team</p>
+          </div>
+        ) : (
+          <RetailList
+            label="Tickets"
+            className={styles.list}
+            items={state.tickets}
+            itemKey={(ticket) => ticket.id}
+            estimateSize={86}
+            renderItem={(ticket) => <TicketCard ticket={ticket} onTap={() => void openThread(ticket)} />}
+          />
+        )}
+      </div>
+      <button type="button" slot="fixed" className={styles.fab} onClick={() => void newTicket()}>
+        <IonIcon icon={add} aria-hidden="true" className={styles.fabIcon} />
+        New Ticket
+      </button>
+    </RetailScaffold>
+  );
+}
+
+function TicketCard({ ticket, onTap }: { ticket: SupportTicketModel; onTap: () => void }) {
+  const color = ticketStatusColors[statusLook(ticket.status)];
+  return (
+    <div className={styles.card}>
+      <RetailCard onTap={onTap} label={ticket.subject || 'Ticket'}>
+        <div className={styles.ticket}>
+          <span className={styles.statusBox} style={{ background: withAlpha(color, 0.12), color }}>
+            <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
+          </span>
+          <span className={styles.texts}>
+            <span className={styles.subjectLine}>
+              <span className={styles.subject}>{ticket.subject}</span>
+              {ticket.memberUnread && <span className={styles.dot} aria-label="Unread" role="img" />}
+            </span>
+            <span className={styles.status} style={{ color }}>
+              {ticket.status.toUpperCase()}
+            </span>
+          </span>
+          <IonIcon icon={chevronForward} aria-hidden="true" className={styles.chevron} />
+        </div>
+      </RetailCard>
+    </div>
+  );
+}
+
+/** The form of a new ticket; closes with true once the backend has it. */
+function NewTicketSheet({ close }: { close: (created?: boolean) => void }) {
+  const services = useServices();
+  const guard = useTapGuard();
+  const stillShown = useStillShown();
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+
+  const submit = () =>
+    void guard.run(
+      async () => {
+        try {
+          await services.openSupportTicket(subject.trim(), message.trim());
+        } catch {
+          if (stillShown()) retailSnack('Could not send. Try again.', true);
+          return;
+        }
+        if (stillShown()) close(true);
+      },
+      { when: () => subject.trim() !== '' && message.trim() !== '' },
+    );
+
+  return (
+    <div className={styles.sheet}>
+      <span className={styles.handle} aria-hidden="true" />
+      <h2 className={styles.sheetTitle}>New Support Ticket</h2>
+      <RetailField label="Subject" hint="What is it about?" value={subject} onChanged={setSubject} />
+      <RetailField label="Message" hint="Describe your issue…" value={message} onChanged={setMessage} />
+      <RetailButton label="Send" height={54} loading={guard.busy} onPressed={submit} />
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { useMemo, useState } from 'react';
+import type { RechargeModel } from '@/models/recharge_model';
+import { AuthProvider } from '@/providers/auth_provider';
+import { RechargeProvider } from '@/providers/recharge_provider';
+import { usePlatform, useRead, useWatch } from '@/providers/store_scope';
+import { usePdfService } from '@/providers/use_services';
+import { receiptDetailsOf } from '@/services/pdf_service';
+import { retailSnack } from '@/theme/retail';
+import { useLoadOnce } from '@/widgets/hooks/use_load_once';
+import { useStillShown } from '@/widgets/hooks/use_still_shown';
+import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import {
+  applyFilters,
+  groupedList,
+  historyRows,
+  isFiltered,
+  shareRechargeText,
+  showsToday,
+  STATUS_CHIPS,
+  todayDate,
+  withBound,
+  type HistoryFilters,
+} from './history_rules';
+import type { ReceiptChoice } from './history_sheets';
+
+const PRODUCT_NAME = 'Lumora Pro';
+
+/** The history tab's state and actions: the status asked of the backend, and the filters applied here. */
+export function useHistoryTab() {
+  const recharge = useWatch(RechargeProvider);
+  const auth = useRead(AuthProvider);
+  const platform = usePlatform();
+  const pdf = usePdfService();
+  const stillShown = useStillShown();
+  const exportGuard = useTapGuard();
+  const [chip, setChip] = useState(0);
+  const [filters, setFilters] = useState<HistoryFilters>(() => {
+    const today = todayDate();
+    return { query: '', from: today, to: today };
+  });
+
+  useLoadOnce(() => recharge.loadHistory());
+
+  const todayKey = todayDate().getTime();
+  const history = recharge.history;
+  const { filtered, rows } = useMemo(() => {
+    const kept = applyFilters(history, filters);
+    return { filtered: kept, rows: historyRows(groupedList(kept, new Date(todayKey))) };
+  }, [history, filters, todayKey]);
+  const today = new Date(todayKey);
+
+  const selectStatus = (index: number) => {
+    setChip(index);
+    void recharge.loadHistory({ status: STATUS_CHIPS[index]?.status ?? null });
+  };
+
+  const refresh = () => recharge.loadHistory({ status: STATUS_CHIPS[chip]?.status ?? null });
+
+  const setQuery = (query: string) => setFilters((f) => ({ ...f, query }));
+  const pickBound = (bound: 'from' | 'to', date: Date) => setFilters((f) => withBound(f, bound, date));
+  const clearDates = () => setFilters((f) => ({ ...f, from: null, to: null }));
+  const clearAll = () => setFilters({ query: '', from: null, to: null });
+
+  const exportPdf = () =>
+    exportGuard.run(async () => {
+      const user = auth.user;
+      try {
+        await pdf.shareRechargeHistory(
+          filters.from,
+          user?.name || 'Member',
+          user?.phone ?? '',
+          filtered,
+          filters.to,
+        );
+      } catch (e) {
+        if (stillShown()) retailSnack(`Could not create PDF: ${messageOf(e)}`, true);
+      }
+    });
+
+  /** Runs what the receipt sheet chose, for the user read when the sheet opened; a failure is shown. */
+  const runReceipt = async (choice: ReceiptChoice, item: RechargeModel, user = auth.user) => {
+    try {
+      if (choice === 'print') {
+        await pdf.printThermalReceipt({
+          ...receiptDetailsOf(item),
+          shopName: user?.name || PRODUCT_NAME,
+          shopPhone: user ? user.phone : null,
+        });
+      } else if (choice === 'pdf') {
+        await pdf.shareReceipt(receiptDetailsOf(item));
+      } else {
+        // A closed share sheet is no failure, and the text share cannot tell it from one.
+        await platform.share.shareText(shareRechargeText(item));
+      }
+    } catch (e) {
+      if (stillShown()) retailSnack(messageOf(e), true);
+    }
+  };
+
+  return {
+    loading: recharge.loading,
+    chip,
+    filters,
+    today,
+    filtered,
+    rows,
+    anyFilter: isFiltered(filters),
+    showingToday: showsToday(filters, today),
+    exporting: exportGuard.busy,
+    selectStatus,
+    refresh,
+    setQuery,
+    pickBound,
+    clearDates,
+    clearAll,
+    exportPdf,
+    runReceipt,
+  };
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
