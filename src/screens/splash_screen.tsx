@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
 import appIcon from '@/assets/icon/icon.png';
 import { useNav, type Navigator } from '@/navigation/navigator';
@@ -7,10 +7,7 @@ import { AuthProvider, AuthState } from '@/providers/auth_provider';
 import { signOut } from '@/providers/sign_out';
 import { useRegistry, type StoreAccess } from '@/providers/store_scope';
 import { useBiometricService, type BiometricService } from '@/services/biometric_service';
-import { colors } from '@/theme/colors';
-// From its own file, not the kit's index: through the index, every kit piece a later screen draws would be
-// bundled with the first screen.
-import { retailFont, useTone } from '@/theme/retail/tone';
+import styles from './splash_screen.module.css';
 
 /**
  * The first screen of every start once a language is chosen: it shows the brand for at least 2.2 s, checks the
@@ -20,7 +17,6 @@ export function SplashScreen() {
   const registry = useRegistry();
   const nav = useNav();
   const biometrics = useBiometricService();
-  const tone = useTone();
 
   useEffect(() => {
     const life = new ScreenLife();
@@ -28,56 +24,14 @@ export function SplashScreen() {
     return () => life.close();
   }, [registry, nav, biometrics]);
 
-  const page = tone.dark ? tone.bg : colors.white;
   return (
-    <div
-      className="splash-screen"
-      data-testid="splash-screen"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: page,
-        color: tone.text,
-        fontFamily: retailFont,
-      }}
-    >
-      <style>{splashCss}</style>
-      <div
-        className="splash-group"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
-        <img src={appIcon} alt="" width={180} height={180} style={{ borderRadius: 44, display: 'block' }} />
-        <h1 className="splash-late" style={{ margin: '24px 0 0', fontSize: 28, fontWeight: 800 }}>
-          Lumora Pro
-        </h1>
-        <IonSpinner
-          className="splash-late"
-          name="crescent"
-          aria-label="Loading"
-          style={{
-            marginTop: 20,
-            width: 26,
-            height: 26,
-            color: tone.dark ? colors.brandOnDark : colors.brand,
-          }}
-        />
+    <div className={styles.screen} data-testid="splash-screen" style={elasticCurve}>
+      <div className={styles.group}>
+        <img src={appIcon} alt="" width={180} height={180} className={styles.icon} />
+        <h1 className={`${styles.late} ${styles.title}`}>Lumora Pro</h1>
+        <IonSpinner className={`${styles.late} ${styles.spinner}`} name="crescent" aria-label="Loading" />
       </div>
-      <p
-        className="splash-late"
-        style={{
-          position: 'absolute',
-          bottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))',
-          margin: 0,
-          fontSize: 13,
-          color: tone.sub,
-        }}
-      >
-        v1.0.0
-      </p>
+      <p className={`${styles.late} ${styles.version}`}>v1.0.0</p>
     </div>
   );
 }
@@ -182,19 +136,4 @@ const elasticOutCss = `linear(${Array.from({ length: 41 }, (_, i) => {
   return i === 0 ? '0' : i === 40 ? '1' : elasticOut(t).toFixed(4);
 }).join(', ')})`;
 
-const ENTRANCE_MS = 1400;
-
-// One 1,400 ms entrance: the group grows over its first 60 % and fades in over its first 40 %; the title,
-// the spinner and the version fade in over the last 40 %.
-const splashCss = `
-@keyframes splash-grow { from { transform: scale(0.7); } to { transform: scale(1); } }
-@keyframes splash-fade { from { opacity: 0; } to { opacity: 1; } }
-.splash-screen .splash-group {
-  animation:
-    splash-grow ${ENTRANCE_MS * 0.6}ms ${elasticOutCss} both,
-    splash-fade ${ENTRANCE_MS * 0.4}ms ease-in both;
-}
-.splash-screen .splash-late {
-  animation: splash-fade ${ENTRANCE_MS * 0.4}ms ease-in ${ENTRANCE_MS * 0.6}ms both;
-}
-`;
+const elasticCurve = { '--splash-elastic': elasticOutCss } as CSSProperties;

@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { callOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { RetailField, RetailFormatters, retailFont, type Tone } from '@/theme/retail';
+import { RetailField, RetailFormatters } from '@/theme/retail';
+import styles from './auth_parts.module.css';
 
 /** Drops the keyboard before a request goes out. */
 export function blurFocus() {
@@ -43,36 +43,19 @@ export function PhoneField({ value, onChanged, validator = validatePhone }: Phon
 }
 
 /** Shows or hides the password it stands beside. */
-export function EyeButton({ hidden, onToggle, tone }: { hidden: boolean; onToggle: () => void; tone: Tone }) {
+export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
     <button
       type="button"
       aria-label={hidden ? 'Show password' : 'Hide password'}
       aria-pressed={!hidden}
       onClick={onToggle}
-      style={{
-        ...bareButton,
-        width: 36,
-        height: 36,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: '50%',
-        color: tone.sub,
-      }}
+      className={`${styles.bare} ${styles.eye}`}
     >
-      <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+      <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" className={styles.eyeIcon} />
     </button>
   );
 }
 
-export const bareButton: CSSProperties = {
-  margin: 0,
-  padding: 0,
-  border: 0,
-  background: 'transparent',
-  font: 'inherit',
-  fontFamily: retailFont,
-  WebkitTapHighlightColor: 'transparent',
-};
+/** The class that strips a button down to its content. */
+export const bareButton = styles.bare;

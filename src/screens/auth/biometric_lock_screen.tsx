@@ -4,10 +4,9 @@ import { fingerPrint, lockOpenOutline } from '@/theme/first_screen_icons';
 import { useNav } from '@/navigation/navigator';
 import { usePlatform } from '@/providers/store_scope';
 import { useBiometricService } from '@/services/biometric_service';
-import { colors, withAlpha } from '@/theme/colors';
-import { retailFont } from '@/theme/retail';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import styles from './biometric_lock_screen.module.css';
 
 /**
  * Asks for a scan before a signed-in start goes on. Pushed for a result: it pops with true after a good scan;
@@ -43,64 +42,19 @@ export function BiometricLockScreen() {
   }, [prompt, lifecycle]);
 
   return (
-    <div
-      className="biometric-lock-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 0,
-        padding: '24px 32px',
-        boxSizing: 'border-box',
-        background: colors.brand,
-        color: colors.white,
-        fontFamily: retailFont,
-        textAlign: 'center',
-      }}
-    >
-      <div
-        style={{
-          width: 112,
-          height: 112,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: withAlpha(colors.white, 0.15),
-        }}
-      >
-        <IonIcon icon={fingerPrint} aria-hidden="true" style={{ fontSize: 60, color: colors.white }} />
+    <div className={`biometric-lock-screen ${styles.screen}`}>
+      <div className={styles.mark}>
+        <IonIcon icon={fingerPrint} aria-hidden="true" className={styles.markIcon} />
       </div>
-      <h1 style={{ margin: '28px 0 0', fontSize: 26, fontWeight: 800, color: colors.white }}>Lumora Pro</h1>
-      <p style={{ margin: '8px 0 36px', fontSize: 15, color: withAlpha(colors.white, 0.8) }}>
-        Locked — verify to continue
-      </p>
+      <h1 className={styles.title}>Lumora Pro</h1>
+      <p className={styles.lead}>Locked — verify to continue</p>
       <button
         type="button"
-        className="ion-activatable"
+        className={`ion-activatable ${styles.unlock}`}
         disabled={busy}
         onClick={() => void prompt()}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 10,
-          minWidth: 180,
-          height: 50,
-          padding: '0 24px',
-          borderRadius: 14,
-          border: `1.5px solid ${withAlpha(colors.white, busy ? 0.4 : 0.9)}`,
-          background: 'transparent',
-          color: busy ? withAlpha(colors.white, 0.6) : colors.white,
-          fontFamily: retailFont,
-          fontSize: 16,
-          fontWeight: 700,
-          cursor: busy ? 'default' : 'pointer',
-        }}
       >
-        <IonIcon icon={lockOpenOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+        <IonIcon icon={lockOpenOutline} aria-hidden="true" className={styles.unlockIcon} />
         {busy ? 'Verifying…' : 'Unlock'}
       </button>
     </div>

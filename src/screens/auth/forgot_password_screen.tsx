@@ -4,28 +4,26 @@ import { informationCircle, lockClosed, mailOpenOutline, refreshOutline, send } 
 import { useNav } from '@/navigation/navigator';
 import { AuthProvider } from '@/providers/auth_provider';
 import { useRead } from '@/providers/store_scope';
-import { colors, withAlpha } from '@/theme/colors';
+import { colors } from '@/theme/colors';
+import '@/theme/fixed_colors.css';
 import {
   RetailButton,
   RetailCard,
   RetailForm,
   RetailHeader,
   RetailScaffold,
-  retailFont,
   retailSnack,
   useRetailForm,
-  useTone,
-  type Tone,
 } from '@/theme/retail';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import { blurFocus, PhoneField } from './auth_parts';
+import styles from './forgot_password_screen.module.css';
 
 /** Asks the backend to send a new password to a registered number; it never signs anybody in. */
 export function ForgotPasswordScreen() {
   const auth = useRead(AuthProvider);
   const nav = useNav();
-  const tone = useTone();
   const form = useRetailForm();
   const [phone, setPhone] = useState('');
   const guard = useTapGuard();
@@ -47,15 +45,15 @@ export function ForgotPasswordScreen() {
 
   const formView = () => (
     <>
-      <h2 style={titleStyle(tone)}>Reset your password</h2>
-      <p style={bodyStyle(tone)}>
+      <h2 className={styles.title}>Reset your password</h2>
+      <p className={styles.lead}>
         Enter your registered mobile number. We&apos;ll generate a new password and send your login details
         via SMS and WhatsApp.
       </p>
       <RetailForm form={form}>
         <PhoneField value={phone} onChanged={setPhone} />
       </RetailForm>
-      <div style={{ marginTop: 22 }}>
+      <div className={styles.submit}>
         <RetailButton
           label="Send New Password"
           height={54}
@@ -70,32 +68,12 @@ export function ForgotPasswordScreen() {
 
   const sentView = () => (
     <>
-      <h2 style={titleStyle(tone)}>Check your phone</h2>
-      <p style={bodyStyle(tone)}>
+      <h2 className={styles.title}>Check your phone</h2>
+      <p className={styles.lead}>
         If an account exists for +94{phone.trim()}, a new password has been sent via SMS and WhatsApp.
       </p>
-      <div
-        role="note"
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: 10,
-          padding: '12px 14px',
-          marginBottom: 22,
-          borderRadius: 12,
-          background: withAlpha(noteAmber, tone.dark ? 0.16 : 0.14),
-          border: `1px solid ${withAlpha(noteAmber, 0.45)}`,
-          color: tone.text,
-          fontSize: 13,
-          fontWeight: 600,
-          lineHeight: 1.45,
-        }}
-      >
-        <IonIcon
-          icon={informationCircle}
-          aria-hidden="true"
-          style={{ fontSize: 20, flexShrink: 0, color: noteAmber }}
-        />
+      <div role="note" className={styles.note}>
+        <IonIcon icon={informationCircle} aria-hidden="true" className={styles.noteIcon} />
         <span>Please change your password after signing in.</span>
       </div>
       <RetailButton
@@ -109,7 +87,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <RetailScaffold header={<RetailHeader title="Forgot Password" showBack />} safeBottom>
-      <div style={{ padding: '28px 18px', fontFamily: retailFont }}>
+      <div className={styles.body}>
         <Badge sent={sent} />
         <RetailCard inset={20} margin="24px 0 0">
           {sent ? sentView() : formView()}
@@ -122,41 +100,15 @@ export function ForgotPasswordScreen() {
 /** The purple square above the card: a lock being reset, or an opened envelope once the request went out. */
 function Badge({ sent }: { sent: boolean }) {
   return (
-    <div
-      aria-hidden="true"
-      style={{
-        position: 'relative',
-        width: 84,
-        height: 84,
-        margin: '0 auto',
-        borderRadius: 24,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: `linear-gradient(135deg, ${colors.brand}, ${colors.brandOnDark})`,
-        boxShadow: `0 10px 24px ${withAlpha(colors.brand, 0.3)}`,
-        color: colors.white,
-      }}
-    >
+    <div aria-hidden="true" className={styles.badge}>
       {sent ? (
-        <IonIcon icon={mailOpenOutline} data-icon="sent" style={{ fontSize: 42 }} />
+        <IonIcon icon={mailOpenOutline} data-icon="sent" className={styles.sentIcon} />
       ) : (
         <>
-          <IonIcon icon={refreshOutline} data-icon="reset" style={{ fontSize: 50 }} />
-          <IonIcon icon={lockClosed} style={{ position: 'absolute', fontSize: 18 }} />
+          <IonIcon icon={refreshOutline} data-icon="reset" className={styles.resetIcon} />
+          <IonIcon icon={lockClosed} className={styles.lockIcon} />
         </>
       )}
     </div>
   );
 }
-
-function titleStyle(tone: Tone) {
-  return { margin: 0, fontSize: 20, fontWeight: 800, color: tone.text } as const;
-}
-
-function bodyStyle(tone: Tone) {
-  return { margin: '8px 0 20px', fontSize: 14, lineHeight: 1.5, color: tone.sub } as const;
-}
-
-/** The amber of the reminder under an accepted reset. */
-const noteAmber = '#F2B233';

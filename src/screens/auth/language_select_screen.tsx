@@ -3,10 +3,8 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, languageOutline } from '@/theme/first_screen_icons';
 import { useRead } from '@/providers/store_scope';
 import { LocaleProvider, type AppLanguage } from '@/providers/locale_provider';
-import { colors, toneColors, withAlpha } from '@/theme/colors';
-// From its own file, not the kit's index: through the index, every kit piece a later screen draws would be
-// bundled with the first screen.
-import { retailFont } from '@/theme/retail/tone';
+import '@/theme/fixed_colors.css';
+import styles from './language_select_screen.module.css';
 
 interface LanguageSelectScreenProps {
   /** Called once a language is set; the opener moves on from here. */
@@ -27,58 +25,19 @@ export function LanguageSelectScreen({ onChosen }: LanguageSelectScreenProps) {
   };
 
   return (
-    <div
-      className="language-select-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.brand,
-        color: colors.white,
-        fontFamily: retailFont,
-        paddingTop: 'var(--ion-safe-area-top, 0px)',
-      }}
-    >
-      <div style={{ padding: '48px 24px 32px', textAlign: 'center' }}>
-        <div
-          style={{
-            width: 84,
-            height: 84,
-            margin: '0 auto 24px',
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: withAlpha(colors.white, 0.15),
-          }}
-        >
-          <IonIcon icon={languageOutline} aria-hidden="true" style={{ fontSize: 42, color: colors.white }} />
+    <div className={`language-select-screen ${styles.screen}`}>
+      <div className={styles.head}>
+        <div className={styles.globe}>
+          <IonIcon icon={languageOutline} aria-hidden="true" className={styles.globeIcon} />
         </div>
-        <h1 style={{ margin: 0, fontSize: 26, fontWeight: 800, color: colors.white }}>
-          Select your language
-        </h1>
-        <p style={{ margin: '10px 0 0', fontSize: 14, lineHeight: 1.5, color: withAlpha(colors.white, 0.8) }}>
-          மொழியைத் தேர்ந்தெடுக்கவும் · භාෂාව තෝරන්න
-        </p>
+        <h1 className={styles.title}>Select your language</h1>
+        <p className={styles.subtitle}>மொழியைத் தேர்ந்தெடுக்கவும் · භාෂාව තෝරන්න</p>
       </div>
-      <div
-        style={{
-          flex: '1 1 auto',
-          overflowY: 'auto',
-          background: colors.white,
-          borderRadius: '28px 28px 0 0',
-          padding: '28px 20px calc(24px + var(--ion-safe-area-bottom, 0px))',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 14,
-        }}
-      >
+      <div className={styles.sheet}>
         {langOptions.map((option) => (
           <LangTile key={option.language} option={option} onTap={() => choose(option.language)} />
         ))}
-        <p style={{ margin: '12px 0 0', textAlign: 'center', fontSize: 13, color: sheetTone.sub }}>
-          You can change this later in Settings
-        </p>
+        <p className={styles.later}>You can change this later in Settings</p>
       </div>
     </div>
   );
@@ -90,53 +49,17 @@ function LangTile({ option, onTap }: { option: LangOption; onTap: () => void }) 
       ? option.nativeName
       : `${option.nativeName}, ${option.englishName}`;
   return (
-    <button
-      type="button"
-      aria-label={name}
-      className="ion-activatable"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        margin: 0,
-        padding: 14,
-        border: `1px solid ${sheetTone.line}`,
-        borderRadius: 16,
-        background: colors.white,
-        color: sheetTone.text,
-        fontFamily: retailFont,
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        aria-hidden="true"
-        lang={option.language}
-        style={{
-          width: 52,
-          height: 52,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: 14,
-          background: withAlpha(colors.brand, 0.1),
-          color: colors.brand,
-          fontSize: 22,
-          fontWeight: 800,
-        }}
-      >
+    <button type="button" aria-label={name} className={`ion-activatable ${styles.tile}`} onClick={onTap}>
+      <span aria-hidden="true" lang={option.language} className={styles.glyph}>
         {option.glyph}
       </span>
-      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span lang={option.language} style={{ fontSize: 17, fontWeight: 700, color: sheetTone.text }}>
+      <span className={styles.names}>
+        <span lang={option.language} className={styles.native}>
           {option.nativeName}
         </span>
-        <span style={{ fontSize: 13, color: sheetTone.sub }}>{option.englishName}</span>
+        <span className={styles.english}>{option.englishName}</span>
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 20, color: sheetTone.sub }} />
+      <IonIcon icon={chevronForward} aria-hidden="true" className={styles.chevron} />
     </button>
   );
 }
@@ -149,9 +72,6 @@ interface LangOption {
   englishName: string;
   glyph: string;
 }
-
-// The sheet is white in either theme, so it takes the light theme's texts and lines.
-const sheetTone = toneColors.light;
 
 const langOptions: readonly LangOption[] = [
   { language: 'en', nativeName: 'English', englishName: 'English', glyph: 'Aa' },

@@ -70,12 +70,11 @@ describe('LoginScreen', () => {
       async (end) => {
         await renderScreen(<LoginScreen />, onItsOwn);
         const holder = signInButton().parentElement!;
-        expect(holder.style.transform).toBe('scale(1)');
+        expect(holder).toHaveAttribute('data-pressed', 'false');
         fireEvent.pointerDown(signInButton());
-        expect(holder.style.transform).toBe('scale(0.97)');
-        expect(holder.style.transition).toBe('transform 120ms ease-out');
+        expect(holder).toHaveAttribute('data-pressed', 'true');
         fireEvent[end](signInButton());
-        expect(holder.style.transform).toBe('scale(1)');
+        expect(holder).toHaveAttribute('data-pressed', 'false');
       },
     );
 

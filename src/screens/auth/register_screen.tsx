@@ -19,15 +19,14 @@ import {
   RetailForm,
   RetailIconButton,
   RetailScaffold,
-  retailFont,
   retailSnack,
   useRetailForm,
-  useTone,
   type RetailFormatter,
 } from '@/theme/retail';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import { blurFocus, EyeButton, PhoneField } from './auth_parts';
+import styles from './register_screen.module.css';
 
 /** The fields of a self sign-up, as the backend's registration reads them. */
 interface RegistrationBody extends Record<string, unknown> {
@@ -44,7 +43,6 @@ interface RegistrationBody extends Record<string, unknown> {
 export function RegisterScreen() {
   const auth = useWatch(AuthProvider);
   const nav = useNav();
-  const tone = useTone();
   const form = useRetailForm();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -77,17 +75,13 @@ export function RegisterScreen() {
 
   return (
     <RetailScaffold safeTop safeBottom>
-      <div className="register-screen" style={{ padding: '12px 18px 28px', fontFamily: retailFont }}>
+      <div className={`register-screen ${styles.body}`}>
         <RetailIconButton icon={arrowBack} label="Back" size={42} onTap={() => void nav.pop()} />
-        <h1 style={{ margin: '20px 0 0', fontSize: 26, fontWeight: 800, color: tone.text }}>
-          Create Account
-        </h1>
-        <p style={{ margin: '6px 0 20px', fontSize: 14, color: tone.sub }}>
-          Sign up to start recharging in seconds
-        </p>
+        <h1 className={styles.title}>Create Account</h1>
+        <p className={styles.lead}>Sign up to start recharging in seconds</p>
         <RetailCard inset={18}>
           <RetailForm form={form}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+            <div className={styles.fields}>
               <RetailField
                 label="Full Name"
                 hint="Your Full Name"
@@ -116,7 +110,7 @@ export function RegisterScreen() {
                 onChanged={setPassword}
                 validator={(v) => (v.length < 8 ? 'Min 8 characters' : null)}
                 autoComplete="new-password"
-                suffix={<EyeButton hidden={obscure} onToggle={() => setObscure((o) => !o)} tone={tone} />}
+                suffix={<EyeButton hidden={obscure} onToggle={() => setObscure((o) => !o)} />}
               />
               <RetailField
                 label="Confirm Password"
@@ -140,7 +134,7 @@ export function RegisterScreen() {
             </div>
           </RetailForm>
         </RetailCard>
-        <div style={{ marginTop: 22 }}>
+        <div className={styles.submit}>
           <RetailButton
             label="Create Account"
             height={54}
