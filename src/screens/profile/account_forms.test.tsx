@@ -11,7 +11,7 @@ import { EditProfileScreen } from './edit_profile_screen';
 
 const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
-const { watchRequests } = routeHelpers(backend);
+const { holdEach, watchRequests } = routeHelpers(backend);
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
 const sent = (seen: ReturnType<typeof watchRequests>, path: string) =>
@@ -64,8 +64,11 @@ describe('EditProfileScreen', () => {
 
   it('saves once for a double tap', async () => {
     const seen = watchRequests();
+    // Held until both taps are in, so the first save can't finish between them.
+    const saves = holdEach('patch', '/auth/profile');
     const { user } = await renderScreen(<EditProfileScreen />, { role: 'customer', session: 'check' });
     await user.dblClick(screen.getByRole('button', { name: 'Save Changes' }));
+    saves.release(0);
     await bars.next();
     expect(bars.shown).toHaveLength(1);
     expect(sent(seen, '/auth/profile')).toHaveLength(1);
