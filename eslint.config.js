@@ -73,19 +73,12 @@ export default tseslint.config(
   },
   {
     files: ['src/screens/**'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/screens/home/dashboard_screen.tsx'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         { paths: [noAxios, noClient, noDeps], patterns: [noPlugins, noScreenModules, noOtherAreas] },
       ],
-    },
-  },
-  {
-    // The shell builds its tab pages when it starts, so it holds them rather than opening them.
-    files: ['src/screens/home/dashboard_screen.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [noAxios, noClient, noDeps], patterns: [noPlugins] }],
     },
   },
   {

@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import type { Route } from './navigator';
+import { loadShellPages } from './shell_pages';
 
 /** A screen without required props is opened with no argument. */
 type PropsArg<P> = object extends P ? [props?: P] : [props: P];
@@ -46,8 +47,11 @@ export const routes = {
   biometricLock: entry<boolean>()('biometricLock', () =>
     import('@/screens/auth/biometric_lock_screen').then((m) => m.BiometricLockScreen),
   ),
+  // The shell builds its tab pages as it starts: they arrive with it.
   dashboard: screen('dashboard', () =>
-    import('@/screens/home/dashboard_screen').then((m) => m.DashboardScreen),
+    Promise.all([import('@/screens/home/dashboard_screen'), loadShellPages()]).then(
+      ([m]) => m.DashboardScreen,
+    ),
   ),
   profile: screen('profile', () => import('@/screens/profile/profile_screen').then((m) => m.ProfileScreen)),
   settings: screen('settings', () =>

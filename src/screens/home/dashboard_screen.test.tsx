@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
 import { backendDate } from '@/lib/format';
+import { loadShellPages } from '@/navigation/shell_pages';
 import { AuthProvider } from '@/providers/auth_provider';
 import { LocaleProvider } from '@/providers/locale_provider';
 import { setupDemoBackend } from '@/test/demo_server';
@@ -14,6 +15,9 @@ import { recordRequestsEachTest } from '@/test/requests';
 import { themeColorsOf } from '@/theme/theme_variables';
 import { DEMO_PHONES, type DemoRole } from '../../../demo/backend';
 import { DashboardScreen } from './dashboard_screen';
+
+// The route that opens the shell fetches its pages first; here the shell is mounted on its own.
+beforeAll(() => loadShellPages());
 
 const backend = setupDemoBackend();
 

@@ -18,12 +18,8 @@ import { AppContentProvider } from '@/providers/app_content_provider';
 import { AuthProvider } from '@/providers/auth_provider';
 import { useRead, useWatch } from '@/providers/store_scope';
 import { WalletProvider } from '@/providers/wallet_provider';
-import { AdminDashboardScreen } from '@/screens/admin/admin_dashboard_screen';
+import { shellPages } from '@/navigation/shell_pages';
 import { QuenzaHomeTab } from './quenza_home_tab';
-import { ReportsServicesScreen } from '@/screens/profile/reports_services_screen';
-import { ResellerDashboardScreen } from '@/screens/reseller/reseller_dashboard_screen';
-import { HistoryScreen } from '@/screens/transactions/history_screen';
-import { WalletScreen } from '@/screens/wallet/wallet_screen';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { usePopupNotice } from '@/widgets/popup_notice';
 import styles from './dashboard_screen.module.css';
@@ -56,19 +52,20 @@ export function DashboardScreen() {
   const marked = layout.destinations.some((d) => d.page === shown) ? shown : 0;
 
   const render = (page: PageKind): ReactElement => {
+    const pages = shellPages();
     switch (page) {
       case 'home':
         return <QuenzaHomeTab user={user} onOpenTeam={layout.teamManager ? openTeam : undefined} />;
       case 'history':
-        return <HistoryScreen />;
+        return <pages.history />;
       case 'wallet':
-        return <WalletScreen />;
+        return <pages.wallet />;
       case 'admin':
-        return <AdminDashboardScreen />;
+        return <pages.admin />;
       case 'reseller':
-        return <ResellerDashboardScreen role={user.role} />;
+        return <pages.reseller role={user.role} />;
       case 'menu':
-        return <ReportsServicesScreen />;
+        return <pages.menu />;
     }
   };
 
