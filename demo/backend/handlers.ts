@@ -18,6 +18,8 @@ import { createTileHandlers } from './tile_handlers';
 import { createHomeHandlers } from './home_handlers';
 import { createSupportHandlers } from './support_handlers';
 import { createReportHandlers } from './report_handlers';
+import { createAdminApprovalHandlers } from './admin_approval_handlers';
+import { createAdminMonitorHandlers } from './admin_monitor_handlers';
 
 /** Every route of the demo backend, registered on `${baseUrl}/...` so node tests and the browser share them. */
 export function createDemoHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
@@ -41,5 +43,7 @@ export function createDemoHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
     ...createHomeHandlers(db, base),
     ...createSupportHandlers(db, base),
     ...createReportHandlers(db, base),
+    ...createAdminApprovalHandlers(db, base),
+    ...createAdminMonitorHandlers(db, base),
   ];
 }

@@ -9,6 +9,8 @@ import { seedTiles } from './seed_tiles';
 import { seedHome } from './seed_home';
 import { seedSupport } from './seed_support';
 import { withDownlineSales } from './seed_reports';
+import { withAdminClaims } from './seed_admin_approvals';
+import { withMonitorTransfers } from './seed_admin_monitor';
 
 /** Every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -154,10 +156,10 @@ export function seedDemoDb(): DemoDb {
       users,
       tokens: [],
       lastIds: { users: users.length },
-      ...withDownlineClaims(seedWallet(users)),
+      ...withAdminClaims(withDownlineClaims(seedWallet(users))),
       ...seedRecharge(),
       ...seedContent(),
-      ...seedTransfer(users),
+      ...withMonitorTransfers(seedTransfer(users)),
       ...seedReseller(),
       ...seedRechargeScreen(),
       ...seedTiles(),
