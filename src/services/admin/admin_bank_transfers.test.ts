@@ -50,7 +50,11 @@ describe('deciding a claim', () => {
     const user = backend.db.userById(claim.userId)!;
     const before = user.balanceCents;
     const seen = watchRequests();
-    expect(await approveAdminBankTransfer(await api(), claim.id)).toEqual({ kind: 'done' });
+    expect(await approveAdminBankTransfer(await api(), claim.id)).toEqual({
+      kind: 'done',
+      record: null,
+      settled: false,
+    });
     expect(seen[0]).toMatchObject({ method: 'POST', path: `/admin/bank-transfers/${claim.id}/approve` });
     expect(seen[0]?.body).toBeUndefined();
     expect(user.balanceCents).toBe(before + claim.amountCents);
@@ -68,7 +72,11 @@ describe('deciding a claim', () => {
     async (reason) => {
       const seen = watchRequests();
       const claim = pending();
-      expect(await rejectAdminBankTransfer(await api(), claim.id, reason)).toEqual({ kind: 'done' });
+      expect(await rejectAdminBankTransfer(await api(), claim.id, reason)).toEqual({
+        kind: 'done',
+        record: null,
+        settled: false,
+      });
       await expect.poll(() => seen[0]?.body).toEqual({ reason });
       expect(claim.status).toBe('rejected');
     },
@@ -94,12 +102,17 @@ describe('deciding a claim', () => {
     [
       'a lost connection',
       () => backend.fault('post', '/admin/bank-transfers/:id/approve', 'network'),
-      { kind: 'unknown', message: DECISION_UNKNOWN_TEXT },
+      { kind: 'unknown', message: DECISION_UNKNOWN_TEXT, settled: false },
+    ],
+    [
+      'an HTML page where the answer should be',
+      () => backend.fault('post', '/admin/bank-transfers/:id/approve', 'html'),
+      { kind: 'unknown', message: DECISION_UNKNOWN_TEXT, settled: false },
     ],
     [
       'a 2xx that is not a JSON object',
       () => backend.fault('post', '/admin/bank-transfers/:id/approve', 'non-object'),
-      { kind: 'unknown', message: DECISION_UNKNOWN_TEXT },
+      { kind: 'unknown', message: DECISION_UNKNOWN_TEXT, settled: false },
     ],
   ])('tells %s', async (_label, arrange, expected) => {
     arrange();

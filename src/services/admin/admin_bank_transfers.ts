@@ -1,17 +1,17 @@
 import { DecodeError, isJsonObject } from '@/lib/json';
 import { apiPath } from '@/lib/paths';
 import { AdminBankTransferModel } from '@/models/admin/admin_bank_transfer_model';
-import { ApiError, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+import type { Outcome } from '@/lib/outcome';
+import { ApiError, type ApiService, type JsonMap } from '@/services/api_service';
+import { outcomeOf } from '@/services/backend_outcome';
 
 export type ClaimStatus = 'pending' | 'approved' | 'rejected';
 
-/** How a decision on a claim ended. */
-export type ClaimDecision =
-  | { kind: 'done' }
-  /** No readable answer came: the decision may or may not have been taken. */
-  | { kind: 'unknown'; message: string }
-  /** The backend said no; `settled` when that is because the claim is no longer pending. */
-  | { kind: 'refused'; message: string; settled: boolean };
+/**
+ * How a decision on a claim ended; `settled` tells a refusal that came because the claim is gone or no longer
+ * pending, after which the list on screen is out of date.
+ */
+export type ClaimDecision = Outcome<null> & { settled: boolean };
 
 /** Shown when a decision's answer was lost: the list is reloaded to show what the backend holds. */
 export const DECISION_UNKNOWN_TEXT =
@@ -52,21 +52,23 @@ export async function rejectAdminBankTransfer(
 }
 
 async function decide(send: () => Promise<JsonMap>): Promise<ClaimDecision> {
-  let answer: JsonMap;
-  try {
-    answer = await send();
-  } catch (e) {
-    if (e instanceof ApiError && e.status !== undefined) {
-      return { kind: 'refused', message: e.message, settled: SETTLED_STATUSES.has(e.status) };
-    }
-    return { kind: 'unknown', message: DECISION_UNKNOWN_TEXT };
-  }
-  if (answer.success === false) {
-    const message =
-      typeof answer.message === 'string' && answer.message !== '' ? answer.message : 'Request failed';
-    return { kind: 'refused', message: stripException(message), settled: false };
-  }
-  return { kind: 'done' };
+  let status: number | undefined;
+  const outcome = await outcomeOf(
+    async () => {
+      try {
+        return await send();
+      } catch (e) {
+        if (e instanceof ApiError) status = e.status;
+        throw e;
+      }
+    },
+    () => null,
+    { refused: 'Request failed', unknown: DECISION_UNKNOWN_TEXT },
+  );
+  return {
+    ...outcome,
+    settled: outcome.kind === 'refused' && status !== undefined && SETTLED_STATUSES.has(status),
+  };
 }
 
 /** The list of a paged answer's first page, which must be there. */
