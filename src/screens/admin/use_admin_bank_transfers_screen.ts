@@ -58,12 +58,12 @@ export function useAdminBankTransfersScreen(dialogs: DecisionDialogs) {
       case 'done':
         if (approving)
           retailSnack('Transfer approved!', false, {
-            colour: colors.adminGreen,
+            colour: colors.proofGreen,
             durationMs: DECISION_BAR_MS,
           });
         else
           retailSnack('Transfer rejected', false, {
-            colour: colors.adminOrange,
+            colour: colors.amberDeep,
             durationMs: DECISION_BAR_MS,
           });
         await loadNow();
