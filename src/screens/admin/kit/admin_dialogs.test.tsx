@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { setupDemoBackend } from '@/test/demo_server';
-import { openSheet } from '@/test/dom';
+import { nextModalPresented, openSheet } from '@/test/dom';
 import { renderScreen } from '@/test/render_screen';
 import { confirmAdmin, promptAdmin } from './admin_dialogs';
 
@@ -57,6 +57,7 @@ describe('confirmAdmin', () => {
 describe('promptAdmin', () => {
   it('gives the text exactly as typed, and nothing on Cancel', async () => {
     const { nav } = await page();
+    const presented = nextModalPresented();
     const typed = openSheet(() =>
       promptAdmin(nav, {
         title: 'Reject Transfer',
@@ -65,7 +66,9 @@ describe('promptAdmin', () => {
         confirmLabel: 'Reject',
       }),
     );
-    await userEvent.type(await screen.findByLabelText('Rejection Reason'), '  wrong slip ');
+    // Typed once the dialog is up: presenting it takes the focus to the dialog.
+    await presented;
+    await userEvent.type(screen.getByLabelText('Rejection Reason'), '  wrong slip ');
     await userEvent.click(screen.getByRole('button', { name: 'Reject' }));
     await expect(typed).resolves.toBe('  wrong slip ');
 
