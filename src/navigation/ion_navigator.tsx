@@ -86,7 +86,8 @@ function OverlayView({ entry, onClose, onGone }: OverlayViewProps) {
       <IonModal
         isOpen={entry.open}
         className="nav-dialog"
-        backdropDismiss={entry.dialog?.dismissible !== false}
+        // Only ever set to false: a dialog that makes itself sticky (setting the element's flag) stays so.
+        {...(entry.dialog?.dismissible === false ? { backdropDismiss: false } : {})}
         onDidDismiss={() => onGone(entry.id)}
       >
         {content}

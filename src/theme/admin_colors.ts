@@ -34,6 +34,18 @@ export const adminColors = {
   white: '#FFFFFF',
 } as const;
 
+/** The console's message bars, each under white text. */
+export const adminSnackColors = {
+  /** "On a green ground": a status turned active. */
+  success: '#15803D',
+  /** "Dark green (green 700)": a user or package created, a package assigned. */
+  successDark: '#388E3C',
+  /** "On an orange ground": a status turned suspended. */
+  warning: '#C2410C',
+  /** "Dark red (red 700)". */
+  errorDark: '#D32F2F',
+} as const;
+
 /** A two-colour gradient, start to end. */
 export type AdminGradient = readonly [from: string, to: string];
 

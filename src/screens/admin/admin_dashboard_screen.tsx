@@ -45,7 +45,7 @@ import styles from './admin_dashboard_screen.module.css';
 export function AdminDashboardScreen() {
   const nav = useNav();
   const model = useAdminDashboardScreen();
-  const { state, range, loadStats, setRange, retry } = model;
+  const { state, range, loadStats, setRange } = model;
   const refresher = usePullToRefresh(loadStats);
   const figures = state.data?.figures ?? EMPTY;
 
@@ -83,12 +83,7 @@ export function AdminDashboardScreen() {
               selected={isCustom(range.label) ? 'custom' : (range.label as RangeChip)}
               onSelect={onChip}
             />
-            <AdminLoadView
-              state={state}
-              onRetry={() => void retry()}
-              errorTitle="Couldn't load the figures"
-              reloading="spinner"
-            >
+            <AdminLoadView state={state} errorTitle="Couldn't load the figures">
               {(loaded) => <Figures figures={loaded.figures} />}
             </AdminLoadView>
 

@@ -4,7 +4,7 @@ import type { AdminDashboardModel } from '@/models/admin/dashboard_model';
 import { useAdminService } from '@/providers/use_admin_service';
 import { adminDashboardService } from '@/services/admin/dashboard';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
-import { adminErrorText, backendDate, useAdminLoad, type AdminLoadState } from './kit';
+import { backendDate, useAdminLoad, type AdminLoadState } from './kit';
 
 /** The range the figures are asked for: two local times (only their days are sent) and its chip's label. */
 export interface DashboardRange {
@@ -58,8 +58,6 @@ export interface AdminDashboardScreenModel {
   loadStats: () => Promise<void>;
   /** Takes the range and loads its figures. */
   setRange: (range: DashboardRange) => Promise<void>;
-  /** Runs the last load again after a failed first load. */
-  retry: () => Promise<void>;
 }
 
 /** The administration dashboard's work: the range in force and the figures' loads. */
@@ -83,7 +81,11 @@ export function useAdminDashboardScreen(): AdminDashboardScreenModel {
           }),
           range: asked,
         }),
-        { failureText: (error) => `Couldn't load the figures for ${asked.label}: ${adminErrorText(error)}` },
+        {
+          // Every load draws the figures afresh; a failed one keeps the figures of the range loaded before.
+          keepShown: false,
+          failureText: (error) => `Couldn't load the figures for ${asked.label}: ${error}`,
+        },
       ),
     [run, service],
   );
@@ -100,5 +102,5 @@ export function useAdminDashboardScreen(): AdminDashboardScreenModel {
     [loadFor],
   );
 
-  return { state: load, range, loadStats, setRange, retry: load.retry };
+  return { state: load, range, loadStats, setRange };
 }

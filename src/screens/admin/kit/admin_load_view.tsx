@@ -1,63 +1,60 @@
 import type { ReactNode } from 'react';
 import { IonProgressBar } from '@ionic/react';
-import { RetailErrorState, RetailLoadingState } from '@/theme/retail';
+import { RetailLoadSwitch } from '@/theme/retail';
 import type { AdminLoadState } from './use_admin_load';
 import styles from './admin_kit.module.css';
 
 interface AdminLoadViewProps<T> {
   state: AdminLoadState<T>;
-  /** Runs the last load again from the error state's Retry. */
-  onRetry: () => void;
   /** What is loading, read out for the spinner ("Loading users"). */
   label?: string;
-  /** The error state's heading ("Couldn't load the figures"). */
+  /** The error state's heading ("Couldn't load the figures"); the failure's text goes under it. */
   errorTitle?: string;
   /** Whether the data holds nothing to list; the empty state shows instead of `children`. */
   isEmpty?: (data: T) => boolean;
   empty?: ReactNode;
-  /**
-   * While a reload runs: 'keep' leaves the data on screen under a thin progress bar (the default); 'spinner'
-   * shows only the spinner, for a page that draws every load from scratch.
-   */
-  reloading?: 'keep' | 'spinner';
   /** Centred over the whole body rather than in the flow. */
   fill?: boolean;
   children: (data: T) => ReactNode;
 }
 
 /**
- * The switch every admin screen's body goes through: loading, the error with Retry when nothing was ever
- * loaded, the empty state, or the data. A failed first load is never shown as "nothing there".
+ * The switch every admin screen's body goes through, on the kit's own: loading, the error with Retry when
+ * nothing was ever loaded, the empty state, or the data, with a thin progress bar over it while a reload runs.
  */
 export function AdminLoadView<T>({
   state,
-  onRetry,
   label,
   errorTitle,
   isEmpty,
   empty,
-  reloading = 'keep',
-  fill = false,
+  fill,
   children,
 }: AdminLoadViewProps<T>) {
-  if (state.phase === 'failed') {
-    return (
-      <RetailErrorState
-        title={errorTitle}
-        message={state.error ?? 'Request failed'}
-        onRetry={onRetry}
-        fill={fill}
-      />
-    );
-  }
-  if (state.data === null || (state.busy && reloading === 'spinner')) {
-    return <RetailLoadingState label={label} fill={fill} />;
-  }
   const data = state.data;
   return (
-    <>
-      {state.busy && <IonProgressBar type="indeterminate" className={styles.reloading} aria-label={label} />}
-      {isEmpty?.(data) ? empty : children(data)}
-    </>
+    <RetailLoadSwitch
+      load={state}
+      isEmpty={data !== null && isEmpty !== undefined && isEmpty(data)}
+      empty={empty}
+      loadingLabel={label}
+      errorTitle={errorTitle}
+      fill={fill}
+    >
+      {() =>
+        data === null ? null : (
+          <>
+            {state.refreshing && (
+              <IonProgressBar
+                type="indeterminate"
+                className={styles.reloading}
+                aria-label={label ?? 'Loading'}
+              />
+            )}
+            {children(data)}
+          </>
+        )
+      }
+    </RetailLoadSwitch>
   );
 }

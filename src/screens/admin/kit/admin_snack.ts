@@ -1,3 +1,5 @@
+import { adminSnackColors } from '@/theme/admin_colors';
+import { colors } from '@/theme/colors';
 import { retailSnack } from '@/theme/retail';
 
 /**
@@ -6,7 +8,17 @@ import { retailSnack } from '@/theme/retail';
  */
 export type AdminSnackTone = 'plain' | 'success' | 'successDark' | 'warning' | 'error' | 'errorDark';
 
+const tones: Record<AdminSnackTone, { colour: string; error: boolean }> = {
+  plain: { colour: colors.brand, error: false },
+  success: { colour: adminSnackColors.success, error: false },
+  successDark: { colour: adminSnackColors.successDark, error: false },
+  warning: { colour: adminSnackColors.warning, error: false },
+  error: { colour: colors.error, error: true },
+  errorDark: { colour: adminSnackColors.errorDark, error: true },
+};
+
 /** Shows a message bar in the tone the screen's behaviour names, for `durationMs` (the kit's 3 s unless told). */
 export function adminSnack(message: string, tone: AdminSnackTone = 'plain', durationMs?: number): void {
-  retailSnack(message, tone === 'error' || tone === 'errorDark', durationMs);
+  const { colour, error } = tones[tone];
+  retailSnack(message, error, { colour, durationMs });
 }

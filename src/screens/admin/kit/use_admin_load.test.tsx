@@ -29,7 +29,7 @@ describe('useAdminLoad', () => {
       newer.answer('7 days');
       await second;
     });
-    expect(result.current).toMatchObject({ phase: 'ready', data: '7 days', busy: false });
+    expect(result.current).toMatchObject({ phase: 'ready', data: '7 days', busy: false, refreshing: false });
 
     // The overtaken answer arrives last and changes nothing.
     await act(async () => {
@@ -76,16 +76,36 @@ describe('useAdminLoad', () => {
     expect(result.current).toMatchObject({ phase: 'ready', data: 'ok', error: null });
   });
 
+  it('keeps what was shown while a reload runs, unless told to show the spinner', async () => {
+    const { result } = renderHook(() => useAdminLoad<string>());
+    await act(() => result.current.load(() => Promise.resolve('today')));
+    const behind = later<string>();
+    act(() => void result.current.load(behind.fetch));
+    expect(result.current).toMatchObject({ phase: 'ready', data: 'today', busy: true, refreshing: true });
+    await act(async () => {
+      behind.answer('again');
+      await Promise.resolve();
+    });
+    const afresh = later<string>();
+    act(() => void result.current.load(afresh.fetch, { keepShown: false }));
+    expect(result.current).toMatchObject({ phase: 'loading', busy: true, refreshing: false });
+    await act(async () => {
+      afresh.answer('afresh');
+      await Promise.resolve();
+    });
+    expect(result.current.data).toBe('afresh');
+  });
+
   it('keeps what was shown when a reload fails, and says so in a red bar', async () => {
     const { result } = renderHook(() => useAdminLoad<string>());
     await act(() => result.current.load(() => Promise.resolve('today')));
     await act(() =>
       result.current.load(() => Promise.reject(new Error('Exception: Server error')), {
-        failureText: (e) => `Couldn't load 7 Days: ${(e as Error).message}`,
+        failureText: (error) => `Couldn't load 7 Days: ${error}`,
       }),
     );
     expect(result.current).toMatchObject({ phase: 'ready', data: 'today', busy: false });
-    await bars.expectBar("Couldn't load 7 Days: Exception: Server error", { error: true });
+    await bars.expectBar("Couldn't load 7 Days: Server error", { error: true });
   });
 
   it('changes nothing once the screen has closed', async () => {
