@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
 import { closeNotice, openService, pressBack, shot, signIn } from './helpers';
+import { checkA11y } from './a11y';
 
 const mainTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name, exact: true });
@@ -26,6 +27,7 @@ async function overlayShot(page: Page, name: string): Promise<void> {
     }),
   );
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await checkA11y(page, name);
 }
 
 async function openHistory(page: Page): Promise<void> {
