@@ -8,7 +8,7 @@ const mainTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name, exact: true });
 const history = (page: Page) => page.getByRole('list', { name: 'Recharges' });
 const row = (page: Page, recipient: string) =>
-  history(page).getByRole('button', { name: new RegExp(`^${recipient},`) });
+  history(page).getByRole('button', { name: new RegExp(`^${recipient} `) });
 const chip = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Status' }).getByRole('tab', { name, exact: true });
 const details = (page: Page) => page.getByRole('region', { name: 'Recharge details' });
@@ -123,7 +123,7 @@ test.describe('the history tab', () => {
     await expect(sheet.getByText('Receipt · 0412345678')).toBeVisible();
     await overlayShot(page, 'receipt-sheet');
     const download = page.waitForEvent('download');
-    await sheet.getByRole('button', { name: 'Share PDF receipt' }).click();
+    await sheet.getByRole('button', { name: /^Share PDF receipt/ }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('receipt_RC250001005.pdf');
     const bytes = await readFile(await file.path());

@@ -158,12 +158,13 @@ function ReceiptOption({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.option} onClick={onTap} aria-label={label}>
+    <button type="button" className={styles.option} onClick={onTap}>
       <span className={styles.optionIcon}>
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className={styles.optionText}>
         <span className={styles.optionLabel}>{label}</span>
+        {sub && ' '}
         {sub && <span className={styles.optionSub}>{sub}</span>}
       </span>
     </button>
