@@ -94,9 +94,10 @@ function colorsMatch(entry: AllowedViolation, node: NodeResult): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
     { fgColor?: string; bgColor?: string } | undefined;
   if (!data?.fgColor || !data.bgColor || !entry.colors) return false;
+  const ground = data.bgColor.toLowerCase();
   return (
     data.fgColor.toLowerCase() === entry.colors.text.toLowerCase() &&
-    data.bgColor.toLowerCase() === entry.colors.ground.toLowerCase()
+    entry.colors.grounds.some((g) => g.toLowerCase() === ground)
   );
 }
 

@@ -120,17 +120,13 @@ export function TxnDetailSheet({ txn }: { txn: WalletTransactionModel }) {
         <p className={styles.sheetTime}>{format(txn.createdAt, timeFormat)}</p>
         <dl className={styles.rows}>
           <DetailRow label="Description" value={txn.description} />
-          <Divider />
           <DetailRow
             label="Reference"
             value={txn.reference}
             copy={() => copyText(clipboard, txn.reference, 'Copied!')}
           />
-          <Divider />
           <DetailRow label="Source" value={txn.source.toUpperCase()} />
-          <Divider />
           <DetailRow label="Status" value={txn.status.toUpperCase()} valueClass={sign} />
-          <Divider />
           <DetailRow label="Balance After" value={`Rs. ${money(txn.balanceAfter)}`} />
         </dl>
       </div>
@@ -164,10 +160,6 @@ function DetailRow({ label, value, copy, valueClass }: DetailRowProps) {
       </dd>
     </div>
   );
-}
-
-function Divider() {
-  return <div className={styles.divider} role="presentation" />;
 }
 
 /** Puts the text on the clipboard and says so briefly; a refused copy says that instead. */
