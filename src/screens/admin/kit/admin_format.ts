@@ -23,6 +23,8 @@ export const adminDatePatterns = {
   monthDayTime: 'MMM d, h:mm a',
   /** 05 Mar 2025 */
   day: 'dd MMM yyyy',
+  /** 05 Mar, 14:30 */
+  shortDayTime: 'dd MMM, HH:mm',
 } as const;
 
 /** A local time by one of the patterns; the fallback when there is no time to show. */
