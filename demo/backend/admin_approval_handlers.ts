@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
-import { authed, pageOf, readJson, validationError, type AuthedInfo } from './route_helpers';
+import { adminRoute } from './admin_route_helpers';
+import { pageOf, readJson, validationError } from './route_helpers';
 import { newestFirst } from './records';
 import type { DemoBankTransfer } from './seed_wallet';
 import { decideBankTransfer } from './wallet_handlers';
@@ -14,7 +15,7 @@ const MAX_REASON = 1000;
  */
 export function createAdminApprovalHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
   const base = `${baseUrl.replace(/\/+$/, '')}/admin/bank-transfers`;
-  const staff = staffOnly(db);
+  const staff = (resolver: Parameters<typeof adminRoute>[1]) => adminRoute(db, resolver);
 
   return [
     http.get(
@@ -95,15 +96,4 @@ export function adminClaimJson(db: DemoDb, t: DemoBankTransfer): Record<string, 
     created_at: t.createdAt,
     reviewed_at: t.reviewedAt,
   };
-}
-
-/** Routes only "admin" and "sub_admin" accounts reach; others get the backend's 403. */
-export function staffOnly(db: DemoDb) {
-  return (resolver: (info: AuthedInfo) => Response | Promise<Response>) =>
-    authed(db, (info) => {
-      if (info.user.role !== 'admin' && info.user.role !== 'sub_admin') {
-        return HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 });
-      }
-      return resolver(info);
-    });
 }

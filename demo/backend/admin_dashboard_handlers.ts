@@ -51,7 +51,10 @@ function dashboardFigures(db: DemoDb, range: DayRange): Record<string, unknown> 
   const recharges = db.data.recharges.filter((r) => inRange(r.createdAt));
   const successful = recharges.filter((r) => r.status === 'successful');
   const pending = db.data.recharges.filter((r) => r.status === 'pending' || r.status === 'processing');
-  const transfers = db.data.p2pTransfers.filter((t) => inRange(t.createdAt));
+  // Pending and failed transfers moved no money.
+  const transfers = db.data.p2pTransfers.filter(
+    (t) => inRange(t.createdAt) && (t.status ?? 'completed') === 'completed',
+  );
   const sum = (rows: { amountCents: number }[]) => rows.reduce((total, r) => total + r.amountCents, 0);
   const revenue = (rows: { sellingPriceCents: number }[]) =>
     rows.reduce((total, r) => total + r.sellingPriceCents, 0);

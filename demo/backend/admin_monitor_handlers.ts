@@ -5,7 +5,7 @@ import { centsText, newestFirst } from './records';
 import { colomboDay } from './days';
 import type { DemoRecharge } from './seed_recharge';
 import type { DemoP2pTransfer } from './seed_transfer';
-import { staffOnly } from './admin_approval_handlers';
+import { adminRoute } from './admin_route_helpers';
 
 const TRANSFER_STATUSES = ['completed', 'pending', 'failed'];
 
@@ -15,7 +15,7 @@ const TRANSFER_STATUSES = ['completed', 'pending', 'failed'];
  */
 export function createAdminMonitorHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
   const base = `${baseUrl.replace(/\/+$/, '')}/admin`;
-  const staff = staffOnly(db);
+  const staff = (resolver: Parameters<typeof adminRoute>[1]) => adminRoute(db, resolver);
 
   return [
     http.get(
