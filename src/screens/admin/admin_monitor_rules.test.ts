@@ -4,18 +4,15 @@ import { AdminRechargeModel } from '@/models/admin/admin_recharge_model';
 import { AdminTransferModel } from '@/models/admin/admin_transfer_model';
 import {
   approveQuestion,
-  capitalize,
   channelLabel,
   claimTone,
   claimUserLine,
-  partyInitial,
   partyName,
   rechargeSubtitle,
   rechargeTitle,
   rechargeTone,
   serviceIcon,
   TRANSFER_FILTERS,
-  transferDate,
   transferStatus,
   transferTone,
 } from './admin_monitor_rules';
@@ -90,7 +87,6 @@ describe('peer-to-peer transfers', () => {
       ['Pending', 'pending'],
       ['Failed', 'failed'],
     ]);
-    expect(capitalize('')).toBe('');
   });
 
   it.each([
@@ -115,17 +111,11 @@ describe('peer-to-peer transfers', () => {
   });
 
   it.each([
-    [null, 'Unknown', '?'],
-    [{ name: null, phone: null }, 'Unknown', '?'],
-    [{ name: '', phone: '' }, '', '?'],
-    [{ name: 'nimal', phone: '771' }, 'nimal', 'N'],
-  ])('names the party %j "%s" with the initial %s', (party, name, initial) => {
+    [null, 'Unknown'],
+    [{ name: null, phone: null }, 'Unknown'],
+    [{ name: '', phone: '' }, ''],
+    [{ name: 'nimal', phone: '771' }, 'nimal'],
+  ])('names the party %j "%s"', (party, name) => {
     expect(partyName(party)).toBe(name);
-    expect(partyInitial(party)).toBe(initial);
-  });
-
-  it('dates in local time as day, month and time, and leaves an unreadable date empty', () => {
-    expect(transferDate(new Date(2025, 2, 5, 14, 30))).toBe('05 Mar, 14:30');
-    expect(transferDate(null)).toBe('');
   });
 });

@@ -1,13 +1,27 @@
-import { format } from 'date-fns';
-import { money } from '@/lib/format';
 import type { AdminBankTransferModel } from '@/models/admin/admin_bank_transfer_model';
 import type { AdminRechargeModel } from '@/models/admin/admin_recharge_model';
 import type { AdminTransferModel, AdminTransferParty } from '@/models/admin/admin_transfer_model';
 import type { ClaimStatus } from '@/services/admin/admin_bank_transfers';
 import type { TransferStatus } from '@/services/admin/admin_transfers';
+import { adminColors } from '@/theme/admin_colors';
+import { adminMoney, capitalizeFirst, type AdminLoadState } from './kit';
 
-/** The meaning of a status colour; each screen's pill draws it in the theme's colour for it. */
+/** The meaning of a status colour. */
 export type StatusTone = 'success' | 'warning' | 'danger' | 'neutral';
+
+/** The console's colour for a tone: green, orange, red or grey. */
+export function toneColor(tone: StatusTone): string {
+  switch (tone) {
+    case 'success':
+      return adminColors.green;
+    case 'warning':
+      return adminColors.orange;
+    case 'danger':
+      return adminColors.red;
+    case 'neutral':
+      return adminColors.grey;
+  }
+}
 
 // ---- Bank top-up approvals ----
 
@@ -27,7 +41,7 @@ export function claimUserLine(claim: AdminBankTransferModel): string {
 
 /** The approval question. */
 export function approveQuestion(claim: AdminBankTransferModel): string {
-  return `Credit Rs. ${money(claim.amount)} to ${claim.userName ?? 'this user'}?`;
+  return `Credit ${adminMoney(claim.amount)} to ${claim.userName ?? 'this user'}?`;
 }
 
 // ---- All recharges ----
@@ -97,13 +111,11 @@ export interface TransferFilter {
 
 export const TRANSFER_FILTERS: readonly TransferFilter[] = [
   { label: 'All', status: null },
-  ...(['completed', 'pending', 'failed'] as const).map((status) => ({ label: capitalize(status), status })),
+  ...(['completed', 'pending', 'failed'] as const).map((status) => ({
+    label: capitalizeFirst(status),
+    status,
+  })),
 ];
-
-/** The status word with its first letter in upper case; an empty word stays empty. */
-export function capitalize(text: string): string {
-  return text === '' ? '' : text.charAt(0).toUpperCase() + text.slice(1);
-}
 
 /** The status as received, "pending" when absent. */
 export function transferStatus(transfer: AdminTransferModel): string {
@@ -133,13 +145,14 @@ export function partyName(party: AdminTransferParty | null): string {
   return party?.name ?? 'Unknown';
 }
 
-/** The first letter of the party's name in upper case; "?" without a party or a name. */
-export function partyInitial(party: AdminTransferParty | null): string {
-  const name = party?.name ?? '';
-  return name === '' ? '?' : name.charAt(0).toUpperCase();
-}
-
-/** "05 Mar, 14:30" in local time; empty when there is no time. */
-export function transferDate(at: Date | null): string {
-  return at ? format(at, 'dd MMM, HH:mm') : '';
+/**
+ * The list's load state as the screen shows it. Once the newest load has ended, data that does not answer the
+ * query in force can only be left from before a failed load: it shows as the error with Retry rather than as
+ * the old query's list under the new choice.
+ */
+export function listStateFor<T>(list: AdminLoadState<T>, answers: (data: T) => boolean): AdminLoadState<T> {
+  if (list.phase === 'ready' && !list.busy && list.data !== null && !answers(list.data)) {
+    return { ...list, phase: 'failed', error: list.error ?? 'Request failed' };
+  }
+  return list;
 }

@@ -1,13 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import type { AdminBankTransferModel } from '@/models/admin/admin_bank_transfer_model';
-import { useAdminMoneyServices } from '@/providers/use_admin_money_services';
-import type { ClaimDecision, ClaimStatus } from '@/services/admin/admin_bank_transfers';
-import { colors } from '@/theme/colors';
-import { retailSnack } from '@/theme/retail';
+import { useAdminService } from '@/providers/use_admin_service';
+import {
+  adminBankTransfersService,
+  type ClaimDecision,
+  type ClaimStatus,
+} from '@/services/admin/admin_bank_transfers';
 import { useKeyedTapGuard } from '@/widgets/hooks/use_keyed_tap_guard';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
-import { useLoadState } from '@/widgets/hooks/use_load_state';
-import { shownStatus } from './use_admin_transactions_screen';
+import { adminSnack, useAdminLoad } from './kit';
+import { listStateFor } from './admin_monitor_rules';
 
 /** The questions a decision asks before anything is sent. */
 export interface DecisionDialogs {
@@ -22,7 +24,8 @@ interface Loaded {
   claims: AdminBankTransferModel[];
 }
 
-const NOTHING: Loaded = { status: 'pending', claims: [] };
+type Decision = 'approve' | 'reject';
+
 const DECISION_BAR_MS = 4000;
 
 /**
@@ -32,17 +35,21 @@ const DECISION_BAR_MS = 4000;
  * force; a refusal reloads it only when the claim turned out to be no longer pending.
  */
 export function useAdminBankTransfersScreen(dialogs: DecisionDialogs) {
-  const services = useAdminMoneyServices();
+  const service = useAdminService(adminBankTransfersService);
   const [status, setStatus] = useState<ClaimStatus>('pending');
   const statusNow = useRef<ClaimStatus>('pending');
-  const list = useLoadState<Loaded>(NOTHING);
+  const list = useAdminLoad<Loaded>();
   const { load } = list;
   const guard = useKeyedTapGuard<number>();
+  const [deciding, setDeciding] = useState<ReadonlyMap<number, Decision>>(() => new Map());
 
   const loadNow = useCallback(() => {
     const asked = statusNow.current;
-    return load(() => services.loadBankTransfers(asked).then((claims) => ({ status: asked, claims })));
-  }, [load, services]);
+    // Each load draws the list afresh under the spinner.
+    return load(() => service.load(asked).then((claims) => ({ status: asked, claims })), {
+      keepShown: false,
+    });
+  }, [load, service]);
 
   useLoadOnce(loadNow);
 
@@ -52,56 +59,69 @@ export function useAdminBankTransfersScreen(dialogs: DecisionDialogs) {
     void loadNow();
   };
 
-  const showDecision = async (decision: ClaimDecision | null, approving: boolean) => {
+  const showDecision = async (decision: ClaimDecision | null, kind: Decision) => {
     if (decision === null) return;
     switch (decision.kind) {
       case 'done':
-        if (approving)
-          retailSnack('Transfer approved!', false, {
-            colour: colors.proofGreen,
-            durationMs: DECISION_BAR_MS,
-          });
-        else
-          retailSnack('Transfer rejected', false, {
-            colour: colors.amberDeep,
-            durationMs: DECISION_BAR_MS,
-          });
+        if (kind === 'approve') adminSnack('Transfer approved!', 'success', DECISION_BAR_MS);
+        else adminSnack('Transfer rejected', 'warning', DECISION_BAR_MS);
         await loadNow();
         return;
       case 'unknown':
-        retailSnack(decision.message, true);
+        adminSnack(decision.message, 'error');
         await loadNow();
         return;
       case 'refused':
-        retailSnack(decision.message, true);
+        adminSnack(decision.message, 'error');
         if (decision.settled) await loadNow();
         return;
     }
   };
 
-  const decide = (claim: AdminBankTransferModel, approving: boolean) => {
+  const mark = (id: number, kind: Decision | null) =>
+    setDeciding((now) => {
+      const next = new Map(now);
+      if (kind === null) next.delete(id);
+      else next.set(id, kind);
+      return next;
+    });
+
+  const decide = (claim: AdminBankTransferModel, kind: Decision) => {
     const id = claim.id;
     if (!claim.decidable || id === null) return;
     void guard.run(
       id,
       async (): Promise<ClaimDecision | null> => {
-        if (approving) {
-          return (await dialogs.confirmApprove(claim)) ? services.approveBankTransfer(id) : null;
+        mark(id, kind);
+        try {
+          if (kind === 'approve') return (await dialogs.confirmApprove(claim)) ? service.approve(id) : null;
+          const reason = await dialogs.askRejectReason(claim);
+          return reason === null ? null : service.reject(id, reason);
+        } catch (e) {
+          mark(id, null);
+          throw e;
         }
-        const reason = await dialogs.askRejectReason(claim);
-        return reason === null ? null : services.rejectBankTransfer(id, reason);
       },
-      { show: (decision) => showDecision(decision, approving) },
+      {
+        show: async (decision) => {
+          try {
+            await showDecision(decision, kind);
+          } finally {
+            mark(id, null);
+          }
+        },
+      },
     );
   };
 
   return {
     status,
     choose,
-    claims: list.data.claims,
-    listStatus: shownStatus(list, list.data.status === status),
-    busy: (claim: AdminBankTransferModel) => claim.id !== null && guard.busy(claim.id),
-    approve: (claim: AdminBankTransferModel) => decide(claim, true),
-    reject: (claim: AdminBankTransferModel) => decide(claim, false),
+    listState: listStateFor(list, (data) => data.status === status),
+    /** The decision under way for the claim, from the tap until its outcome is on screen. */
+    deciding: (claim: AdminBankTransferModel): Decision | null =>
+      claim.id !== null && guard.busy(claim.id) ? (deciding.get(claim.id) ?? null) : null,
+    approve: (claim: AdminBankTransferModel) => decide(claim, 'approve'),
+    reject: (claim: AdminBankTransferModel) => decide(claim, 'reject'),
   };
 }

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { AdminTransferStats, type AdminTransferModel } from '@/models/admin/admin_transfer_model';
-import { useAdminMoneyServices } from '@/providers/use_admin_money_services';
-import type { TransferStatus } from '@/services/admin/admin_transfers';
+import type { AdminTransferModel, AdminTransferStats } from '@/models/admin/admin_transfer_model';
+import { useAdminService } from '@/providers/use_admin_service';
+import { adminTransfersService, type TransferStatus } from '@/services/admin/admin_transfers';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
-import { useLoadState } from '@/widgets/hooks/use_load_state';
-import { shownStatus } from './use_admin_transactions_screen';
+import { useAdminLoad } from './kit';
+import { listStateFor } from './admin_monitor_rules';
 
 interface Query {
   status: TransferStatus | null;
@@ -17,11 +17,9 @@ interface Loaded {
   stats: AdminTransferStats;
 }
 
-const NOTHING: Loaded = {
-  query: { status: null, search: '' },
-  transfers: [],
-  stats: AdminTransferStats.empty,
-};
+const OPENING: Query = { status: null, search: '' };
+
+const sameQuery = (a: Query, b: Query) => a.status === b.status && a.search === b.search;
 
 /**
  * The transfer monitor: the status filter, the search and the loads. Typing sends nothing; submitting,
@@ -29,56 +27,50 @@ const NOTHING: Loaded = {
  * lands.
  */
 export function useAdminP2pTransfersScreen() {
-  const services = useAdminMoneyServices();
+  const service = useAdminService(adminTransfersService);
   const [status, setStatus] = useState<TransferStatus | null>(null);
   const [search, setSearch] = useState('');
-  // The input's text at the moment of a load, whatever render the load starts from.
-  const searchNow = useRef('');
-  const statusNow = useRef<TransferStatus | null>(null);
-  const list = useLoadState<Loaded>(NOTHING);
+  // The filter and the input's text at the moment of a load, whatever render the load starts from.
+  const now = useRef<Query>(OPENING);
+  // The query of the newest load asked for: the one the screen is about.
+  const [asked, setAsked] = useState<Query>(OPENING);
+  const list = useAdminLoad<Loaded>();
   const { load } = list;
-  // The query of the newest load asked for, which a failed load's screen is about.
-  const [asked, setAsked] = useState<Query>(NOTHING.query);
 
+  /** A pull keeps the list on screen under the pull's own spinner; any other load shows the spinner. */
   const loadNow = useCallback(
-    (background = false) => {
-      const query = { status: statusNow.current, search: searchNow.current };
+    (pull = false) => {
+      const query = { ...now.current };
       setAsked(query);
-      return load(() => services.loadTransfers(query).then((page) => ({ query, ...page })), { background });
+      return load(() => service.load(query).then((page) => ({ query, ...page })), { keepShown: pull });
     },
-    [load, services],
+    [load, service],
   );
 
   useLoadOnce(() => loadNow());
 
   const type = (text: string) => {
-    searchNow.current = text;
+    now.current = { ...now.current, search: text };
     setSearch(text);
   };
 
   const choose = (next: TransferStatus | null) => {
-    statusNow.current = next;
+    now.current = { ...now.current, status: next };
     setStatus(next);
     void loadNow();
   };
 
-  const clearSearch = () => {
-    type('');
-    void loadNow();
-  };
-
-  const { query } = list.data;
   return {
     status,
     search,
     type,
-    submit: () => void loadNow(),
-    clearSearch,
     choose,
-    /** A pull keeps the list on screen while it runs; the pull's own spinner shows. */
+    submit: () => void loadNow(),
+    clearSearch: () => {
+      type('');
+      void loadNow();
+    },
     refresh: () => loadNow(true),
-    transfers: list.data.transfers,
-    stats: list.data.stats,
-    listStatus: shownStatus(list, query.status === asked.status && query.search === asked.search),
+    listState: listStateFor(list, (data) => sameQuery(data.query, asked)),
   };
 }

@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { AdminRechargeModel } from '@/models/admin/admin_recharge_model';
-import { useAdminMoneyServices } from '@/providers/use_admin_money_services';
-import type { RetailLoadStatus } from '@/theme/retail';
+import { useAdminService } from '@/providers/use_admin_service';
+import { adminRechargesService } from '@/services/admin/admin_recharges';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
-import { useLoadState } from '@/widgets/hooks/use_load_state';
+import { useAdminLoad } from './kit';
+import { listStateFor } from './admin_monitor_rules';
 
 interface Loaded {
   /** The service type the list was loaded for. */
@@ -11,52 +12,38 @@ interface Loaded {
   recharges: AdminRechargeModel[];
 }
 
-const NOTHING: Loaded = { serviceType: null, recharges: [] };
-
 /**
  * All recharges of the platform for the service type in force. Only the newest load lands, so after quick
- * choices the list is that of the last choice; a failed load for another filter than the list on screen
- * shows the error with Retry rather than the old filter's list under the new choice.
+ * choices the list is that of the last choice.
  */
 export function useAdminTransactionsScreen() {
-  const services = useAdminMoneyServices();
+  const service = useAdminService(adminRechargesService);
   const [serviceType, setServiceType] = useState<string | null>(null);
-  const list = useLoadState<Loaded>(NOTHING);
+  const typeNow = useRef<string | null>(null);
+  const list = useAdminLoad<Loaded>();
   const { load } = list;
 
-  const loadFor = useCallback(
-    (type: string | null) =>
-      load(() =>
-        services.loadRecharges({ serviceType: type }).then((recharges) => ({ serviceType: type, recharges })),
-      ),
-    [load, services],
-  );
+  const loadNow = useCallback(() => {
+    const asked = typeNow.current;
+    // Each load draws the list afresh under the spinner.
+    return load(
+      () => service.load({ serviceType: asked }).then((recharges) => ({ serviceType: asked, recharges })),
+      { keepShown: false },
+    );
+  }, [load, service]);
 
-  useLoadOnce(() => loadFor(null));
+  useLoadOnce(loadNow);
 
+  /** A choice in the menu, the one in force included, loads again. */
   const choose = (type: string | null) => {
+    typeNow.current = type;
     setServiceType(type);
-    void loadFor(type);
+    void loadNow();
   };
 
   return {
     serviceType,
-    recharges: list.data.recharges,
-    status: shownStatus(list, list.data.serviceType === serviceType),
     choose,
+    listState: listStateFor(list, (data) => data.serviceType === serviceType),
   };
-}
-
-/**
- * The load state as the screen shows it: a failure keeps the data on screen only when that data answers the
- * query in force.
- */
-export function shownStatus(
-  list: RetailLoadStatus & { failed: boolean; loading: boolean },
-  dataMatches: boolean,
-): RetailLoadStatus {
-  if (list.phase === 'ready' && list.failed && !list.loading && !dataMatches) {
-    return { phase: 'failed', error: list.error, retry: list.retry };
-  }
-  return list;
 }

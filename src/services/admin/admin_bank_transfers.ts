@@ -79,3 +79,12 @@ export function requiredPage(answer: JsonMap): unknown[] {
   }
   return page.data;
 }
+
+/** The approvals' operations on one client, for `useAdminService`. */
+export function adminBankTransfersService(api: ApiService) {
+  return {
+    load: (status: ClaimStatus) => loadAdminBankTransfers(api, status),
+    approve: (id: number) => approveAdminBankTransfer(api, id),
+    reject: (id: number, reason: string) => rejectAdminBankTransfer(api, id, reason),
+  };
+}

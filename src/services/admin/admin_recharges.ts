@@ -23,3 +23,8 @@ export async function loadAdminRecharges(
   const answer = await api.get('/admin/recharges', Object.keys(params).length > 0 ? params : undefined);
   return AdminRechargeModel.listFrom(requiredPage(answer));
 }
+
+/** All recharges on one client, for `useAdminService`. */
+export function adminRechargesService(api: ApiService) {
+  return { load: (query: AdminRechargeQuery) => loadAdminRecharges(api, query) };
+}

@@ -40,3 +40,8 @@ export async function loadAdminTransfers(
     stats: AdminTransferStats.fromJson(answer.stats),
   };
 }
+
+/** All transfers on one client, for `useAdminService`. */
+export function adminTransfersService(api: ApiService) {
+  return { load: (query: AdminTransferQuery) => loadAdminTransfers(api, query) };
+}
