@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
+import { AdminBankTransfersScreen } from '@/screens/admin/admin_bank_transfers_screen';
+import { AdminP2pTransfersScreen } from '@/screens/admin/admin_p2p_transfers_screen';
 import { AdminSettingsScreen } from '@/screens/admin/admin_settings_screen';
+import { AdminTransactionsScreen } from '@/screens/admin/admin_transactions_screen';
 import { NavigatorContext } from './navigator';
 import { RecordingNavigator } from '@/test/recording_navigator';
 import type { Route } from './navigator';
@@ -10,15 +13,17 @@ import { routes } from './routes';
 type Case = [string, Route<unknown>, ComponentType<never>, Record<string, unknown>];
 
 /** The console's screens that stand. */
-const screens: Case[] = [['adminSettings', routes.adminSettings(), AdminSettingsScreen, {}]];
+const screens: Case[] = [
+  ['adminSettings', routes.adminSettings(), AdminSettingsScreen, {}],
+  ['adminTransactions', routes.adminTransactions(), AdminTransactionsScreen, {}],
+  ['adminBankTransfers', routes.adminBankTransfers(), AdminBankTransfersScreen, {}],
+  ['adminP2pTransfers', routes.adminP2pTransfers(), AdminP2pTransfersScreen, {}],
+];
 
 /** The console's screens still to come, each with the title its placeholder shows. */
 const placeholders: [string, Route<unknown>, string][] = [
   ['adminUsers', routes.adminUsers({ initialTab: 3 }), 'User Management'],
   ['adminApiUsers', routes.adminApiUsers(), 'API Management'],
-  ['adminTransactions', routes.adminTransactions(), 'All Transactions'],
-  ['adminBankTransfers', routes.adminBankTransfers(), 'Bank Transfers'],
-  ['adminP2pTransfers', routes.adminP2pTransfers(), 'P2P Transfers'],
   ['adminProviders', routes.adminProviders(), 'Providers & Plans'],
   ['adminCommissionPackages', routes.adminCommissionPackages(), 'Commission Packages'],
   ['adminReports', routes.adminReports(), 'Analytics & Reports'],

@@ -154,11 +154,17 @@ export const routes = {
   /** The API users and their keys. */
   adminApiUsers: screen('adminApiUsers', adminPlaceholder('API Management')),
   /** All recharges of the platform. */
-  adminTransactions: screen('adminTransactions', adminPlaceholder('All Transactions')),
+  adminTransactions: screen('adminTransactions', () =>
+    import('@/screens/admin/admin_transactions_screen').then((m) => m.AdminTransactionsScreen),
+  ),
   /** Bank top-up claims to approve or reject. */
-  adminBankTransfers: screen('adminBankTransfers', adminPlaceholder('Bank Transfers')),
+  adminBankTransfers: screen('adminBankTransfers', () =>
+    import('@/screens/admin/admin_bank_transfers_screen').then((m) => m.AdminBankTransfersScreen),
+  ),
   /** Wallet-to-wallet transfers of all users. */
-  adminP2pTransfers: screen('adminP2pTransfers', adminPlaceholder('P2P Transfers')),
+  adminP2pTransfers: screen('adminP2pTransfers', () =>
+    import('@/screens/admin/admin_p2p_transfers_screen').then((m) => m.AdminP2pTransfersScreen),
+  ),
   /** Providers with their operators and data plans. */
   adminProviders: screen('adminProviders', adminPlaceholder('Providers & Plans')),
   /** The platform's commission packages. */

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { IonIcon, IonPopover } from '@ionic/react';
+import { flash, funnel, giftOutline, phonePortraitOutline, receiptOutline, wifi } from 'ionicons/icons';
+import type { AdminRechargeModel } from '@/models/admin/admin_recharge_model';
+import { withAlpha } from '@/theme/colors';
+import { RetailHeader, RetailScaffold } from '@/theme/retail';
+import { RetailList } from '@/theme/retail/list';
+import { AdminLoadView, AdminStatusPill, adminMoney } from './kit';
+import {
+  RECHARGE_FILTERS,
+  rechargeSubtitle,
+  rechargeTitle,
+  rechargeTone,
+  serviceIcon,
+  toneColor,
+  type ServiceIcon,
+} from './admin_monitor_rules';
+import { useAdminTransactionsScreen } from './use_admin_transactions_screen';
+import styles from './admin_transactions_screen.module.css';
+
+/** Every user's recharges, as the backend sends them, with a filter by service type; nothing to act on. */
+export function AdminTransactionsScreen() {
+  const s = useAdminTransactionsScreen();
+  const [menu, setMenu] = useState<Event | null>(null);
+
+  const pick = (serviceType: string | null) => {
+    setMenu(null);
+    s.choose(serviceType);
+  };
+
+  return (
+    <RetailScaffold
+      header={
+        <RetailHeader
+          title="All Transactions"
+          showBack
+          actions={[
+            <button
+              key="filter"
+              type="button"
+              aria-label="Filter"
+              aria-haspopup="menu"
+              className={styles.filterButton}
+              onClick={(e) => setMenu(e.nativeEvent)}
+            >
+              <IonIcon icon={funnel} aria-hidden="true" />
+            </button>,
+          ]}
+        />
+      }
+    >
+      <IonPopover isOpen={menu !== null} event={menu ?? undefined} onDidDismiss={() => setMenu(null)}>
+        <div role="menu" aria-label="Filter by service" className={styles.menu}>
+          {RECHARGE_FILTERS.map((filter) => (
+            <button
+              key={filter.label}
+              type="button"
+              role="menuitemradio"
+              aria-checked={filter.serviceType === s.serviceType}
+              className={styles.menuItem}
+              onClick={() => pick(filter.serviceType)}
+            >
+              {filter.label}
+            </button>
+          ))}
+        </div>
+      </IonPopover>
+      <AdminLoadView state={s.listState} label="Loading recharges" errorTitle="Could not load recharges" fill>
+        {(data) => (
+          <RetailList
+            label="Recharges"
+            className={styles.list}
+            items={data.recharges}
+            itemKey={(recharge, index) => recharge.id ?? `row-${index}`}
+            estimateSize={76}
+            gap={8}
+            renderItem={(recharge) => <RechargeCard recharge={recharge} />}
+          />
+        )}
+      </AdminLoadView>
+    </RetailScaffold>
+  );
+}
+
+function RechargeCard({ recharge }: { recharge: AdminRechargeModel }) {
+  const color = toneColor(rechargeTone(recharge.status));
+  return (
+    <article className={styles.card}>
+      <span className={styles.icon} style={{ background: withAlpha(color, 0.1), color }}>
+        <IonIcon icon={icons[serviceIcon(recharge.serviceType)]} aria-hidden="true" />
+      </span>
+      <div className={styles.texts}>
+        <p className={styles.title}>{rechargeTitle(recharge)}</p>
+        <p className={styles.subtitle}>{rechargeSubtitle(recharge)}</p>
+      </div>
+      <div className={styles.end}>
+        <span className={styles.amount}>{adminMoney(recharge.amount)}</span>
+        {recharge.status !== null && <AdminStatusPill text={recharge.status} caps color={color} />}
+      </div>
+    </article>
+  );
+}
+
+const icons: Record<ServiceIcon, string> = {
+  phone: phonePortraitOutline,
+  wifi,
+  bolt: flash,
+  giftcard: giftOutline,
+  receipt: receiptOutline,
+};
