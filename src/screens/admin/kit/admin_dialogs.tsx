@@ -3,6 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import type { Navigator } from '@/navigation/navigator';
 import { adminColors } from '@/theme/admin_colors';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import { themeVar } from '@/theme/theme_variables';
 import styles from './admin_kit.module.css';
 
 interface AdminDialogButtonProps {
@@ -113,7 +114,7 @@ function ConfirmDialog({
         <>
           <AdminDialogButton
             label={cancelLabel}
-            color={adminColors.grey}
+            color={themeVar('tone-sub')}
             disabled={guard.busy}
             onPress={() => close(false)}
           />
@@ -185,7 +186,7 @@ function PromptDialog({
         <>
           <AdminDialogButton
             label={cancelLabel}
-            color={adminColors.grey}
+            color={themeVar('tone-sub')}
             disabled={guard.busy}
             onPress={() => close()}
           />
@@ -266,7 +267,7 @@ export function AdminFormDialog({
         <>
           <AdminDialogButton
             label={cancelLabel}
-            color={adminColors.grey}
+            color={themeVar('tone-sub')}
             disabled={guard.busy}
             onPress={onCancel}
           />

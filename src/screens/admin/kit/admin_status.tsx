@@ -29,16 +29,21 @@ interface AdminStatusPillProps {
   text: string;
   /** The text colour on its 10 % tint ('soft'), or the fill under white text ('solid'). */
   color: string;
+  /**
+   * The soft pill's fill in place of the 10 % tint, for a `color` that is a theme variable and so follows the
+   * theme (`var(--x)` with `rgba(var(--x-rgb), 0.1)`).
+   */
+  ground?: string;
   look?: 'soft' | 'solid';
   caps?: boolean;
 }
 
 /** A small pill with a status, an "Active" mark or a count. */
-export function AdminStatusPill({ text, color, look = 'soft', caps = false }: AdminStatusPillProps) {
+export function AdminStatusPill({ text, color, ground, look = 'soft', caps = false }: AdminStatusPillProps) {
   const style =
     look === 'solid'
       ? { background: color, color: adminColors.white }
-      : { background: withAlpha(color, 0.1), color };
+      : { background: ground ?? withAlpha(color, 0.1), color };
   return (
     <span className={caps ? `${styles.pill} ${styles.caps}` : styles.pill} style={style}>
       {caps ? text.toUpperCase() : text}
