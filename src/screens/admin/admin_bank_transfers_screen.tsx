@@ -14,9 +14,10 @@ import {
   promptAdmin,
   type AdminChip,
 } from './kit';
-import { approveQuestion, CLAIM_STATUSES, claimTone, claimUserLine, toneColor } from './admin_monitor_rules';
+import { approveQuestion, CLAIM_STATUSES, claimTone, claimUserLine, toneLook } from './admin_monitor_rules';
 import { useAdminBankTransfersScreen, type DecisionDialogs } from './use_admin_bank_transfers_screen';
 import type { ClaimStatus } from '@/services/admin/admin_bank_transfers';
+import '@/theme/admin_money_colors.css';
 import styles from './admin_bank_transfers_screen.module.css';
 
 /** The wallet top-up claims of one status; pending ones are approved or rejected here. */
@@ -67,22 +68,25 @@ export function AdminBankTransfersScreen() {
         empty={<p className={styles.empty}>No transfers found</p>}
       >
         {(data) => (
-          <RetailList
-            label="Claims"
-            className={styles.list}
-            items={data.claims}
-            itemKey={(claim, index) => claim.id ?? `row-${index}`}
-            estimateSize={190}
-            gap={12}
-            renderItem={(claim) => (
-              <ClaimCard
-                claim={claim}
-                deciding={s.deciding(claim)}
-                onApprove={() => s.approve(claim)}
-                onReject={() => s.reject(claim)}
-              />
-            )}
-          />
+          // Focusable, so that a keyboard can scroll a list that holds nothing else to focus.
+          <div tabIndex={0} className={styles.scrollArea}>
+            <RetailList
+              label="Claims"
+              className={styles.list}
+              items={data.claims}
+              itemKey={(claim, index) => claim.id ?? `row-${index}`}
+              estimateSize={190}
+              gap={12}
+              renderItem={(claim) => (
+                <ClaimCard
+                  claim={claim}
+                  deciding={s.deciding(claim)}
+                  onApprove={() => s.approve(claim)}
+                  onReject={() => s.reject(claim)}
+                />
+              )}
+            />
+          </div>
         )}
       </AdminLoadView>
     </RetailScaffold>
@@ -104,7 +108,7 @@ function ClaimCard({ claim, deciding, onApprove, onReject }: ClaimCardProps) {
       <div className={styles.top}>
         <span className={styles.reference}>{claim.reference ?? '—'}</span>
         {claim.status !== null && (
-          <AdminStatusPill text={claim.status} caps color={toneColor(claimTone(claim.status))} />
+          <AdminStatusPill text={claim.status} caps {...toneLook(claimTone(claim.status))} />
         )}
       </div>
       <p className={styles.line}>{claimUserLine(claim)}</p>
@@ -123,7 +127,7 @@ function ClaimCard({ claim, deciding, onApprove, onReject }: ClaimCardProps) {
             onClick={onApprove}
           >
             {deciding === 'approve' ? (
-              <IonSpinner name="crescent" className={styles.spinner} />
+              <IonSpinner name="crescent" aria-hidden="true" className={styles.spinner} />
             ) : (
               <IonIcon icon={checkmark} aria-hidden="true" />
             )}
@@ -132,13 +136,12 @@ function ClaimCard({ claim, deciding, onApprove, onReject }: ClaimCardProps) {
           <button
             type="button"
             className={styles.reject}
-            style={{ borderColor: adminColors.red, color: adminColors.red }}
             disabled={busy}
             aria-busy={deciding === 'reject' || undefined}
             onClick={onReject}
           >
             {deciding === 'reject' ? (
-              <IonSpinner name="crescent" className={styles.spinner} />
+              <IonSpinner name="crescent" aria-hidden="true" className={styles.spinner} />
             ) : (
               <IonIcon icon={close} aria-hidden="true" />
             )}

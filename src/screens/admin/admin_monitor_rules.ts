@@ -3,24 +3,15 @@ import type { AdminRechargeModel } from '@/models/admin/admin_recharge_model';
 import type { AdminTransferModel, AdminTransferParty } from '@/models/admin/admin_transfer_model';
 import type { ClaimStatus } from '@/services/admin/admin_bank_transfers';
 import type { TransferStatus } from '@/services/admin/admin_transfers';
-import { adminColors } from '@/theme/admin_colors';
 import { adminMoney, capitalizeFirst, type AdminLoadState } from './kit';
 
 /** The meaning of a status colour. */
 export type StatusTone = 'success' | 'warning' | 'danger' | 'neutral';
 
-/** The console's colour for a tone: green, orange, red or grey. */
-export function toneColor(tone: StatusTone): string {
-  switch (tone) {
-    case 'success':
-      return adminColors.green;
-    case 'warning':
-      return adminColors.orange;
-    case 'danger':
-      return adminColors.red;
-    case 'neutral':
-      return adminColors.grey;
-  }
+/** A tone's text colour and its 10 % tint, as theme variables (admin_money_colors.css): green, orange, red, grey. */
+export function toneLook(tone: StatusTone): { color: string; ground: string } {
+  const name = `--admin-money-${tone}`;
+  return { color: `var(${name})`, ground: `rgba(var(${name}-rgb), 0.1)` };
 }
 
 // ---- Bank top-up approvals ----

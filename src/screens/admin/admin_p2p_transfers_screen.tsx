@@ -8,6 +8,7 @@ import {
   swapHorizontal,
   wallet,
 } from 'ionicons/icons';
+import { money } from '@/lib/format';
 import type { AdminTransferModel, AdminTransferStats } from '@/models/admin/admin_transfer_model';
 import type { TransferStatus } from '@/services/admin/admin_transfers';
 import { adminColors, adminGradients } from '@/theme/admin_colors';
@@ -32,10 +33,10 @@ import {
   TRANSFER_FILTERS,
   transferStatus,
   transferTone,
-  toneColor,
+  toneLook,
 } from './admin_monitor_rules';
 import { useAdminP2pTransfersScreen } from './use_admin_p2p_transfers_screen';
-import { money } from '@/lib/format';
+import '@/theme/admin_money_colors.css';
 import styles from './admin_p2p_transfers_screen.module.css';
 
 type ChipKey = TransferStatus | 'all';
@@ -169,7 +170,7 @@ function StatChip({
 
 function TransferCard({ transfer }: { transfer: AdminTransferModel }) {
   const status = transferStatus(transfer);
-  const color = toneColor(transferTone(status));
+  const look = toneLook(transferTone(status));
   return (
     <article className={styles.card}>
       <div className={styles.parties}>
@@ -178,8 +179,8 @@ function TransferCard({ transfer }: { transfer: AdminTransferModel }) {
           <p className={styles.name}>{partyName(transfer.sender)}</p>
           <p className={styles.phone}>{transfer.sender?.phone ?? ''}</p>
         </div>
-        <span className={styles.arrow} style={{ background: withAlpha(adminColors.purple, 0.1) }}>
-          <IonIcon icon={arrowForward} aria-label="to" style={{ color: adminColors.purple }} />
+        <span className={styles.arrow}>
+          <IonIcon icon={arrowForward} aria-label="to" />
         </span>
         <div className={`${styles.party} ${styles.right}`}>
           <p className={styles.name}>{partyName(transfer.recipient)}</p>
@@ -189,28 +190,16 @@ function TransferCard({ transfer }: { transfer: AdminTransferModel }) {
       </div>
       <hr className={styles.divider} />
       <div className={styles.row}>
-        <span className={styles.amount} style={{ color: adminColors.money }}>
-          {adminMoney(transfer.amount)}
-        </span>
+        <span className={styles.amount}>{adminMoney(transfer.amount)}</span>
         {transfer.fee > 0 && (
-          <span
-            className={styles.chip}
-            style={{ background: withAlpha(adminColors.orange, 0.12), color: adminColors.orange }}
-          >
-            {`Fee: ${money(transfer.fee)}`}
-          </span>
+          <span className={`${styles.chip} ${styles.fee}`}>{`Fee: ${money(transfer.fee)}`}</span>
         )}
         <span className={styles.push}>
-          <AdminStatusPill text={status} color={color} />
+          <AdminStatusPill text={status} {...look} />
         </span>
       </div>
       <div className={styles.row}>
-        <span
-          className={styles.chip}
-          style={{ background: withAlpha(adminColors.purple, 0.08), color: adminColors.purple }}
-        >
-          {channelLabel(transfer.channel)}
-        </span>
+        <span className={`${styles.chip} ${styles.channel}`}>{channelLabel(transfer.channel)}</span>
         <span className={styles.note}>{transfer.note ? `📝 ${transfer.note}` : ''}</span>
         <span className={styles.date}>{adminDate(transfer.createdAt, adminDatePatterns.shortDayTime)}</span>
       </div>

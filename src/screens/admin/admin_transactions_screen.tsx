@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { IonIcon, IonPopover } from '@ionic/react';
 import { flash, funnel, giftOutline, phonePortraitOutline, receiptOutline, wifi } from 'ionicons/icons';
 import type { AdminRechargeModel } from '@/models/admin/admin_recharge_model';
-import { withAlpha } from '@/theme/colors';
 import { RetailHeader, RetailScaffold } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { AdminLoadView, AdminStatusPill, adminMoney } from './kit';
@@ -12,10 +11,11 @@ import {
   rechargeTitle,
   rechargeTone,
   serviceIcon,
-  toneColor,
+  toneLook,
   type ServiceIcon,
 } from './admin_monitor_rules';
 import { useAdminTransactionsScreen } from './use_admin_transactions_screen';
+import '@/theme/admin_money_colors.css';
 import styles from './admin_transactions_screen.module.css';
 
 /** Every user's recharges, as the backend sends them, with a filter by service type; nothing to act on. */
@@ -49,7 +49,13 @@ export function AdminTransactionsScreen() {
         />
       }
     >
-      <IonPopover isOpen={menu !== null} event={menu ?? undefined} onDidDismiss={() => setMenu(null)}>
+      <IonPopover
+        isOpen={menu !== null}
+        event={menu ?? undefined}
+        // Ionic marks the popover modal without giving it a role: named as the dialog it is.
+        htmlAttributes={{ role: 'dialog', 'aria-label': 'Filter by service' }}
+        onDidDismiss={() => setMenu(null)}
+      >
         <div role="menu" aria-label="Filter by service" className={styles.menu}>
           {RECHARGE_FILTERS.map((filter) => (
             <button
@@ -67,15 +73,18 @@ export function AdminTransactionsScreen() {
       </IonPopover>
       <AdminLoadView state={s.listState} label="Loading recharges" errorTitle="Could not load recharges" fill>
         {(data) => (
-          <RetailList
-            label="Recharges"
-            className={styles.list}
-            items={data.recharges}
-            itemKey={(recharge, index) => recharge.id ?? `row-${index}`}
-            estimateSize={76}
-            gap={8}
-            renderItem={(recharge) => <RechargeCard recharge={recharge} />}
-          />
+          // Focusable, so that a keyboard can scroll a list that holds nothing else to focus.
+          <div tabIndex={0} className={styles.scrollArea}>
+            <RetailList
+              label="Recharges"
+              className={styles.list}
+              items={data.recharges}
+              itemKey={(recharge, index) => recharge.id ?? `row-${index}`}
+              estimateSize={76}
+              gap={8}
+              renderItem={(recharge) => <RechargeCard recharge={recharge} />}
+            />
+          </div>
         )}
       </AdminLoadView>
     </RetailScaffold>
@@ -83,10 +92,10 @@ export function AdminTransactionsScreen() {
 }
 
 function RechargeCard({ recharge }: { recharge: AdminRechargeModel }) {
-  const color = toneColor(rechargeTone(recharge.status));
+  const look = toneLook(rechargeTone(recharge.status));
   return (
     <article className={styles.card}>
-      <span className={styles.icon} style={{ background: withAlpha(color, 0.1), color }}>
+      <span className={styles.icon} style={{ background: look.ground, color: look.color }}>
         <IonIcon icon={icons[serviceIcon(recharge.serviceType)]} aria-hidden="true" />
       </span>
       <div className={styles.texts}>
@@ -95,7 +104,7 @@ function RechargeCard({ recharge }: { recharge: AdminRechargeModel }) {
       </div>
       <div className={styles.end}>
         <span className={styles.amount}>{adminMoney(recharge.amount)}</span>
-        {recharge.status !== null && <AdminStatusPill text={recharge.status} caps color={color} />}
+        {recharge.status !== null && <AdminStatusPill text={recharge.status} caps {...look} />}
       </div>
     </article>
   );
