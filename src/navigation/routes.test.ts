@@ -48,6 +48,7 @@ import { routes } from './routes';
 const dialog = new ProviderModel({ id: 1, name: 'Dialog', logo: null });
 const silver = new CommissionPackageModel({
   id: 3,
+  key: '3',
   name: 'Silver',
   isActive: true,
   activeUsersCount: 0,

@@ -10,9 +10,22 @@ import {
   RateLimitModel,
 } from '@/models/reseller_model';
 import type { StoreDeps } from '@/providers/store_scope';
-import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+import { ApiError, errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
 
 export type PaymentRequestStatus = 'pending' | 'approved' | 'rejected';
+
+/**
+ * How a package save ended, for the builder to branch on:
+ * - `done`: the backend took it, and the store's lists have been reloaded;
+ * - `unknown`: the request left but no readable answer came back (a lost connection, an answer that is not
+ *   JSON), so the package may exist; the lists have been reloaded so the manager can see whether it does;
+ * - `refused`: the backend said no, with its message (a 2xx carrying "success": false is a refusal too).
+ */
+export type PackageSaveOutcome =
+  { kind: 'done' } | { kind: 'unknown'; message: string } | { kind: 'refused'; message: string };
+
+export const PACKAGE_SAVE_UNKNOWN_TEXT =
+  'No answer from the server: the package may have been saved. Check the list before saving again.';
 
 /**
  * The reseller network of a team manager: the downline per child role, the downline's payment requests, the
@@ -264,7 +277,7 @@ export class ResellerProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const outcome = await this.packageLoads.run(async () =>
-        objectList((await this.api.get('/reseller/packages')).data).map((entry) =>
+        anyList((await this.api.get('/reseller/packages')).data).map((entry) =>
           CommissionPackageModel.fromJson(entry),
         ),
       );
@@ -279,19 +292,19 @@ export class ResellerProvider extends ChangeNotifier {
   }
 
   /** Each rate is {"operator_id", "service_type", "value", "type"}; a failed reload shows in `packagesError`. */
-  async createPackage(name: string, rates: JsonMap[]): Promise<string | null> {
-    const error = await this.errorOf(() => this.api.post('/reseller/packages', { name, rates }));
-    if (error !== null) return error;
-    await this.loadMyPackages();
-    await this.loadAssignablePackages();
-    return null;
+  async createPackage(name: string, rates: JsonMap[]): Promise<PackageSaveOutcome> {
+    const outcome = await this.packageSave(() => this.api.post('/reseller/packages', { name, rates }));
+    if (outcome.kind !== 'refused') {
+      await this.loadMyPackages();
+      await this.loadAssignablePackages();
+    }
+    return outcome;
   }
 
-  async updatePackage(id: number, body: JsonMap): Promise<string | null> {
-    const error = await this.errorOf(() => this.api.patch(apiPath('reseller', 'packages', id), body));
-    if (error !== null) return error;
-    await this.loadMyPackages();
-    return null;
+  async updatePackage(id: number, body: JsonMap): Promise<PackageSaveOutcome> {
+    const outcome = await this.packageSave(() => this.api.patch(apiPath('reseller', 'packages', id), body));
+    if (outcome.kind !== 'refused') await this.loadMyPackages();
+    return outcome;
   }
 
   /** Forgets everything of the signed-in manager; answers still on their way land nowhere. */
@@ -331,6 +344,26 @@ export class ResellerProvider extends ChangeNotifier {
     }
   }
 
+  private async packageSave(write: () => Promise<JsonMap>): Promise<PackageSaveOutcome> {
+    try {
+      const answer = await write();
+      if (answer.success === false) {
+        const message = answer.message;
+        return {
+          kind: 'refused',
+          message: typeof message === 'string' && message ? message : 'Request failed',
+        };
+      }
+      return { kind: 'done' };
+    } catch (e) {
+      // Without a status no answer was read: the request may have reached the backend all the same.
+      if (e instanceof ApiError && e.status === undefined) {
+        return { kind: 'unknown', message: PACKAGE_SAVE_UNKNOWN_TEXT };
+      }
+      return { kind: 'refused', message: stripException(errorText(e)) };
+    }
+  }
+
   private async succeeds(write: () => Promise<unknown>): Promise<boolean> {
     try {
       await write();
@@ -348,6 +381,13 @@ export class ResellerProvider extends ChangeNotifier {
       return stripException(errorText(e));
     }
   }
+}
+
+/** A list of any entries, or absent (empty); anything else is a malformed answer. */
+function anyList(value: unknown): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new Error('Expected a list');
+  return [...value];
 }
 
 /** A list of objects, or absent (empty); anything else is a malformed answer. */
