@@ -387,7 +387,7 @@ export class ResellerProvider extends ChangeNotifier {
 function anyList(value: unknown): unknown[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new Error('Expected a list');
-  return [...value];
+  return [...(value as unknown[])];
 }
 
 /** A list of objects, or absent (empty); anything else is a malformed answer. */
