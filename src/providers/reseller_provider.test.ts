@@ -517,7 +517,7 @@ describe('packages and rate limits', () => {
       { operator_id: 1, service_type: 'airtime', value: 3.5, type: 'percentage' },
       { operator_id: 12, service_type: 'electricity', value: -5, type: 'fixed' },
     ];
-    expect(await store.createPackage('Kurunegala Special', rates)).toEqual({ kind: 'done' });
+    expect(await store.createPackage('Kurunegala Special', rates)).toEqual({ kind: 'done', record: null });
     expect(seen.map((s) => `${s.method} ${s.url.pathname.replace(/^.*\/reseller/, '')}`)).toEqual([
       'POST /packages',
       'GET /packages',
@@ -551,7 +551,7 @@ describe('packages and rate limits', () => {
     const { store } = await signedIn(DISTRIBUTOR);
     backend.fault('get', '/reseller/packages', '500');
     const rates = [{ operator_id: 2, service_type: 'airtime', value: 1, type: 'percentage' }];
-    expect(await store.createPackage('Mobitel Only', rates)).toEqual({ kind: 'done' });
+    expect(await store.createPackage('Mobitel Only', rates)).toEqual({ kind: 'done', record: null });
     expect(store.packagesError).toBe('Server error');
     expect(store.assignablePackages.map((p) => p.name)).toContain('Mobitel Only');
   });
@@ -559,7 +559,10 @@ describe('packages and rate limits', () => {
   it('updates an own package with the body as given and reloads only the own packages', async () => {
     const { store } = await signedIn(DISTRIBUTOR);
     const seen = watchRequests();
-    expect(await store.updatePackage(2, { name: 'Ruwan Retail Max' })).toEqual({ kind: 'done' });
+    expect(await store.updatePackage(2, { name: 'Ruwan Retail Max' })).toEqual({
+      kind: 'done',
+      record: null,
+    });
     expect(seen.map((s) => `${s.method} ${s.url.pathname.replace(/^.*\/reseller/, '')}`)).toEqual([
       'PATCH /packages/2',
       'GET /packages',

@@ -10,19 +10,18 @@ import {
   RateLimitModel,
 } from '@/models/reseller_model';
 import type { StoreDeps } from '@/providers/store_scope';
-import { ApiError, errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+import type { Outcome } from '@/lib/outcome';
+import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+import { outcomeOf } from '@/services/backend_outcome';
 
 export type PaymentRequestStatus = 'pending' | 'approved' | 'rejected';
 
 /**
- * How a package save ended, for the builder to branch on:
- * - `done`: the backend took it, and the store's lists have been reloaded;
- * - `unknown`: the request left but no readable answer came back (a lost connection, an answer that is not
- *   JSON), so the package may exist; the lists have been reloaded so the manager can see whether it does;
- * - `refused`: the backend said no, with its message (a 2xx carrying "success": false is a refusal too).
+ * How a package save ended: `done` once the backend took it, `unknown` when the request left but no readable
+ * answer came back (the package may exist), `refused` with the backend's message. The store's lists have been
+ * reloaded by then unless it was refused, so an unknown save shows in the list if it went through.
  */
-export type PackageSaveOutcome =
-  { kind: 'done' } | { kind: 'unknown'; message: string } | { kind: 'refused'; message: string };
+export type PackageSaveOutcome = Outcome<null>;
 
 export const PACKAGE_SAVE_UNKNOWN_TEXT =
   'No answer from the server: the package may have been saved. Check the list before saving again.';
@@ -344,24 +343,11 @@ export class ResellerProvider extends ChangeNotifier {
     }
   }
 
-  private async packageSave(write: () => Promise<JsonMap>): Promise<PackageSaveOutcome> {
-    try {
-      const answer = await write();
-      if (answer.success === false) {
-        const message = answer.message;
-        return {
-          kind: 'refused',
-          message: typeof message === 'string' && message ? message : 'Request failed',
-        };
-      }
-      return { kind: 'done' };
-    } catch (e) {
-      // Without a status no answer was read: the request may have reached the backend all the same.
-      if (e instanceof ApiError && e.status === undefined) {
-        return { kind: 'unknown', message: PACKAGE_SAVE_UNKNOWN_TEXT };
-      }
-      return { kind: 'refused', message: stripException(errorText(e)) };
-    }
+  private packageSave(write: () => Promise<JsonMap>): Promise<PackageSaveOutcome> {
+    return outcomeOf(write, () => null, {
+      refused: 'The package was not saved',
+      unknown: PACKAGE_SAVE_UNKNOWN_TEXT,
+    });
   }
 
   private async succeeds(write: () => Promise<unknown>): Promise<boolean> {

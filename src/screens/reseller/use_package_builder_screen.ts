@@ -4,9 +4,20 @@ import { useNav } from '@/navigation/navigator';
 import { ResellerProvider } from '@/providers/reseller_provider';
 import { useWatch } from '@/providers/store_scope';
 import { retailSnack } from '@/theme/retail';
-import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
-import { builderRows, checkRates, prefillText, rateInput, toggledSign } from './package_rules';
+import {
+  builderRows,
+  checkRates,
+  prefillText,
+  rateInput,
+  toggledSign,
+  type RateToSend,
+} from './package_rules';
+
+function stop(message: string): null {
+  retailSnack(message, true);
+  return null;
+}
 
 type RateFields = Readonly<Record<number, string>>;
 
@@ -28,7 +39,6 @@ export function usePackageBuilderScreen(existing: CommissionPackageModel | undef
   const reseller = useWatch(ResellerProvider);
   const nav = useNav();
   const guard = useTapGuard();
-  const stillShown = useStillShown();
   const [name, setName] = useState(() => existing?.name ?? '');
   const [fields, setFields] = useState<RateFields>(() => prefill(existing));
   const inputs = useRef(new Map<number, HTMLInputElement>());
@@ -45,28 +55,38 @@ export function usePackageBuilderScreen(existing: CommissionPackageModel | undef
 
   const isEdit = existing !== undefined;
 
-  const save = () =>
-    guard.run(async () => {
-      // What the fields held at the tap; typing on while the save runs changes nothing sent.
-      const typed = fields;
-      const trimmed = name.trim();
-      if (trimmed === '') return retailSnack('Give the package a name', true);
-      const checked = checkRates(reseller.rateLimits, (id) => typed[id]);
-      if (!checked.ok) return retailSnack(checked.message, true);
-      if (checked.rates.length === 0) return retailSnack('Set at least one rate', true);
-      const rates = checked.rates.map((rate) => ({ ...rate }));
-      let outcome;
-      if (existing) {
-        if (existing.id === null) return retailSnack('This package cannot be changed', true);
-        outcome = await reseller.updatePackage(existing.id, { name: trimmed, rates });
-      } else {
-        outcome = await reseller.createPackage(trimmed, rates);
-      }
-      if (!stillShown()) return;
-      if (outcome.kind !== 'done') return retailSnack(outcome.message, true);
-      await nav.pop();
-      retailSnack(isEdit ? 'Package updated' : 'Package created');
-    });
+  /** The name and rates to send, or null when a rule stopped the save (its message is up). */
+  const checked = (): { name: string; rates: RateToSend[]; id: number | null } | null => {
+    const trimmed = name.trim();
+    if (trimmed === '') return stop('Give the package a name');
+    const rates = checkRates(reseller.rateLimits, (id) => fields[id]);
+    if (!rates.ok) return stop(rates.message);
+    if (rates.rates.length === 0) return stop('Set at least one rate');
+    if (existing && existing.id === null) return stop('This package cannot be changed');
+    return { name: trimmed, rates: rates.rates, id: existing?.id ?? null };
+  };
+
+  const save = () => {
+    // Checked once no save is in flight; what the fields hold at the tap is what goes.
+    let form: ReturnType<typeof checked> = null;
+    void guard.run(
+      () => {
+        const { name: sent, rates, id } = form!;
+        const body = rates.map((rate) => ({ ...rate }));
+        return id !== null
+          ? reseller.updatePackage(id, { name: sent, rates: body })
+          : reseller.createPackage(sent, body);
+      },
+      {
+        when: () => (form = checked()) !== null,
+        show: async (outcome) => {
+          if (outcome.kind !== 'done') return retailSnack(outcome.message, true);
+          await nav.pop();
+          retailSnack(isEdit ? 'Package updated' : 'Package created');
+        },
+      },
+    );
+  };
 
   return {
     isEdit,
@@ -85,6 +105,6 @@ export function usePackageBuilderScreen(existing: CommissionPackageModel | undef
       if (element) inputs.current.set(operatorId, element);
       else inputs.current.delete(operatorId);
     },
-    save: () => void save(),
+    save,
   };
 }
