@@ -43,7 +43,7 @@ export function DateBox({ caption, day, all, onChoose }: DateBoxProps) {
     <span className={styles.wrap}>
       <button type="button" className={styles.box} aria-label={`${caption} ${shown}`} onClick={open}>
         <span className={styles.texts}>
-          <span className={styles.caption}>{caption}</span>
+          <span className={styles.caption}>{caption}</span>{' '}
           <span className={classes(styles.date, all && styles.all)}>{shown}</span>
         </span>
         <IonIcon
