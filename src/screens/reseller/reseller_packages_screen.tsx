@@ -44,7 +44,7 @@ export function ResellerPackagesScreen() {
           <RetailList
             items={screen.packages}
             itemKey={(pack, i) => `${pack.key}#${i}`}
-            estimateSize={150}
+            estimateSize={136}
             gap={12}
             label="Commission packages"
             className={styles.list}
