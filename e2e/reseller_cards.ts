@@ -1,8 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openService } from './helpers';
 
-const teamPage = (page: Page) =>
+export const teamPage = (page: Page) =>
   page.locator('.ion-page', { has: page.getByRole('heading', { name: 'User Management' }) });
+
+/** A card of the team page by its title: the card is read out as its title, then its subtitle. */
+export function teamCard(scope: Locator, title: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^${title}`) });
+}
 
 /**
  * Opens a screen of the team page from its card, by the card's title, as a team manager does: the home tab's
@@ -13,7 +18,7 @@ export async function openTeamCard(page: Page, title: string): Promise<void> {
   await openService(page, 'User Management');
   const team = teamPage(page);
   await expect(team.getByRole('heading', { name: 'User Management' })).toBeVisible();
-  const card = team.getByRole('button', { name: title, exact: true });
+  const card = teamCard(team, title);
   const shown = await card.waitFor({ timeout: 5_000 }).then(
     () => true,
     () => false,

@@ -1,6 +1,7 @@
 import { test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../../demo/backend/seed';
 import { openService, signIn } from '../helpers';
+import { teamCard, teamPage } from '../reseller_cards';
 import {
   closeNoticeIfShown,
   CPU_SLOWDOWN,
@@ -128,7 +129,7 @@ for (const bench of benches) {
         await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 30_000 });
         await closeNoticeIfShown(page);
         await openService(page, 'User Management');
-        const card = page.getByRole('button', { name: bench.card, exact: true });
+        const card = teamCard(teamPage(page), bench.card);
         const shown = await card.waitFor({ timeout: 5_000 }).then(
           () => true,
           () => false,
