@@ -105,6 +105,20 @@ export const allowedViolations: readonly AllowedViolation[] = [
       "A support message of the user's own: its time line in white at 70 % opacity on the brand purple bubble.",
   },
   {
+    rule: 'color-contrast',
+    colors: { text: '#b45309', grounds: ['#251b15'] },
+    reason:
+      "The amber #B45309 that the design fixes in both themes for the downline funding report's upline kind and " +
+      "the commission packages' administrators badge, on its 12 % tint over the dark card.",
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#7c3aed', grounds: ['#1f1831'] },
+    reason:
+      "The violet #7C3AED that the design fixes in both themes for the downline funding report's payment-request " +
+      'kind, on its 12 % tint over the dark card.',
+  },
+  {
     rule: 'label-content-name-mismatch',
     within: 'button[aria-label="English"]',
     reason:

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { backendDate, money, plain2, whole } from './format';
+import { backendDate, money, plain2, plainDecimal, whole } from './format';
 
 describe('money', () => {
   it.each([
@@ -57,5 +57,20 @@ describe('backendDate', () => {
     const justAfterMidnight = new Date(Date.UTC(2025, 1, 28, 19, 0));
     expect(backendDate(justAfterMidnight)).toBe('2025-03-01');
     expect(backendDate(new Date(2025, 0, 5, 23, 59))).toBe('2025-01-05');
+  });
+});
+
+describe('plainDecimal', () => {
+  it.each([
+    [5, '5.0'],
+    [2.5, '2.5'],
+    [2.25, '2.25'],
+    [-3, '-3.0'],
+    [0, '0.0'],
+    [-0, '0.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [Number.NaN, '0.0'],
+  ])('writes %s as %s', (n, text) => {
+    expect(plainDecimal(n)).toBe(text);
   });
 });

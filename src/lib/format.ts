@@ -37,3 +37,10 @@ export function whole(n: number): string {
 export function backendDate(d: Date): string {
   return format(d, 'yyyy-MM-dd');
 }
+
+/** A number in its shortest decimal form with at least one digit after the point: 5 → "5.0", 2.5 → "2.5". */
+export function plainDecimal(n: number): string {
+  if (!Number.isFinite(n)) return '0.0';
+  const text = String(Object.is(n, -0) ? 0 : n);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}

@@ -88,9 +88,17 @@ describe('RateLimitModel.fromJson', () => {
       { operator_id: 1, operator: 'Dialog', my_rate: 3.5 },
       { operatorId: 1, myRate: 3.5, myRateType: 'percentage' },
     ],
-    ['a fixed rate as text', { my_rate: '5', my_rate_type: 'fixed' }, { myRate: 5, myRateType: 'fixed' }],
+    ['a fixed rate', { my_rate: 10, my_rate_type: 'fixed' }, { myRate: 10, isPercentage: false }],
     ['no rate: nothing earned', { my_rate: null }, { myRate: null }],
-    ['an unknown rate type as a percentage', { my_rate_type: 'flat' }, { myRateType: 'percentage' }],
+    ['a rate as text as no own rate', { my_rate: '5' }, { myRate: null }],
+    ['a missing rate type as a percentage', {}, { myRateType: 'percentage', isPercentage: true }],
+    [
+      'any other rate type as a flat amount',
+      { my_rate_type: 'flat' },
+      { myRateType: 'flat', isPercentage: false },
+    ],
+    ['an operator id as text as none', { operator_id: '4' }, { operatorId: null }],
+    ['the service type as it came', { service_type: 7 }, { serviceType: 7 }],
   ])('reads %s', (_case, json, expected) => {
     expect(RateLimitModel.fromJson(json)).toMatchObject(expected);
   });
@@ -102,13 +110,19 @@ describe('CommissionPackageModel.fromJson', () => {
     ['1 as active', { is_active: 1 }, { isActive: true }],
     ['"1" as not active', { is_active: '1' }, { isActive: false }],
     ["the administrators' package as view-only", { is_mine: false }, { isMine: false }],
-    ['an unmarked package as view-only', {}, { isMine: false }],
+    ['an unmarked package as its own', {}, { isMine: true }],
+    ['a name missing as empty', {}, { name: '' }],
+    ['the key as the text form of any id', { id: 'p-7' }, { id: null, key: 'p-7' }],
     ['the count of members on it', { active_users_count: '2' }, { activeUsersCount: 2 }],
   ])('reads %s', (_case, json, expected) => {
     expect(CommissionPackageModel.fromJson(json)).toMatchObject(expected);
   });
 
-  it('reads its rates, skipping entries that are not objects', () => {
+  it('reads an entry that is not an object as an empty package', () => {
+    expect(CommissionPackageModel.fromJson('x')).toMatchObject({ name: '', isMine: true, rates: [] });
+  });
+
+  it('reads its rates, an entry that is not an object as an empty rate', () => {
     const pack = CommissionPackageModel.fromJson({
       rates: [
         'x',
@@ -122,6 +136,14 @@ describe('CommissionPackageModel.fromJson', () => {
       ],
     });
     expect(pack.rates).toEqual([
+      {
+        operatorId: null,
+        operatorName: '',
+        operatorType: null,
+        serviceType: '',
+        commissionType: '',
+        commissionValue: 0,
+      },
       {
         operatorId: 1,
         operatorName: 'Dialog',
@@ -140,7 +162,6 @@ describe('every reseller record', () => {
     ['payment request', (v) => PaymentRequestModel.fromJson(v)],
     ['assignable package', (v) => AssignablePackageModel.fromJson(v)],
     ['rate limit', (v) => RateLimitModel.fromJson(v)],
-    ['commission package', (v) => CommissionPackageModel.fromJson(v)],
   ])('a %s fails on a value that is not an object', (_what, fromJson) => {
     expect(() => fromJson(['a list'])).toThrow(DecodeError);
   });

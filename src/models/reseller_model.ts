@@ -151,20 +151,23 @@ export class AssignablePackageModel {
 
 export interface RateLimitFields {
   operatorId: number | null;
+  /** Empty when the backend names none. */
   operator: string;
-  serviceType: string;
+  /** Sent back unchanged with a rate on this operator. */
+  serviceType: unknown;
   /** None: the manager earns nothing on that operator. */
   myRate: number | null;
-  myRateType: 'percentage' | 'fixed';
+  /** "percentage" (also when the backend sends none); any other text is a flat amount in rupees. */
+  myRateType: string;
 }
 
 /** The manager's own rate on one operator: the cap of the packages they build. */
 export class RateLimitModel implements RateLimitFields {
   readonly operatorId: number | null;
   readonly operator: string;
-  readonly serviceType: string;
+  readonly serviceType: unknown;
   readonly myRate: number | null;
-  readonly myRateType: 'percentage' | 'fixed';
+  readonly myRateType: string;
 
   constructor(fields: RateLimitFields) {
     this.operatorId = fields.operatorId;
@@ -174,15 +177,23 @@ export class RateLimitModel implements RateLimitFields {
     this.myRateType = fields.myRateType;
   }
 
+  get isPercentage(): boolean {
+    return this.myRateType === 'percentage';
+  }
+
   static fromJson(value: unknown): RateLimitModel {
     const json = requireObject(value, 'rate limit');
     const rate = json.my_rate;
+    const type = textForm(json.my_rate_type);
     return new RateLimitModel({
-      operatorId: asInt(json.operator_id),
+      // Only a JSON integer names an operator; a row without one offers no field.
+      operatorId:
+        typeof json.operator_id === 'number' && Number.isInteger(json.operator_id) ? json.operator_id : null,
       operator: text(json.operator),
-      serviceType: text(json.service_type),
-      myRate: rate === undefined || rate === null ? null : lenientNumber(rate),
-      myRateType: json.my_rate_type === 'fixed' ? 'fixed' : 'percentage',
+      serviceType: json.service_type ?? null,
+      // The cap is a JSON number; anything else reads as no own rate, so the row cannot be filled.
+      myRate: typeof rate === 'number' && Number.isFinite(rate) ? rate : null,
+      myRateType: type ?? 'percentage',
     });
   }
 }
@@ -230,6 +241,8 @@ export class PackageRateModel implements PackageRateFields {
 
 export interface CommissionPackageFields {
   id: number | null;
+  /** The text form of the backend's "id", whatever its kind: what tells packages apart on screen. */
+  key: string;
   name: string;
   isActive: boolean;
   activeUsersCount: number;
@@ -241,6 +254,7 @@ export interface CommissionPackageFields {
 /** A commission package on the manager's packages screen. */
 export class CommissionPackageModel implements CommissionPackageFields {
   readonly id: number | null;
+  readonly key: string;
   readonly name: string;
   readonly isActive: boolean;
   readonly activeUsersCount: number;
@@ -249,6 +263,7 @@ export class CommissionPackageModel implements CommissionPackageFields {
 
   constructor(fields: CommissionPackageFields) {
     this.id = fields.id;
+    this.key = fields.key;
     this.name = fields.name;
     this.isActive = fields.isActive;
     this.activeUsersCount = fields.activeUsersCount;
@@ -256,17 +271,20 @@ export class CommissionPackageModel implements CommissionPackageFields {
     this.rates = fields.rates;
   }
 
+  /** An entry of the list that is not an object still shows, as an empty package. */
   static fromJson(value: unknown): CommissionPackageModel {
-    const json = requireObject(value, 'commission package');
-    const rates = Array.isArray(json.rates) ? json.rates.filter(isJsonObject) : [];
+    const json = objectOf(value);
+    const rates = Array.isArray(json.rates) ? json.rates : [];
     return new CommissionPackageModel({
       id: asInt(json.id),
+      key: text(json.id),
       name: text(json.name),
       isActive: json.is_active === true || json.is_active === 1,
       activeUsersCount: asInt(json.active_users_count) ?? 0,
-      // Editable only where the backend says so; a package it does not mark is shown view-only.
-      isMine: json.is_mine === true,
-      rates: rates.map((rate) => PackageRateModel.fromJson(rate)),
+      // Only the administrators' packages are marked as not the manager's; the backend checks every change.
+      isMine: json.is_mine !== false,
+      // A rate that is not an object counts, as an empty one.
+      rates: rates.map((rate) => PackageRateModel.fromJson(objectOf(rate))),
     });
   }
 }

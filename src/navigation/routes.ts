@@ -183,4 +183,15 @@ export const routes = {
   adminAnnouncements: screen('adminAnnouncements', adminPlaceholder('Announcements')),
   /** The audit trail of admin and user actions. */
   adminActivityLog: screen('adminActivityLog', adminPlaceholder('Activity Log')),
+  resellerPackages: screen('resellerPackages', () =>
+    import('@/screens/reseller/reseller_packages_screen').then((m) => m.ResellerPackagesScreen),
+  ),
+  packageBuilder: screen('packageBuilder', () =>
+    import('@/screens/reseller/package_builder_screen').then((m) => m.PackageBuilderScreen),
+  ),
+  downlineFunding: screen('downlineFunding', () =>
+    import('@/screens/reseller/reseller_downline_funding_screen').then(
+      (m) => m.ResellerDownlineFundingScreen,
+    ),
+  ),
 } as const;

@@ -2,7 +2,7 @@ import type { JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupDemoBackend } from '@/test/demo_server';
 import { depsWithSession, notifyCounter, restoreSeedEachTest, routeHelpers } from '@/test/stores';
-import { ResellerProvider } from './reseller_provider';
+import { PACKAGE_SAVE_UNKNOWN_TEXT, ResellerProvider } from './reseller_provider';
 import { TransferProvider } from './transfer_provider';
 
 const backend = setupDemoBackend();
@@ -517,7 +517,7 @@ describe('packages and rate limits', () => {
       { operator_id: 1, service_type: 'airtime', value: 3.5, type: 'percentage' },
       { operator_id: 12, service_type: 'electricity', value: -5, type: 'fixed' },
     ];
-    expect(await store.createPackage('Kurunegala Special', rates)).toBeNull();
+    expect(await store.createPackage('Kurunegala Special', rates)).toEqual({ kind: 'done', record: null });
     expect(seen.map((s) => `${s.method} ${s.url.pathname.replace(/^.*\/reseller/, '')}`)).toEqual([
       'POST /packages',
       'GET /packages',
@@ -543,7 +543,7 @@ describe('packages and rate limits', () => {
   ])('yields the refusal of %s without "Exception: " and reloads nothing', async (_case, rates, text) => {
     const { store } = await signedIn(DISTRIBUTOR);
     const seen = watchRequests();
-    expect(await store.createPackage('Too Generous', rates)).toBe(text);
+    expect(await store.createPackage('Too Generous', rates)).toEqual({ kind: 'refused', message: text });
     expect(seen).toHaveLength(1);
   });
 
@@ -551,7 +551,7 @@ describe('packages and rate limits', () => {
     const { store } = await signedIn(DISTRIBUTOR);
     backend.fault('get', '/reseller/packages', '500');
     const rates = [{ operator_id: 2, service_type: 'airtime', value: 1, type: 'percentage' }];
-    expect(await store.createPackage('Mobitel Only', rates)).toBeNull();
+    expect(await store.createPackage('Mobitel Only', rates)).toEqual({ kind: 'done', record: null });
     expect(store.packagesError).toBe('Server error');
     expect(store.assignablePackages.map((p) => p.name)).toContain('Mobitel Only');
   });
@@ -559,7 +559,10 @@ describe('packages and rate limits', () => {
   it('updates an own package with the body as given and reloads only the own packages', async () => {
     const { store } = await signedIn(DISTRIBUTOR);
     const seen = watchRequests();
-    expect(await store.updatePackage(2, { name: 'Ruwan Retail Max' })).toBeNull();
+    expect(await store.updatePackage(2, { name: 'Ruwan Retail Max' })).toEqual({
+      kind: 'done',
+      record: null,
+    });
     expect(seen.map((s) => `${s.method} ${s.url.pathname.replace(/^.*\/reseller/, '')}`)).toEqual([
       'PATCH /packages/2',
       'GET /packages',
@@ -570,9 +573,54 @@ describe('packages and rate limits', () => {
 
   it("yields the refusal to change an administrators' package", async () => {
     const { store } = await signedIn(DISTRIBUTOR);
-    expect(await store.updatePackage(1, { name: 'Mine now' })).toBe(
-      'Packages made by the administrators cannot be changed.',
-    );
+    expect(await store.updatePackage(1, { name: 'Mine now' })).toEqual({
+      kind: 'refused',
+      message: 'Packages made by the administrators cannot be changed.',
+    });
+  });
+
+  it('takes a 2xx carrying "success": false as a refusal, and reloads nothing', async () => {
+    const { store } = await signedIn(DISTRIBUTOR);
+    answer('post', '/reseller/packages', { success: false, message: 'Packages are closed today.' });
+    const seen = watchRequests();
+    expect(await store.createPackage('Closed', [])).toEqual({
+      kind: 'refused',
+      message: 'Packages are closed today.',
+    });
+    expect(seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['a lost connection', 'network'],
+    ['an answer that is not an object', 'non-object'],
+  ] as const)(
+    'calls a save that met %s unknown, and reloads the lists to show what happened',
+    async (_c, kind) => {
+      const { store } = await signedIn(DISTRIBUTOR);
+      backend.fault('post', '/reseller/packages', kind);
+      const seen = watchRequests();
+      const rates = [{ operator_id: 2, service_type: 'airtime', value: 1, type: 'percentage' }];
+      expect(await store.createPackage('Maybe', rates)).toEqual({
+        kind: 'unknown',
+        message: PACKAGE_SAVE_UNKNOWN_TEXT,
+      });
+      expect(seen.map((s) => `${s.method} ${s.url.pathname.replace(/^.*\/reseller/, '')}`)).toEqual([
+        'POST /packages',
+        'GET /packages',
+        'GET /assignable-packages',
+      ]);
+    },
+  );
+
+  it('lists a package entry that is not an object as an empty package', async () => {
+    const { store } = await signedIn(DISTRIBUTOR);
+    answer('get', '/reseller/packages', { data: [7, { id: 9, name: 'Nine' }] });
+    await store.loadMyPackages();
+    expect(store.myPackages.map((p) => [p.name, p.isMine])).toEqual([
+      ['', true],
+      ['Nine', true],
+    ]);
+    expect(store.packagesError).toBeNull();
   });
 });
 

@@ -10,9 +10,21 @@ import {
   RateLimitModel,
 } from '@/models/reseller_model';
 import type { StoreDeps } from '@/providers/store_scope';
+import type { Outcome } from '@/lib/outcome';
 import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+import { outcomeOf } from '@/services/backend_outcome';
 
 export type PaymentRequestStatus = 'pending' | 'approved' | 'rejected';
+
+/**
+ * How a package save ended: `done` once the backend took it, `unknown` when the request left but no readable
+ * answer came back (the package may exist), `refused` with the backend's message. The store's lists have been
+ * reloaded by then unless it was refused, so an unknown save shows in the list if it went through.
+ */
+export type PackageSaveOutcome = Outcome<null>;
+
+export const PACKAGE_SAVE_UNKNOWN_TEXT =
+  'No answer from the server: the package may have been saved. Check the list before saving again.';
 
 /**
  * The reseller network of a team manager: the downline per child role, the downline's payment requests, the
@@ -264,7 +276,7 @@ export class ResellerProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const outcome = await this.packageLoads.run(async () =>
-        objectList((await this.api.get('/reseller/packages')).data).map((entry) =>
+        anyList((await this.api.get('/reseller/packages')).data).map((entry) =>
           CommissionPackageModel.fromJson(entry),
         ),
       );
@@ -279,19 +291,19 @@ export class ResellerProvider extends ChangeNotifier {
   }
 
   /** Each rate is {"operator_id", "service_type", "value", "type"}; a failed reload shows in `packagesError`. */
-  async createPackage(name: string, rates: JsonMap[]): Promise<string | null> {
-    const error = await this.errorOf(() => this.api.post('/reseller/packages', { name, rates }));
-    if (error !== null) return error;
-    await this.loadMyPackages();
-    await this.loadAssignablePackages();
-    return null;
+  async createPackage(name: string, rates: JsonMap[]): Promise<PackageSaveOutcome> {
+    const outcome = await this.packageSave(() => this.api.post('/reseller/packages', { name, rates }));
+    if (outcome.kind !== 'refused') {
+      await this.loadMyPackages();
+      await this.loadAssignablePackages();
+    }
+    return outcome;
   }
 
-  async updatePackage(id: number, body: JsonMap): Promise<string | null> {
-    const error = await this.errorOf(() => this.api.patch(apiPath('reseller', 'packages', id), body));
-    if (error !== null) return error;
-    await this.loadMyPackages();
-    return null;
+  async updatePackage(id: number, body: JsonMap): Promise<PackageSaveOutcome> {
+    const outcome = await this.packageSave(() => this.api.patch(apiPath('reseller', 'packages', id), body));
+    if (outcome.kind !== 'refused') await this.loadMyPackages();
+    return outcome;
   }
 
   /** Forgets everything of the signed-in manager; answers still on their way land nowhere. */
@@ -331,6 +343,13 @@ export class ResellerProvider extends ChangeNotifier {
     }
   }
 
+  private packageSave(write: () => Promise<JsonMap>): Promise<PackageSaveOutcome> {
+    return outcomeOf(write, () => null, {
+      refused: 'The package was not saved',
+      unknown: PACKAGE_SAVE_UNKNOWN_TEXT,
+    });
+  }
+
   private async succeeds(write: () => Promise<unknown>): Promise<boolean> {
     try {
       await write();
@@ -348,6 +367,13 @@ export class ResellerProvider extends ChangeNotifier {
       return stripException(errorText(e));
     }
   }
+}
+
+/** A list of any entries, or absent (empty); anything else is a malformed answer. */
+function anyList(value: unknown): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new Error('Expected a list');
+  return [...(value as unknown[])];
 }
 
 /** A list of objects, or absent (empty); anything else is a malformed answer. */

@@ -3,12 +3,14 @@ import { backendDate } from '@/lib/format';
 import { isJsonObject } from '@/lib/json';
 import { NewestOnly } from '@/lib/newest';
 import type { StoreDeps } from '@/providers/store_scope';
+import type { FundKind } from '@/models/downline_funding_model';
 import { ApiError, type ApiService, type JsonMap } from '@/services/api_service';
+import { downlineFundingParams, type DownlineFundingQuery } from '@/services/downline_funding';
 
 export type TransferChannel = 'phone' | 'qr';
 
 /** "all", "auto" (auto-fund deposits), "manual" (manual top-ups) or "upline" (added or reversed by the upline). */
-export type FundKind = 'all' | 'auto' | 'manual' | 'upline';
+export type { FundKind };
 
 export interface FundTransfersQuery {
   from?: Date | null;
@@ -16,10 +18,7 @@ export interface FundTransfersQuery {
   to?: Date | null;
 }
 
-export interface DownlineFundingQuery extends FundTransfersQuery {
-  /** One downline member's user id, to see only that member's top-ups. */
-  member?: number | null;
-}
+export type { DownlineFundingQuery };
 
 /**
  * Peer-to-peer transfers under the wallet PIN, the recent recipients, the PIN itself, the user's own payment
@@ -183,9 +182,7 @@ export class TransferProvider extends ChangeNotifier {
   }
 
   async loadDownlineFunding(query: DownlineFundingQuery): Promise<void> {
-    const params = reportParams(query);
-    if (query.member != null) params.member = String(query.member);
-    await this.loadReport('/reseller/downline-funding', params, true);
+    await this.loadReport('/reseller/downline-funding', downlineFundingParams(query), true);
   }
 
   /** Forgets everything of the signed-in user; answers still on their way land nowhere. */

@@ -3,6 +3,7 @@ import type { ApiService } from '@/services/api_service';
 import { loadBanners } from '@/services/banners';
 import { loadCommissionRates } from '@/services/commission_rates';
 import { loadDepositAccounts } from '@/services/deposit_accounts';
+import { loadDownlineFunding, type DownlineFundingQuery } from '@/services/downline_funding';
 import { dismissNotice, loadActiveNotice } from '@/services/notices';
 import { loadOperatorRules } from '@/services/operator_rules';
 import { loadPrepaidPackages } from '@/services/prepaid_packages';
@@ -59,6 +60,7 @@ export function bindServices(api: ApiService) {
     loadAccountReport: (range: ReportRange) => loadAccountReport(api, range),
     loadCommissionReport: () => loadCommissionReport(api),
     loadMyRates: () => loadMyRates(api),
+    loadDownlineFunding: (query: DownlineFundingQuery) => loadDownlineFunding(api, query),
   };
 }
 

@@ -1,9 +1,8 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   arrowDown,
   arrowUp,
-  calendarOutline,
   chevronForward,
   copyOutline,
   documentTextOutline,
@@ -26,6 +25,7 @@ import { usePlatform } from '@/providers/store_scope';
 import { RetailHeader, retailSnack } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
 import { RetailList } from '@/theme/retail/list';
+import { DateBox } from '@/widgets/date_box';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import {
   chipCount,
@@ -177,52 +177,6 @@ function Filters({ report }: { report: ReturnType<typeof useTransferHistory> }) 
         </button>
       </div>
     </div>
-  );
-}
-
-const MIN_DAY = '2024-01-01';
-
-function DateBox(props: { caption: string; day: Date; all: boolean; onChoose: (day: Date) => void }) {
-  const { caption, day, all, onChoose } = props;
-  const field = useRef<HTMLInputElement>(null);
-  const open = () => {
-    const input = field.current;
-    if (!input) return;
-    input.min = MIN_DAY;
-    input.max = format(new Date(Date.now() + 86_400_000), 'yyyy-MM-dd');
-    input.value = format(day, 'yyyy-MM-dd');
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-    }
-  };
-  const shown = all ? 'All' : format(day, 'dd-MM-yyyy');
-  return (
-    <span className={styles.dateWrap}>
-      <button type="button" className={styles.dateBox} aria-label={`${caption} ${shown}`} onClick={open}>
-        <span className={styles.dateTexts}>
-          <span className={styles.caption}>{caption}</span>{' '}
-          <span className={classes(styles.date, all && styles.dateAll)}>{shown}</span>
-        </span>
-        <IonIcon
-          icon={calendarOutline}
-          aria-hidden="true"
-          className={classes(styles.calendar, all && styles.dateAll)}
-        />
-      </button>
-      <input
-        ref={field}
-        type="date"
-        tabIndex={-1}
-        aria-label={`${caption} date`}
-        className={styles.field}
-        onChange={(e) => {
-          const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
-          if (m) onChoose(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-        }}
-      />
-    </span>
   );
 }
 

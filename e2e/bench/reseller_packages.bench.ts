@@ -1,0 +1,162 @@
+import { test, type Page } from '@playwright/test';
+import { DEMO_PHONES } from '../../demo/backend/seed';
+import { openService, signIn } from '../helpers';
+import { teamCard, teamPage } from '../reseller_cards';
+import {
+  closeNoticeIfShown,
+  CPU_SLOWDOWN,
+  median,
+  RUNS,
+  scrollFrameRate,
+  SIZES,
+  whenListPainted,
+} from './list_bench_kit';
+
+// The team manager's long lists: the commission packages and the downline funding report's top-ups, each
+// opened from its card on the team page. The team page is opened first at full speed; the time runs from the
+// tap on the card to the list painted, with the CPU slowed as the shared kit does.
+
+const SCROLL_MS = 2000;
+const SCROLL_STEP_PX = 40;
+const DISTRIBUTOR_ID = 4;
+const DOWNLINE = [10, 11, 12];
+
+interface TeamListBench {
+  screen: string;
+  card: string;
+  list: string;
+  seed(page: Page, n: number): Promise<void>;
+}
+
+type Row = Record<string, unknown>;
+interface Seed {
+  n: number;
+  owner: number;
+  downline: number[];
+}
+
+const seedOf = (n: number): Seed => ({ n, owner: DISTRIBUTOR_ID, downline: DOWNLINE });
+
+/** Runs in the page: the distributor's own packages become `n` packages of three rates each. */
+function seedPackages({ n, owner }: Seed) {
+  const save = JSON.parse(localStorage.getItem('lumora_demo_db') ?? 'null') as {
+    data: Record<string, Row[]>;
+  } | null;
+  if (!save) throw new Error('No saved demo data: sign in first');
+  const data = save.data;
+  const rate = (operatorId: number, value: number) => ({
+    operatorId,
+    serviceType: 'airtime',
+    commissionType: 'percentage',
+    commissionValue: value,
+  });
+  const others = (data.commissionPackages ?? []).filter((p) => p.ownerId !== owner);
+  data.commissionPackages = [
+    ...others,
+    ...Array.from({ length: n }, (_, i) => ({
+      id: 1000 + i,
+      name: `Package ${i + 1}`,
+      ownerId: owner,
+      isActive: i % 4 !== 0,
+      rates: [rate(1, (i % 30) / 10), rate(2, 1.5), rate(4, 2)],
+      createdAt: new Date().toISOString(),
+    })),
+  ];
+  localStorage.setItem('lumora_demo_db', JSON.stringify(save));
+}
+
+/** Runs in the page: the distributor's downline gets `n` top-ups, all of today. */
+function seedTopUps({ n, owner, downline }: Seed) {
+  const save = JSON.parse(localStorage.getItem('lumora_demo_db') ?? 'null') as {
+    data: Record<string, Row[]>;
+  } | null;
+  if (!save) throw new Error('No saved demo data: sign in first');
+  const data = save.data;
+  const kinds = ['auto', 'manual', 'upline'];
+  const now = Date.now();
+  const others = (data.fundMovements ?? []).filter((m) => !downline.includes(m.userId as number));
+  data.fundMovements = [
+    ...others,
+    ...Array.from({ length: n }, (_, i) => ({
+      id: 100_000 + i,
+      userId: downline[i % downline.length],
+      type: 'credit',
+      kind: kinds[i % 3],
+      amountCents: 10_000 + (i % 50) * 500,
+      counterpartyId: owner,
+      actorId: owner,
+      performedVia: 'Bench',
+      isReversal: false,
+      reference: `BENCH-${i}`,
+      description: 'Bench top-up',
+      balanceAfterCents: 500_000,
+      // All of today, so the report's first load lists them.
+      createdAt: new Date(now - (i % 600) * 1000).toISOString(),
+    })),
+  ];
+  localStorage.setItem('lumora_demo_db', JSON.stringify(save));
+}
+
+const benches: TeamListBench[] = [
+  {
+    screen: 'Commission packages',
+    card: 'Commission Packages',
+    list: 'Commission packages',
+    seed: (page, n) => page.evaluate(seedPackages, seedOf(n)),
+  },
+  {
+    screen: 'Downline funding',
+    card: 'Downline Funding',
+    list: 'Top-ups',
+    seed: (page, n) => page.evaluate(seedTopUps, seedOf(n)),
+  },
+];
+
+test.describe.configure({ mode: 'serial' });
+
+for (const bench of benches) {
+  test(`${bench.screen}: time to paint and scrolling`, async ({ page }) => {
+    await signIn(page, DEMO_PHONES.distributor);
+    const cdp = await page.context().newCDPSession(page);
+    const figures: Record<number, { paintMs: number; fps: number }> = {};
+    for (const n of SIZES) {
+      await bench.seed(page, n);
+      const paints: number[] = [];
+      let fps = 0;
+      for (let run = 0; run < RUNS; run++) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await page.reload();
+        await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 30_000 });
+        await closeNoticeIfShown(page);
+        await openService(page, 'User Management');
+        const card = teamCard(teamPage(page), bench.card);
+        const shown = await card.waitFor({ timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        );
+        test.skip(!shown, `The team page has no "${bench.card}" card in this checkout`);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        const painted = page.evaluate(whenListPainted, bench.list);
+        await card.click();
+        paints.push(await painted);
+        if (run === RUNS - 1)
+          fps = await page.evaluate(scrollFrameRate, { ms: SCROLL_MS, step: SCROLL_STEP_PX });
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      figures[n] = { paintMs: median(paints), fps };
+    }
+    const [small, large] = SIZES.map((n) => figures[n] as { paintMs: number; fps: number });
+    console.log(
+      [
+        `${bench.screen} at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS} opens):`,
+        ...SIZES.map(
+          (n) =>
+            `  ${String(n).padStart(5)} entries: ${(figures[n]?.paintMs ?? 0).toFixed(0).padStart(6)} ms to paint, ` +
+            `${(figures[n]?.fps ?? 0).toFixed(0)} fps scrolling`,
+        ),
+        `  ratio ${SIZES[1]}/${SIZES[0]}: ${((large?.paintMs ?? 0) / (small?.paintMs ?? 1)).toFixed(2)} (aim < 1.5); ` +
+          `scrolling ${(large?.fps ?? 0).toFixed(0)} fps (aim >= 50)`,
+      ].join('\n'),
+    );
+  });
+}
