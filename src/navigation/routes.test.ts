@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
 import { ProviderModel } from '@/models/recharge_model';
+import { CommissionPackageModel } from '@/models/reseller_model';
 import { BiometricLockScreen } from '@/screens/auth/biometric_lock_screen';
 import { ForgotPasswordScreen } from '@/screens/auth/forgot_password_screen';
 import { LoginScreen } from '@/screens/auth/login_screen';
@@ -21,6 +22,9 @@ import { MyRatesScreen } from '@/screens/reports/my_rates_screen';
 import { RechargeCommissionScreen } from '@/screens/reports/recharge_commission_screen';
 import { RechargeReportScreen } from '@/screens/reports/recharge_report_screen';
 import { StatementScreen } from '@/screens/reports/statement_screen';
+import { PackageBuilderScreen } from '@/screens/reseller/package_builder_screen';
+import { ResellerDownlineFundingScreen } from '@/screens/reseller/reseller_downline_funding_screen';
+import { ResellerPackagesScreen } from '@/screens/reseller/reseller_packages_screen';
 import { ResellerPaymentRequestsScreen } from '@/screens/reseller/reseller_payment_requests_screen';
 import { SettingsScreen } from '@/screens/settings/settings_screen';
 import { HistoryScreen } from '@/screens/transactions/history_screen';
@@ -42,6 +46,14 @@ import type { Route } from './navigator';
 import { routes } from './routes';
 
 const dialog = new ProviderModel({ id: 1, name: 'Dialog', logo: null });
+const silver = new CommissionPackageModel({
+  id: 3,
+  name: 'Silver',
+  isActive: true,
+  activeUsersCount: 0,
+  isMine: true,
+  rates: [],
+});
 
 type Case = [string, Route<unknown>, ComponentType<never>, Record<string, unknown>];
 
@@ -112,6 +124,14 @@ const cases: Case[] = [
   ['rechargeCommission', routes.rechargeCommission(), RechargeCommissionScreen, {}],
   ['myRates', routes.myRates(), MyRatesScreen, {}],
   ['resellerPaymentRequests', routes.resellerPaymentRequests(), ResellerPaymentRequestsScreen, {}],
+  ['resellerPackages', routes.resellerPackages(), ResellerPackagesScreen, {}],
+  ['packageBuilder', routes.packageBuilder({ existing: silver }), PackageBuilderScreen, { existing: silver }],
+  [
+    'downlineFunding',
+    routes.downlineFunding({ roleLabel: 'Distributor' }),
+    ResellerDownlineFundingScreen,
+    { roleLabel: 'Distributor' },
+  ],
   ['transferHistory', routes.transferHistory(), TransferHistoryScreen, {}],
   ['privacyPolicy', routes.privacyPolicy(), PrivacyPolicyScreen, {}],
   ['editProfile', routes.editProfile(), EditProfileScreen, {}],

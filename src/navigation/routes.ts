@@ -140,4 +140,15 @@ export const routes = {
       (m) => m.ResellerPaymentRequestsScreen,
     ),
   ),
+  resellerPackages: screen('resellerPackages', () =>
+    import('@/screens/reseller/reseller_packages_screen').then((m) => m.ResellerPackagesScreen),
+  ),
+  packageBuilder: screen('packageBuilder', () =>
+    import('@/screens/reseller/package_builder_screen').then((m) => m.PackageBuilderScreen),
+  ),
+  downlineFunding: screen('downlineFunding', () =>
+    import('@/screens/reseller/reseller_downline_funding_screen').then(
+      (m) => m.ResellerDownlineFundingScreen,
+    ),
+  ),
 } as const;
