@@ -10,9 +10,25 @@ import {
   RateLimitModel,
 } from '@/models/reseller_model';
 import type { StoreDeps } from '@/providers/store_scope';
-import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+import {
+  ApiError,
+  errorText,
+  errorTextOfBody,
+  stripException,
+  type ApiService,
+  type JsonMap,
+} from '@/services/api_service';
 
 export type PaymentRequestStatus = 'pending' | 'approved' | 'rejected';
+
+/**
+ * How a downline write that moves money or creates something ended: `done`; `refused` with the backend's
+ * message (a failed answer, or a 2xx carrying "success": false); `unknown` when no readable answer came (lost
+ * connection, time-out, an unreadable 2xx): it may have gone through, so the caller reloads before it lets the
+ * user try again.
+ */
+export type ResellerOutcome =
+  { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'unknown'; message: string };
 
 /**
  * The reseller network of a team manager: the downline per child role, the downline's payment requests, the
@@ -26,8 +42,10 @@ export class ResellerProvider extends ChangeNotifier {
 
   private _downline = new Map<string, readonly DownlineMemberModel[]>();
   private _downlineLoading = new Map<string, boolean>();
+  private _downlineErrors = new Map<string, string>();
   private _paymentRequests: readonly PaymentRequestModel[] = [];
   private _paymentRequestsLoading = false;
+  private _paymentRequestsError: string | null = null;
   private _pendingRequestCount = 0;
   private _canReverse = false;
   private _myBalance = 0;
@@ -67,6 +85,14 @@ export class ResellerProvider extends ChangeNotifier {
     return this._downlineLoading.get(role) ?? false;
   }
 
+  /**
+   * Why the role's last load failed, or null after a successful one. A failed load empties the role's list;
+   * this tells a screen that the empty list is no answer, so it can offer a retry instead of "no members".
+   */
+  downlineErrorFor(role: string): string | null {
+    return this._downlineErrors.get(role) ?? null;
+  }
+
   /** The requests of whichever status was asked last, by any screen. */
   get paymentRequests(): readonly PaymentRequestModel[] {
     return this._paymentRequests;
@@ -74,6 +100,11 @@ export class ResellerProvider extends ChangeNotifier {
 
   get paymentRequestsLoading(): boolean {
     return this._paymentRequestsLoading;
+  }
+
+  /** Why the last payment-request load failed (its list is then empty), or null after a successful one. */
+  get paymentRequestsError(): string | null {
+    return this._paymentRequestsError;
   }
 
   /**
@@ -124,6 +155,7 @@ export class ResellerProvider extends ChangeNotifier {
       .then((answer) => objectList(answer.data).map((entry) => PaymentRequestModel.fromJson(entry)));
     const counted = status === 'pending' ? this.countPending(request) : Promise.resolve();
     let list: readonly PaymentRequestModel[];
+    let error: string | null = null;
     try {
       const outcome = await this.requestLoads.run(() => request);
       if (!outcome.current) {
@@ -132,22 +164,25 @@ export class ResellerProvider extends ChangeNotifier {
         return;
       }
       list = outcome.value;
-    } catch {
+    } catch (e) {
       list = [];
+      error = stripException(errorText(e));
     }
     await counted;
     this._paymentRequests = list;
+    this._paymentRequestsError = error;
     this._paymentRequestsLoading = false;
     this.notifyListeners();
   }
 
-  /** The requests screen reloads after a decision; the store's list is not touched. */
-  approvePaymentRequest(id: number): Promise<boolean> {
-    return this.succeeds(() => this.api.post(apiPath('reseller', 'payment-requests', id, 'approve')));
+  /** Approving credits the member's wallet. The requests screen reloads after a decision; the list is not touched. */
+  approvePaymentRequest(id: number): Promise<ResellerOutcome> {
+    return this.outcomeOf(() => this.api.post(apiPath('reseller', 'payment-requests', id, 'approve')));
   }
 
-  rejectPaymentRequest(id: number, reason: string): Promise<boolean> {
-    return this.succeeds(() =>
+  /** "reason" is sent also when it is empty. */
+  rejectPaymentRequest(id: number, reason: string): Promise<ResellerOutcome> {
+    return this.outcomeOf(() =>
       this.api.post(apiPath('reseller', 'payment-requests', id, 'reject'), { reason }),
     );
   }
@@ -174,21 +209,23 @@ export class ResellerProvider extends ChangeNotifier {
       if (!outcome.current) return;
       const { answer, members } = outcome.value;
       this._downline.set(role, members);
+      this._downlineErrors.delete(role);
       this._canReverse = answer.can_reverse === true;
       this._myBalance = decimalOrNull(answer.my_balance) ?? this._myBalance;
-    } catch {
+    } catch (e) {
       this._downline.set(role, []);
+      this._downlineErrors.set(role, stripException(errorText(e)));
     }
     this._downlineLoading.set(role, false);
     this.notifyListeners();
   }
 
   /** `form` holds "name", "phone" and maybe "address" and "commission_package_id"; the backend sends the password by SMS. */
-  addDownline(form: JsonMap, role: string): Promise<string | null> {
+  addDownline(form: JsonMap, role: string): Promise<ResellerOutcome> {
     const body: JsonMap = { ...form };
     delete body.role;
     body.role = role;
-    return this.errorOf(() => this.api.post('/reseller/downline', body));
+    return this.outcomeOf(() => this.api.post('/reseller/downline', body));
   }
 
   setDownlineStatus(id: number, status: string): Promise<boolean> {
@@ -202,30 +239,33 @@ export class ResellerProvider extends ChangeNotifier {
     );
   }
 
-  async reverseDownline(id: number, amount: number, reason?: string | null): Promise<string | null> {
+  /** Takes funding back from a member; the answer's "balance" is the manager's own balance afterwards. */
+  async reverseDownline(id: number, amount: number, reason?: string | null): Promise<ResellerOutcome> {
     const body: JsonMap = { amount };
     if (reason) body.reason = reason;
-    let result = { error: '' } as { answer: JsonMap } | { error: string };
+    let answer: JsonMap | null = null;
+    let result: ResellerOutcome = { kind: 'done' };
     // The call is caught inside so that a reversal overtaken by a newer one still reports its own result.
-    const outcome = await this.balanceReports.run(async () => {
-      try {
-        result = { answer: await this.api.post(apiPath('reseller', 'downline', id, 'reverse'), body) };
-      } catch (e) {
-        result = { error: stripException(errorText(e)) };
-      }
+    const report = await this.balanceReports.run(async () => {
+      result = await this.outcomeOf(async () => {
+        answer = await this.api.post(apiPath('reseller', 'downline', id, 'reverse'), body);
+        return answer;
+      });
     });
-    if ('error' in result) return result.error;
-    if (outcome.current) {
-      const balance = result.answer.balance;
+    if (result.kind !== 'done') return result;
+    if (report.current) {
+      const balance = (answer as JsonMap | null)?.balance;
       if (typeof balance === 'number') this._myBalance = balance;
       this.notifyListeners();
     }
-    return null;
+    return result;
   }
 
   /** The backend checks the manager's balance and moves the money. */
-  addBalance(id: number, amount: number): Promise<string | null> {
-    return this.errorOf(() => this.api.post(apiPath('reseller', 'downline', id, 'add-balance'), { amount }));
+  addBalance(id: number, amount: number): Promise<ResellerOutcome> {
+    return this.outcomeOf(() =>
+      this.api.post(apiPath('reseller', 'downline', id, 'add-balance'), { amount }),
+    );
   }
 
   async loadAssignablePackages(): Promise<void> {
@@ -309,8 +349,10 @@ export class ResellerProvider extends ChangeNotifier {
     }
     this._downline = new Map();
     this._downlineLoading = new Map();
+    this._downlineErrors = new Map();
     this._paymentRequests = [];
     this._paymentRequestsLoading = false;
+    this._paymentRequestsError = null;
     this._pendingRequestCount = 0;
     this._canReverse = false;
     this._myBalance = 0;
@@ -329,6 +371,21 @@ export class ResellerProvider extends ChangeNotifier {
     } catch {
       this._pendingRequestCount = 0;
     }
+  }
+
+  private async outcomeOf(write: () => Promise<JsonMap>): Promise<ResellerOutcome> {
+    let answer: JsonMap;
+    try {
+      answer = await write();
+    } catch (e) {
+      const message = stripException(errorText(e));
+      // Without a status no answer was read: the write may have landed on the backend.
+      return e instanceof ApiError && e.status !== undefined
+        ? { kind: 'refused', message }
+        : { kind: 'unknown', message };
+    }
+    if (answer.success === false) return { kind: 'refused', message: errorTextOfBody(answer) };
+    return { kind: 'done' };
   }
 
   private async succeeds(write: () => Promise<unknown>): Promise<boolean> {
