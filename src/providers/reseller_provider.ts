@@ -10,25 +10,19 @@ import {
   RateLimitModel,
 } from '@/models/reseller_model';
 import type { StoreDeps } from '@/providers/store_scope';
-import {
-  ApiError,
-  errorText,
-  errorTextOfBody,
-  stripException,
-  type ApiService,
-  type JsonMap,
-} from '@/services/api_service';
+import type { Outcome } from '@/lib/outcome';
+import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+import { outcomeOf } from '@/services/backend_outcome';
 
 export type PaymentRequestStatus = 'pending' | 'approved' | 'rejected';
 
 /**
- * How a downline write that moves money or creates something ended: `done`; `refused` with the backend's
- * message (a failed answer, or a 2xx carrying "success": false); `unknown` when no readable answer came (lost
- * connection, time-out, an unreadable 2xx): it may have gone through, so the caller reloads before it lets the
- * user try again.
+ * How a downline write that moves money or creates something ended: `done`, `refused` with the backend's
+ * message, or `unknown` when no readable answer came and it may have gone through.
  */
-export type ResellerOutcome =
-  { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'unknown'; message: string };
+export type ResellerOutcome = Outcome<null>;
+
+const REQUEST_FAILED = 'Request failed';
 
 /**
  * The reseller network of a team manager: the downline per child role, the downline's payment requests, the
@@ -244,7 +238,7 @@ export class ResellerProvider extends ChangeNotifier {
     const body: JsonMap = { amount };
     if (reason) body.reason = reason;
     let answer: JsonMap | null = null;
-    let result: ResellerOutcome = { kind: 'done' };
+    let result: ResellerOutcome = { kind: 'done', record: null };
     // The call is caught inside so that a reversal overtaken by a newer one still reports its own result.
     const report = await this.balanceReports.run(async () => {
       result = await this.outcomeOf(async () => {
@@ -373,19 +367,8 @@ export class ResellerProvider extends ChangeNotifier {
     }
   }
 
-  private async outcomeOf(write: () => Promise<JsonMap>): Promise<ResellerOutcome> {
-    let answer: JsonMap;
-    try {
-      answer = await write();
-    } catch (e) {
-      const message = stripException(errorText(e));
-      // Without a status no answer was read: the write may have landed on the backend.
-      return e instanceof ApiError && e.status !== undefined
-        ? { kind: 'refused', message }
-        : { kind: 'unknown', message };
-    }
-    if (answer.success === false) return { kind: 'refused', message: errorTextOfBody(answer) };
-    return { kind: 'done' };
+  private outcomeOf(write: () => Promise<JsonMap>): Promise<ResellerOutcome> {
+    return outcomeOf(write, () => null, { refused: REQUEST_FAILED });
   }
 
   private async succeeds(write: () => Promise<unknown>): Promise<boolean> {

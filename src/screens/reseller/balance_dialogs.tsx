@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowUndoOutline, cashOutline, documentTextOutline } from 'ionicons/icons';
+import { parseAmount } from '@/lib/amount';
 import { money } from '@/lib/format';
 import type { Navigator } from '@/navigation/navigator';
 import { RetailField, RetailForm, RetailFormatters, useRetailForm } from '@/theme/retail';
@@ -50,7 +51,7 @@ export function AddBalanceDialog({ name, onCancel, onAdd }: AddBalanceDialogProp
   const [text, setText] = useState('');
   // No check against the manager's own balance here: the backend decides and says why it refused.
   const confirm = () => {
-    const amount = parseAmount(text);
+    const amount = positiveAmount(text);
     if (form.validate() && amount !== null) onAdd(amount);
   };
   return (
@@ -64,7 +65,7 @@ export function AddBalanceDialog({ name, onCancel, onAdd }: AddBalanceDialogProp
           keyboard="decimal"
           value={text}
           onChanged={setText}
-          validator={(v) => (parseAmount(v) === null ? INVALID_AMOUNT : null)}
+          validator={(v) => (positiveAmount(v) === null ? INVALID_AMOUNT : null)}
         />
       </RetailForm>
       <div className={styles.buttons}>
@@ -92,14 +93,14 @@ export function ReverseBalanceDialog({ name, balance, onCancel, onReverse }: Rev
   const [text, setText] = useState('');
   const [reason, setReason] = useState('');
   const validate = (v: string): string | null => {
-    const amount = parseAmount(v);
+    const amount = positiveAmount(v);
     if (amount === null) return INVALID_AMOUNT;
     // A member holding nothing (or less) caps nothing; the backend decides.
     if (balance > 0 && amount > balance) return `They only hold Rs ${money(balance)}`;
     return null;
   };
   const confirm = () => {
-    const amount = parseAmount(text);
+    const amount = positiveAmount(text);
     if (form.validate() && amount !== null) onReverse({ amount, reason: reason.trim() });
   };
   return (
@@ -148,10 +149,8 @@ function useFocusFirstField() {
   return root;
 }
 
-/** A finite amount above 0 with at most two decimals; null for anything else. */
-function parseAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^\d{1,10}(?:\.\d{1,2})?$/.test(trimmed)) return null;
-  const n = Number(trimmed);
-  return Number.isFinite(n) && n > 0 ? n : null;
+/** The one amount reading, above 0: at most two decimals, no sign, no exponent, no grouping. */
+function positiveAmount(text: string): number | null {
+  const amount = parseAmount(text);
+  return amount !== null && amount > 0 ? amount : null;
 }

@@ -63,11 +63,7 @@ export function useDownlineSheetActions({ member, roleCfg, onClose, stillOpen }:
       if (outcome === undefined) return;
       if (outcome.kind === 'done') return succeed(success, true);
       if (outcome.kind === 'refused') return downlineBar(outcome.message, 'error', SHEET_BAR_MS);
-      downlineBar(
-        `${outcome.message}. The balance may have moved: check it before trying again.`,
-        'error',
-        SHEET_BAR_MS,
-      );
+      downlineBar(outcome.message, 'error', SHEET_BAR_MS);
       // The sheet shows the member as it was listed: it closes once the list holds the balances as they are.
       setBusy(true);
       await Promise.all([reseller.loadDownline(role), wallet.loadBalance()]);
