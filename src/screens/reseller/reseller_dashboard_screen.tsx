@@ -41,7 +41,11 @@ export function ResellerDashboardScreen({ role }: ResellerDashboardScreenProps) 
         <IonRefresherContent />
       </IonRefresher>
       <div className={styles.body}>
-        <div className={styles.stats} style={{ '--stat-count': managed.length + 1 } as CSSProperties}>
+        <ul
+          aria-label="Team figures"
+          className={styles.stats}
+          style={{ '--stat-count': managed.length + 1 } as CSSProperties}
+        >
           {managed.map((cfg) => {
             const members = reseller.downlineFor(cfg.role);
             // Only an explicit "active" counts here; a member without a status counts in the total alone.
@@ -64,7 +68,7 @@ export function ResellerDashboardScreen({ role }: ResellerDashboardScreenProps) 
             icon={documentTextOutline}
             color={colors.brand}
           />
-        </div>
+        </ul>
 
         {managed.map((cfg) => (
           <ActionCard
@@ -123,14 +127,14 @@ interface StatCardProps {
 
 function StatCard({ title, value, subtitle, icon, color }: StatCardProps) {
   return (
-    <div className={styles.stat} style={{ '--card-color': color } as CSSProperties}>
+    <li className={styles.stat} style={{ '--card-color': color } as CSSProperties}>
       <RetailCard inset={12}>
         <IonIcon icon={icon} aria-hidden="true" className={styles.statIcon} />
         <div className={styles.statValue}>{value}</div>
         <div className={styles.statTitle}>{title}</div>
         <div className={styles.statSub}>{subtitle}</div>
       </RetailCard>
-    </div>
+    </li>
   );
 }
 
