@@ -144,7 +144,12 @@ export function ReverseBalanceDialog({ name, balance, onCancel, onReverse }: Rev
 function useFocusFirstField() {
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    root.current?.querySelector('input')?.focus();
+    const focus = () => root.current?.querySelector('input')?.focus();
+    focus();
+    // The modal takes the focus itself once it is up; it is handed on to the field then.
+    const modal = root.current?.closest('ion-modal');
+    modal?.addEventListener('ionModalDidPresent', focus);
+    return () => modal?.removeEventListener('ionModalDidPresent', focus);
   }, []);
   return root;
 }
