@@ -144,7 +144,12 @@ export function ReverseBalanceDialog({ name, balance, onCancel, onReverse }: Rev
 function useFocusFirstField() {
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const focus = () => root.current?.querySelector('input')?.focus();
+    const focus = () => {
+      const active = document.activeElement;
+      // Left alone once the user has gone to another field of the dialog.
+      if (active instanceof HTMLInputElement && root.current?.contains(active)) return;
+      root.current?.querySelector('input')?.focus();
+    };
     focus();
     // The modal takes the focus itself once it is up; it is handed on to the field then.
     const modal = root.current?.closest('ion-modal');

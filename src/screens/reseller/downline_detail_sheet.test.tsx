@@ -285,7 +285,8 @@ describe('DownlineDetailSheet', () => {
     });
 
     it('stops the reason at 200 characters', async () => {
-      const { user, dialog } = await openReverse();
+      const { user, dialog, amount } = await openReverse();
+      await waitFor(() => expect(amount).toHaveFocus());
       const reason = within(dialog).getByLabelText('Reason (they will see this)');
       await user.click(reason);
       await user.paste('x'.repeat(250));
