@@ -109,6 +109,12 @@ test('the master distributor approves one request and rejects another; the badge
   const card = page.getByRole('button', { name: 'Payment Requests, 2 pending' });
   await card.click();
   await expect(page.getByRole('heading', { name: 'User Payment Request' })).toBeVisible();
+  await page.getByRole('button', { name: /^From: \d{2} \w{3} \d{4}$/ }).click();
+  const picker = page.getByRole('group', { name: 'From date' });
+  await expect(picker).toBeVisible();
+  await shotSettled(page, 'requests-date-picker');
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
   const list = page.getByRole('list', { name: 'Payment requests' });
   await page.getByRole('button', { name: 'Clear date filter' }).first().click();
   await expect(list.getByRole('listitem')).toHaveCount(2);

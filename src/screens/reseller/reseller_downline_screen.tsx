@@ -40,7 +40,7 @@ export function ResellerDownlineScreen({ role }: ResellerDownlineScreenProps) {
         ref={refresher}
         slot="fixed"
         // Only the list can be pulled; the spinner, error and empty state cannot.
-        disabled={members.length === 0 || loading}
+        disabled={members.length === 0}
       >
         <IonRefresherContent />
       </IonRefresher>

@@ -43,7 +43,7 @@ export function ResellerPaymentRequestsScreen() {
 
   return (
     <RetailScaffold header={<RetailHeader title="User Payment Request" showBack />}>
-      <IonRefresher ref={refresher} slot="fixed" disabled={loading || shown.length === 0}>
+      <IonRefresher ref={refresher} slot="fixed" disabled={shown.length === 0}>
         <IonRefresherContent />
       </IonRefresher>
       <div className={styles.page}>
