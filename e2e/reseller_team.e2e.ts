@@ -3,6 +3,10 @@ import { DEMO_PHONES } from '../demo/backend/seed';
 import { closeNotice, openService, pressBack, shot, signIn } from './helpers';
 import { expectBar, shotSettled } from './wallet_pages';
 
+/** The sheet or dialog whose title begins with `title`. */
+const modal = (page: Page, title: string) =>
+  page.locator('ion-modal', { has: page.getByRole('heading', { name: new RegExp(`^${title}`) }) });
+
 /** The team page, switched to from the home tab's tile. */
 async function openTeam(page: Page) {
   await openService(page, 'User Management');
@@ -32,16 +36,18 @@ test('the master distributor manages distributors and retailers, and adds a dist
   await shot(page, 'team-master');
 
   await team.getByRole('button', { name: 'Add User' }).click();
-  const choice = page.getByRole('dialog', { name: 'Add User' }).last();
+  const choice = modal(page, 'Add User');
   await expect(choice.getByRole('button')).toHaveText(['Distributor', 'Retailer']);
   await shotSettled(page, 'team-master-choice');
   await choice.getByRole('button', { name: 'Distributor' }).click();
-  const add = page.getByRole('dialog', { name: 'Add Distributor' }).last();
+  const add = modal(page, 'Add Distributor');
   await add.getByLabel('Full Name').fill('Jaffna Link Traders');
   await add.getByLabel('Phone Number').fill('771239876');
   await shotSettled(page, 'team-master-add');
   await add.getByRole('button', { name: 'Create Distributor' }).click();
   await expectBar(page, 'Distributor "Jaffna Link Traders" created! Login details sent by SMS.');
+  // The bar is looked at, not checked while it fades out.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await expect(figures(team).first()).toHaveText(/^3Distributors3 active/);
 
   await team.getByRole('button', { name: 'Manage Distributors' }).click();
@@ -76,7 +82,7 @@ test('the distributor searches the retailers, adds one and is told why a second 
   await expect(list.getByRole('listitem')).toHaveCount(5);
 
   await page.getByRole('button', { name: 'Add Retailer' }).click();
-  const add = page.getByRole('dialog', { name: 'Add Retailer' }).last();
+  const add = modal(page, 'Add Retailer');
   await add.getByRole('button', { name: 'Create Retailer' }).click();
   await expect(add.getByText('Required')).toBeVisible();
   await expect(add.getByText('Invalid phone')).toBeVisible();
@@ -94,7 +100,7 @@ test('the distributor searches the retailers, adds one and is told why a second 
 
   // The same phone again: the backend refuses, and says why in the dialog.
   await page.getByRole('button', { name: 'Add Retailer' }).click();
-  const again = page.getByRole('dialog', { name: 'Add Retailer' }).last();
+  const again = modal(page, 'Add Retailer');
   await again.getByLabel('Full Name').fill('Nimal Stores Two');
   await again.getByLabel('Phone Number').fill('771239877');
   await again.getByRole('button', { name: 'Create Retailer' }).click();
@@ -102,7 +108,7 @@ test('the distributor searches the retailers, adds one and is told why a second 
   await expect(again.getByLabel('Full Name')).toHaveValue('Nimal Stores Two');
   await shotSettled(page, 'downline-add-refused');
   await again.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByRole('dialog', { name: 'Add Retailer' })).toHaveCount(0);
+  await expect(modal(page, 'Add Retailer')).toHaveCount(0);
 
   await pressBack(page);
   await expect(figures(team).first()).toHaveText(/^6Retailers4 active/);

@@ -76,7 +76,7 @@ const benches: ListBench[] = [
     seed: (page, n) => editSavedDemo(page, n, 'requests'),
     open: async (page) => {
       await openService(page, 'User Management');
-      await page.getByRole('button', { name: /^Payment Requests, \d+ pending$/ }).click();
+      await page.getByRole('button', { name: /^Payment Requests.* \d+$/ }).click();
     },
   },
 ];

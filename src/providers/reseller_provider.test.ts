@@ -437,7 +437,14 @@ describe('payment requests', () => {
     const { store } = await signedIn(DISTRIBUTOR);
     expect(await store.approvePaymentRequest(14)).toEqual(DONE);
     const report = new TransferProvider((await depsWithSession(backend.db.issueToken(DISTRIBUTOR))).deps);
-    await report.loadDownlineFunding({ kind: 'manual', member: LANKA, from: new Date(), to: new Date() });
+    // The demo counts days in Colombo's time: a day either side keeps the test true at any hour of the device.
+    const day = 86_400_000;
+    await report.loadDownlineFunding({
+      kind: 'manual',
+      member: LANKA,
+      from: new Date(Date.now() - day),
+      to: new Date(Date.now() + day),
+    });
     expect(report.reportTransactions).toEqual([
       expect.objectContaining({
         kind: 'manual',

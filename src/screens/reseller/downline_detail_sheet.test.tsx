@@ -23,7 +23,7 @@ async function openSheet(member: string, { as = 'distributor', role = 'retailer'
     role: as as 'distributor' | 'master_distributor',
   });
   await screen.findByRole('list', { name: role === 'retailer' ? 'Retailers' : 'Distributors' });
-  await mounted.user.click(screen.getByRole('button', { name: new RegExp(`^${member},`) }));
+  await mounted.user.click(screen.getByRole('button', { name: new RegExp(`^${member}\\s*\\d`) }));
   const sheet = await screen.findByRole('dialog', { name: member });
   const button = (name: string) => within(sheet).getByRole('button', { name });
   return { ...mounted, sheet, button };

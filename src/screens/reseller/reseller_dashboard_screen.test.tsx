@@ -18,11 +18,25 @@ async function figures(): Promise<string[]> {
     .map((item) => item.textContent ?? '');
 }
 
+const TITLES = [
+  'Manage Distributors',
+  'Manage Retailers',
+  'Payment Requests',
+  'Downline Funding',
+  'Commission Packages',
+];
+
+/** Each card's title, with its badge as ", N pending" when it has one. */
 const actionTitles = () =>
-  screen
-    .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'))
-    .filter((label): label is string => label !== null);
+  screen.getAllByRole('button').flatMap((b) => {
+    const text = b.textContent ?? '';
+    const title = TITLES.find((t) => text.startsWith(t));
+    if (!title) return [];
+    const badge = /(\d+)$/.exec(text)?.[1];
+    return [badge ? `${title}, ${badge} pending` : title];
+  });
+
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
 describe('ResellerDashboardScreen', () => {
   it('shows a distributor the retailers and adds one without asking for a role', async () => {
@@ -129,22 +143,22 @@ describe('ResellerDashboardScreen', () => {
     expect(await figures()).toEqual(['0Payment RequestsPending review']);
     expect(actionTitles()).toEqual(['Payment Requests', 'Downline Funding', 'Commission Packages']);
     expect(screen.queryByRole('button', { name: 'Add User' })).toBeNull();
-    screen.getByRole('button', { name: 'Downline Funding' }).click();
+    card('Downline Funding').click();
     await waitFor(() => expect(nav.pushed).toHaveLength(1));
     expect(nav.pushed[0]?.props).toEqual({ roleLabel: 'Retailer' });
   });
 
   it.each([
     ['Manage Retailers', 'ResellerDownlineScreen', { role: 'retailer' }],
-    ['Payment Requests, 3 pending', 'ResellerPaymentRequestsScreen', {}],
+    ['Payment Requests', 'ResellerPaymentRequestsScreen', {}],
     ['Commission Packages', 'ResellerPackagesScreen', {}],
-  ])('opens %s', async (card, screenName, props) => {
+  ])('opens %s', async (title, screenName, props) => {
     const { nav, user } = await renderScreen(<ResellerDashboardScreen role="distributor" />, {
       role: 'distributor',
       navigator: 'recording',
     });
     await waitFor(() => expect(actionTitles()).toContain('Payment Requests, 3 pending'));
-    await user.click(screen.getByRole('button', { name: card }));
+    await user.click(card(title));
     await waitFor(() => expect(nav.pushed).toHaveLength(1));
     expect((nav.pushed[0]?.type as { name: string }).name).toBe(screenName);
     expect(nav.pushed[0]?.props).toEqual(props);

@@ -66,7 +66,7 @@ export function ResellerDashboardScreen({ role }: ResellerDashboardScreenProps) 
             value={pending}
             subtitle="Pending review"
             icon={documentTextOutline}
-            color={colors.brand}
+            color={ACCENT}
           />
         </ul>
 
@@ -81,7 +81,7 @@ export function ResellerDashboardScreen({ role }: ResellerDashboardScreenProps) 
           />
         ))}
         <ActionCard
-          color={colors.brand}
+          color={ACCENT}
           icon={documentTextOutline}
           title="Payment Requests"
           subtitle="Approve or reject your team's manual payment requests"
@@ -150,7 +150,7 @@ interface ActionCardProps {
 function ActionCard({ color, icon, title, subtitle, onTap, badge }: ActionCardProps) {
   return (
     <div className={styles.action} style={{ '--card-color': color } as CSSProperties}>
-      <RetailCard inset={14} onTap={onTap} label={badge ? `${title}, ${badge} pending` : title}>
+      <RetailCard inset={14} onTap={onTap}>
         <div className={styles.actionRow}>
           <span className={styles.actionTile}>
             <IonIcon icon={icon} aria-hidden="true" className={styles.actionIcon} />
@@ -159,14 +159,13 @@ function ActionCard({ color, icon, title, subtitle, onTap, badge }: ActionCardPr
             <span className={styles.actionTitle}>{title}</span>
             <span className={styles.actionSub}>{subtitle}</span>
           </span>
-          {badge !== undefined && (
-            <span className={styles.badge} aria-hidden="true">
-              {badge}
-            </span>
-          )}
+          {badge !== undefined && <span className={styles.badge}>{badge}</span>}
           <IonIcon icon={chevronForward} aria-hidden="true" className={styles.chevron} />
         </div>
       </RetailCard>
     </div>
   );
 }
+
+/** The brand purple, lifted on the dark theme's cards so that its small texts stay readable. */
+const ACCENT = 'var(--accent)';

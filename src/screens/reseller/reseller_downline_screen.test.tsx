@@ -110,7 +110,7 @@ describe('ResellerDownlineScreen', () => {
   it('opens the member sheet with the member as listed', async () => {
     const { user } = await mount();
     await cards();
-    await user.click(screen.getByRole('button', { name: 'Lanka Mobile Point, 773456120' }));
+    await user.click(screen.getByRole('button', { name: /^Lanka Mobile Point\s*773456120/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Lanka Mobile Point' });
     expect(within(sheet).getByText('Rs 8,000.00')).toBeInTheDocument();
   });

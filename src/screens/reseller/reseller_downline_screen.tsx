@@ -118,7 +118,7 @@ interface MemberCardProps {
 const MemberCard = memo(function MemberCard({ member, onTap }: MemberCardProps) {
   const initial = member.name.length > 0 ? member.name.charAt(0).toUpperCase() : '?';
   return (
-    <RetailCard inset={12} onTap={() => onTap(member)} label={`${member.name || 'Member'}, ${member.phone}`}>
+    <RetailCard inset={12} onTap={() => onTap(member)}>
       <div className={styles.card}>
         <span className={styles.tile} aria-hidden="true">
           {initial}

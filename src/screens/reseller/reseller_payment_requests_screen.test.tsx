@@ -65,7 +65,7 @@ describe('ResellerPaymentRequestsScreen', () => {
     const todayText = new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: 'short', year: 'numeric' })
       .format(now)
       .replace(/ /g, ' ');
-    expect(screen.getByRole('button', { name: `From: ${todayText}` })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: new RegExp(`^From\\s*${todayText}$`) })).toBeInTheDocument();
   });
 
   it('says no request matches today, and shows them all once the range is cleared', async () => {
@@ -77,7 +77,7 @@ describe('ResellerPaymentRequestsScreen', () => {
     expect(clear).toHaveLength(2);
     await user.click(clear[1]!);
     expect(await cards()).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'From: Any' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^From\s*Any$/ })).toBeInTheDocument();
     // With no end set there is nothing left to clear.
     expect(screen.queryByRole('button', { name: 'Clear date filter' })).toBeNull();
   });

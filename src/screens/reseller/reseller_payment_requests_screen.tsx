@@ -114,7 +114,7 @@ export function ResellerPaymentRequestsScreen() {
 function DateBox({ label, value, onTap }: { label: string; value: Date | null; onTap: () => void }) {
   const shown = value === null ? 'Any' : format(value, 'dd MMM yyyy');
   return (
-    <button type="button" className={styles.dateBox} onClick={onTap} aria-label={`${label}: ${shown}`}>
+    <button type="button" className={styles.dateBox} onClick={onTap}>
       <IonIcon icon={calendarOutline} aria-hidden="true" className={styles.dateIcon} />
       <span className={styles.dateTexts}>
         <span className={styles.dateLabel}>{label}</span>
