@@ -1,11 +1,12 @@
 import { memo, type CSSProperties } from 'react';
 import { IonFab, IonIcon, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
 import { chevronForward, personAddOutline, searchOutline } from 'ionicons/icons';
+import { maskIcon } from '@/widgets/mask_icon';
 import { money } from '@/lib/format';
 import type { DownlineMemberModel } from '@/models/reseller_model';
 import { ResellerProvider } from '@/providers/reseller_provider';
 import { useWatch } from '@/providers/store_scope';
-import { RetailCard, RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/theme/retail';
+import { RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { lowerOf, pluralOf, type ResellerRoleCfg } from './reseller_roles';
@@ -44,7 +45,10 @@ export function ResellerDownlineScreen({ role }: ResellerDownlineScreenProps) {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div className={styles.page} style={{ '--role-color': cfg.color } as CSSProperties}>
+      <div
+        className={styles.page}
+        style={{ '--role-color': cfg.color, '--chevron': CHEVRON } as CSSProperties}
+      >
         <div className={styles.band}>
           <label className={styles.search}>
             <IonIcon icon={searchOutline} aria-hidden="true" className={styles.searchIcon} />
@@ -114,31 +118,31 @@ interface MemberCardProps {
   onTap: (member: DownlineMemberModel) => void;
 }
 
-// Drawn again as the list scrolls: a handful of plain elements.
+// Drawn again as the list scrolls: a handful of plain elements, the chevron one mask image set on the list.
 const MemberCard = memo(function MemberCard({ member, onTap }: MemberCardProps) {
   const initial = member.name.length > 0 ? member.name.charAt(0).toUpperCase() : '?';
   return (
-    <RetailCard inset={12} onTap={() => onTap(member)}>
-      <div className={styles.card}>
-        <span className={styles.tile} aria-hidden="true">
-          {initial}
-        </span>
-        <span className={styles.texts}>
-          <span className={styles.name}>{member.name}</span>
-          <span className={styles.phone}>{member.phone}</span>
-          <span className={styles.meta}>
-            <span className={styles.pill} data-status={pillKind(member.status)}>
-              {member.status.toUpperCase()}
-            </span>
-            <span className={styles.balance}>{`Rs ${money(member.balance)}`}</span>
+    <button type="button" className={styles.card} onClick={() => onTap(member)}>
+      <span className={styles.tile} aria-hidden="true">
+        {initial}
+      </span>
+      <span className={styles.texts}>
+        <span className={styles.name}>{member.name}</span>
+        <span className={styles.phone}>{member.phone}</span>
+        <span className={styles.meta}>
+          <span className={styles.pill} data-status={pillKind(member.status)}>
+            {member.status.toUpperCase()}
           </span>
+          <span className={styles.balance}>{`Rs ${money(member.balance)}`}</span>
         </span>
-        <IonIcon icon={chevronForward} aria-hidden="true" className={styles.chevron} />
-      </div>
-    </RetailCard>
+      </span>
+      <span className={styles.chevron} aria-hidden="true" />
+    </button>
   );
 });
 
 function pillKind(status: string): 'active' | 'suspended' | 'other' {
   return status === 'active' || status === 'suspended' ? status : 'other';
 }
+
+const CHEVRON = maskIcon(chevronForward);

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   businessOutline,
@@ -16,6 +16,7 @@ import { useWatch } from '@/providers/store_scope';
 import { RetailCard, RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
+import { maskIcon } from '@/widgets/mask_icon';
 import { applyDateFilter } from './payment_request_rules';
 import { useResellerPaymentRequestsScreen } from './use_reseller_payment_requests_screen';
 import '@/theme/reseller_colors.css';
@@ -46,7 +47,7 @@ export function ResellerPaymentRequestsScreen() {
       <IonRefresher ref={refresher} slot="fixed" disabled={shown.length === 0}>
         <IonRefresherContent />
       </IonRefresher>
-      <div className={styles.page}>
+      <div className={styles.page} style={methodIcons}>
         <div className={styles.filters}>
           <div className={styles.dates}>
             <DateBox label="From" value={h.range.from} onTap={() => void h.pickDate('from')} />
@@ -181,7 +182,7 @@ const RequestCard = memo(function RequestCard({
         <span className={styles.amount}>{`Rs ${money(request.amount)}`}</span>
       </div>
       <div className={styles.method} data-auto={auto || undefined}>
-        <IonIcon icon={auto ? chatbubbleEllipsesOutline : businessOutline} aria-hidden="true" />
+        <span className={styles.methodIcon} aria-hidden="true" />
         <span>{auto ? 'Auto Fund (SMS token)' : 'Manual Bank Transfer'}</span>
         {auto && request.fundToken && <span className={styles.token}>{`Token: ${request.fundToken}`}</span>}
       </div>
@@ -219,3 +220,9 @@ const RequestCard = memo(function RequestCard({
 });
 
 const statuses: readonly PaymentRequestStatus[] = ['pending', 'approved', 'rejected'];
+
+// Set once on the page rather than as an icon element in every card: cards are drawn again as the list scrolls.
+const methodIcons = {
+  '--icon-auto': maskIcon(chatbubbleEllipsesOutline),
+  '--icon-bank': maskIcon(businessOutline),
+} as CSSProperties;
