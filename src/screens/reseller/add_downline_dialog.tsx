@@ -82,13 +82,7 @@ export function AddDownlineDialog({ roleCfg, onClose }: AddDownlineDialogProps) 
   const packages = reseller.assignablePackages.filter((p) => p.id !== null);
 
   return (
-    <div
-      ref={root}
-      role="dialog"
-      aria-label={`Add ${roleCfg.label}`}
-      className={styles.dialog}
-      style={{ '--role-color': roleCfg.color } as CSSProperties}
-    >
+    <div ref={root} className={styles.dialog} style={{ '--role-color': roleCfg.color } as CSSProperties}>
       <div className={styles.band}>
         <IonIcon icon={roleCfg.icon} aria-hidden="true" className={styles.bandIcon} />
         <h2 className={styles.bandTitle}>{`Add ${roleCfg.label}`}</h2>

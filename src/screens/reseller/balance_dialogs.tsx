@@ -55,7 +55,7 @@ export function AddBalanceDialog({ name, onCancel, onAdd }: AddBalanceDialogProp
     if (form.validate() && amount !== null) onAdd(amount);
   };
   return (
-    <div ref={root} className={styles.dialog} role="dialog" aria-label="Add Balance">
+    <div ref={root} className={styles.dialog}>
       <h2 className={styles.title}>{`Add Balance to ${name}`}</h2>
       <p className={styles.lead}>This amount will be deducted from your own wallet.</p>
       <RetailForm form={form} onSubmit={confirm}>
@@ -104,7 +104,7 @@ export function ReverseBalanceDialog({ name, balance, onCancel, onReverse }: Rev
     if (form.validate() && amount !== null) onReverse({ amount, reason: reason.trim() });
   };
   return (
-    <div ref={root} className={styles.dialog} role="dialog" aria-label="Reverse Balance">
+    <div ref={root} className={styles.dialog}>
       <h2 className={styles.title}>{`Reverse Balance from ${name}`}</h2>
       <p className={styles.lead}>{`They hold Rs ${money(balance)}. The amount returns to your wallet.`}</p>
       <RetailForm form={form} onSubmit={confirm}>

@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { UNKNOWN_RESULT_TEXT } from '@/lib/outcome';
 import { colors } from '@/theme/colors';
 import { setupDemoBackend } from '@/test/demo_server';
+import { allModals, findModal, queryModal } from '@/test/modals';
 import { renderScreen } from '@/test/render_screen';
 import type { SeenRequest } from '@/test/requests';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
@@ -24,12 +25,12 @@ async function openSheet(member: string, { as = 'distributor', role = 'retailer'
   });
   await screen.findByRole('list', { name: role === 'retailer' ? 'Retailers' : 'Distributors' });
   await mounted.user.click(screen.getByRole('button', { name: new RegExp(`^${member}\\s*\\d`) }));
-  const sheet = await screen.findByRole('dialog', { name: member });
+  const sheet = await findModal(member);
   const button = (name: string) => within(sheet).getByRole('button', { name });
   return { ...mounted, sheet, button };
 }
 
-const sheetGone = (name: string) => waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull());
+const sheetGone = (name: string) => waitFor(() => expect(queryModal(name)).toBeNull());
 
 const posts = (seen: SeenRequest[], tail: string) =>
   seen.filter((r) => r.method !== 'GET' && r.url.pathname.endsWith(tail));
@@ -138,7 +139,7 @@ describe('DownlineDetailSheet', () => {
           durationMs: 4000,
         },
       );
-      expect(screen.queryByRole('dialog', { name: 'Assign Commission Package' })).toBeNull();
+      expect(queryModal('Assign Commission Package')).toBeNull();
     });
 
     it.each([
@@ -148,7 +149,7 @@ describe('DownlineDetailSheet', () => {
       const seen = watchRequests();
       const { user, button, bars } = await openSheet('Lanka Mobile Point');
       await user.click(button('Change Commission Package'));
-      const choice = await screen.findByRole('dialog', { name: 'Assign Commission Package' });
+      const choice = await findModal('Assign Commission Package');
       expect(
         within(choice)
           .getAllByRole('button')
@@ -168,7 +169,7 @@ describe('DownlineDetailSheet', () => {
         const seen = watchRequests();
         const { user, button } = await openSheet('Lanka Mobile Point');
         await user.click(button('Add Balance'));
-        const dialog = await screen.findByRole('dialog', { name: 'Add Balance' });
+        const dialog = await findModal(/^Add Balance/);
         expect(
           within(dialog).getByText('This amount will be deducted from your own wallet.'),
         ).toBeInTheDocument();
@@ -183,7 +184,7 @@ describe('DownlineDetailSheet', () => {
       const seen = watchRequests();
       const { user, button, bars } = await openSheet('Lanka Mobile Point');
       await user.click(button('Add Balance'));
-      const dialog = await screen.findByRole('dialog', { name: 'Add Balance' });
+      const dialog = await findModal(/^Add Balance/);
       expect(within(dialog).getByRole('heading')).toHaveTextContent('Add Balance to Lanka Mobile Point');
       await waitFor(() => expect(within(dialog).getByLabelText('Amount (Rs)')).toHaveFocus());
       await user.type(within(dialog).getByLabelText('Amount (Rs)'), '1500.50');
@@ -199,7 +200,7 @@ describe('DownlineDetailSheet', () => {
     it("shows the backend's refusal in red and stays open", async () => {
       const { user, button, bars } = await openSheet('Lanka Mobile Point');
       await user.click(button('Add Balance'));
-      const dialog = await screen.findByRole('dialog', { name: 'Add Balance' });
+      const dialog = await findModal(/^Add Balance/);
       await user.type(within(dialog).getByLabelText('Amount (Rs)'), '90000');
       await user.click(within(dialog).getByRole('button', { name: 'Add' }));
       await bars.expectBar('Insufficient balance. Your balance is Rs. 85000.00.', {
@@ -215,7 +216,7 @@ describe('DownlineDetailSheet', () => {
       const seen = watchRequests();
       const { user, button, bars } = await openSheet('Lanka Mobile Point');
       await user.click(button('Add Balance'));
-      const dialog = await screen.findByRole('dialog', { name: 'Add Balance' });
+      const dialog = await findModal(/^Add Balance/);
       await user.type(within(dialog).getByLabelText('Amount (Rs)'), '100');
       await user.click(within(dialog).getByRole('button', { name: 'Add' }));
       await bars.expectBar(UNKNOWN_RESULT_TEXT, { error: true });
@@ -230,11 +231,11 @@ describe('DownlineDetailSheet', () => {
       const { user, button } = await openSheet('Lanka Mobile Point');
       button('Add Balance').click();
       button('Add Balance').click();
-      await screen.findByRole('dialog', { name: 'Add Balance' });
+      await findModal(/^Add Balance/);
       // The dialog covers the sheet; a tap on another action meanwhile opens nothing either.
       button('Suspend').click();
-      expect(screen.getAllByRole('dialog', { name: 'Add Balance' })).toHaveLength(1);
-      const dialog = screen.getByRole('dialog', { name: 'Add Balance' });
+      expect(allModals(/^Add Balance/)).toHaveLength(1);
+      const dialog = allModals(/^Add Balance/)[0]!;
       await user.type(within(dialog).getByLabelText('Amount (Rs)'), '10');
       const add = within(dialog).getByRole('button', { name: 'Add' });
       add.click();
@@ -249,7 +250,7 @@ describe('DownlineDetailSheet', () => {
     async function openReverse() {
       const opened = await openSheet('Hill Top Mobile', { as: 'master_distributor' });
       await opened.user.click(opened.button('Reverse Balance'));
-      const dialog = await screen.findByRole('dialog', { name: 'Reverse Balance' });
+      const dialog = await findModal(/^Reverse Balance/);
       return { ...opened, dialog, amount: within(dialog).getByLabelText('Amount (Rs)') };
     }
 

@@ -47,13 +47,7 @@ export function DownlineDetailSheet({ member, roleCfg, onClose }: DownlineDetail
   const profile = member.profileFor(roleCfg.role);
 
   return (
-    <div
-      ref={root}
-      role="dialog"
-      aria-label={member.name || 'Member'}
-      className={styles.sheet}
-      style={{ '--role-color': roleCfg.color } as CSSProperties}
-    >
+    <div ref={root} className={styles.sheet} style={{ '--role-color': roleCfg.color } as CSSProperties}>
       <span className={styles.handle} aria-hidden="true" />
       <h2 className={styles.name}>{member.name}</h2>
       <p className={styles.phone}>{member.phone}</p>

@@ -13,7 +13,7 @@ export function showPackageChoice(
   packages: readonly AssignablePackageModel[],
 ): Promise<PackageChoice | undefined> {
   return nav.showDialog<PackageChoice>((close) => (
-    <div className={styles.dialog} role="dialog" aria-label="Assign Commission Package">
+    <div className={styles.dialog}>
       <h2 className={styles.title}>Assign Commission Package</h2>
       <ul className={styles.options}>
         {packages.map((p, index) => {

@@ -8,7 +8,7 @@ import styles from './payment_request_dialogs.module.css';
 export async function askApproval(nav: Navigator, request: PaymentRequestModel): Promise<boolean> {
   const who = request.userName ?? 'this user';
   const yes = await nav.showDialog<true>((close) => (
-    <div className={styles.dialog} role="dialog" aria-label="Approve Request">
+    <div className={styles.dialog}>
       <h2 className={styles.title}>Approve Request</h2>
       <p className={styles.text}>{`Credit Rs ${money(request.amount)} to ${who}?`}</p>
       <div className={styles.buttons}>
@@ -34,7 +34,7 @@ export function askRejection(nav: Navigator): Promise<string | undefined> {
 function RejectDialog({ onCancel, onReject }: { onCancel: () => void; onReject: (reason: string) => void }) {
   const [reason, setReason] = useState('');
   return (
-    <div className={styles.dialog} role="dialog" aria-label="Reject Request">
+    <div className={styles.dialog}>
       <h2 className={styles.title}>Reject Request</h2>
       <label className={styles.field}>
         <span className={styles.label}>Reason</span>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { ResellerProvider } from '@/providers/reseller_provider';
 import { setupDemoBackend } from '@/test/demo_server';
+import { findModal, queryModal } from '@/test/modals';
 import { renderScreen } from '@/test/render_screen';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { ResellerDashboardScreen } from './reseller_dashboard_screen';
@@ -54,8 +55,8 @@ describe('ResellerDashboardScreen', () => {
       'Commission Packages',
     ]);
     await user.click(screen.getByRole('button', { name: 'Add User' }));
-    expect(await screen.findByRole('dialog', { name: 'Add Retailer' })).toBeInTheDocument();
-    expect(screen.queryByRole('dialog', { name: 'Add User' })).toBeNull();
+    expect(await findModal('Add Retailer')).toBeInTheDocument();
+    expect(queryModal('Add User')).toBeNull();
   });
 
   it('shows a master distributor both roles in order and asks which one to add', async () => {
@@ -71,14 +72,14 @@ describe('ResellerDashboardScreen', () => {
     );
     expect(actionTitles().slice(0, 2)).toEqual(['Manage Distributors', 'Manage Retailers']);
     await user.click(screen.getByRole('button', { name: 'Add User' }));
-    const choice = await screen.findByRole('dialog', { name: 'Add User' });
+    const choice = await findModal('Add User');
     expect(
       within(choice)
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['Distributor', 'Retailer']);
     await user.click(within(choice).getByRole('button', { name: 'Distributor' }));
-    const add = await screen.findByRole('dialog', { name: 'Add Distributor' });
+    const add = await findModal('Add Distributor');
     // Only its buttons close it: a tap outside leaves it up.
     expect(add.closest('ion-modal')?.backdropDismiss).toBe(false);
   });
@@ -88,11 +89,11 @@ describe('ResellerDashboardScreen', () => {
       role: 'master_distributor',
     });
     await user.click(await screen.findByRole('button', { name: 'Add User' }));
-    const choice = await screen.findByRole('dialog', { name: 'Add User' });
+    const choice = await findModal('Add User');
     expect(choice.closest('ion-modal')?.backdropDismiss).not.toBe(false);
     await act(() => choice.closest('ion-modal')!.dismiss());
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add User' })).toBeNull());
-    expect(screen.queryByRole('dialog', { name: /^Add / })).toBeNull();
+    await waitFor(() => expect(queryModal('Add User')).toBeNull());
+    expect(queryModal(/^Add /)).toBeNull();
   });
 
   it('counts only members whose status is exactly "active" as active', async () => {

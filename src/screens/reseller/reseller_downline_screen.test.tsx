@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { colors } from '@/theme/colors';
 import { setupDemoBackend } from '@/test/demo_server';
+import { findModal, queryModal } from '@/test/modals';
 import { renderScreen } from '@/test/render_screen';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { ResellerDownlineScreen } from './reseller_downline_screen';
@@ -111,7 +112,7 @@ describe('ResellerDownlineScreen', () => {
     const { user } = await mount();
     await cards();
     await user.click(screen.getByRole('button', { name: /^Lanka Mobile Point\s*773456120/ }));
-    const sheet = await screen.findByRole('dialog', { name: 'Lanka Mobile Point' });
+    const sheet = await findModal('Lanka Mobile Point');
     expect(within(sheet).getByText('Rs 8,000.00')).toBeInTheDocument();
   });
 
@@ -124,7 +125,7 @@ describe('ResellerDownlineScreen', () => {
         await cards();
       }
       await mounted.user.click(screen.getByRole('button', { name: 'Add Retailer' }));
-      const dialog = await screen.findByRole('dialog', { name: 'Add Retailer' });
+      const dialog = await findModal('Add Retailer');
       return { ...mounted, dialog, field: (label: string) => within(dialog).getByLabelText(label) };
     }
 
@@ -160,7 +161,7 @@ describe('ResellerDownlineScreen', () => {
         ['address', ''],
         ['role', 'retailer'],
       ]);
-      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add Retailer' })).toBeNull());
+      await waitFor(() => expect(queryModal('Add Retailer')).toBeNull());
       // The reload after the create asks for the whole role, whatever the field holds.
       await waitFor(() => expect(searches(seen).at(-1)).toBeNull());
     });
@@ -187,7 +188,7 @@ describe('ResellerDownlineScreen', () => {
       expect(within(dialog).queryByRole('alert')).toBeNull();
       expect(within(dialog).getByRole('button', { name: 'Create Retailer' })).toBeDisabled();
       create.release(0);
-      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add Retailer' })).toBeNull());
+      await waitFor(() => expect(queryModal('Add Retailer')).toBeNull());
     });
 
     it("sends nine characters of any kind, as typed, and shows the backend's refusal", async () => {
@@ -208,7 +209,7 @@ describe('ResellerDownlineScreen', () => {
       const create = within(dialog).getByRole('button', { name: 'Create Retailer' });
       create.click();
       create.click();
-      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add Retailer' })).toBeNull());
+      await waitFor(() => expect(queryModal('Add Retailer')).toBeNull());
       expect(seen.filter((r) => r.method === 'POST')).toHaveLength(1);
     });
 

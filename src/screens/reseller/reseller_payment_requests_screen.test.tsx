@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { ResellerProvider } from '@/providers/reseller_provider';
 import { colors } from '@/theme/colors';
 import { setupDemoBackend } from '@/test/demo_server';
+import { findAllModals, findModal, queryModal } from '@/test/modals';
 import { renderScreen } from '@/test/render_screen';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { ResellerPaymentRequestsScreen } from './reseller_payment_requests_screen';
@@ -166,7 +167,7 @@ describe('ResellerPaymentRequestsScreen', () => {
       const seen = watchRequests();
       const { user, card, bars } = await openPending();
       await user.click(within(card).getByRole('button', { name: 'Approve' }));
-      const dialog = await screen.findByRole('dialog', { name: 'Approve Request' });
+      const dialog = await findModal('Approve Request');
       expect(within(dialog).getByText('Credit Rs 7,500.00 to Lanka Mobile Point?')).toBeInTheDocument();
       await user.click(within(dialog).getByRole('button', { name: 'Approve' }));
       await bars.expectBar('Request approved', { colour: colors.brand });
@@ -183,9 +184,9 @@ describe('ResellerPaymentRequestsScreen', () => {
       const seen = watchRequests();
       const { user, card } = await openPending();
       await user.click(within(card).getByRole('button', { name: 'Approve' }));
-      const dialog = await screen.findByRole('dialog', { name: 'Approve Request' });
+      const dialog = await findModal('Approve Request');
       await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
-      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Approve Request' })).toBeNull());
+      await waitFor(() => expect(queryModal('Approve Request')).toBeNull());
       expect(within(card).getByRole('button', { name: 'Approve' })).toBeEnabled();
       expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
     });
@@ -194,7 +195,7 @@ describe('ResellerPaymentRequestsScreen', () => {
       const seen = watchRequests();
       const { user, card, bars } = await openPending();
       await user.click(within(card).getByRole('button', { name: 'Reject' }));
-      const dialog = await screen.findByRole('dialog', { name: 'Reject Request' });
+      const dialog = await findModal('Reject Request');
       await user.type(within(dialog).getByLabelText('Reason'), '   ');
       await user.click(within(dialog).getByRole('button', { name: 'Reject' }));
       await bars.expectBar('Request rejected');
@@ -207,7 +208,7 @@ describe('ResellerPaymentRequestsScreen', () => {
       const { user, card, bars } = await openPending();
       await user.click(within(card).getByRole('button', { name: 'Approve' }));
       await user.click(
-        within(await screen.findByRole('dialog', { name: 'Approve Request' })).getByRole('button', {
+        within(await findModal('Approve Request')).getByRole('button', {
           name: 'Approve',
         }),
       );
@@ -222,7 +223,7 @@ describe('ResellerPaymentRequestsScreen', () => {
       const approve = within(card).getByRole('button', { name: 'Approve' });
       approve.click();
       approve.click();
-      const dialogs = await screen.findAllByRole('dialog', { name: 'Approve Request' });
+      const dialogs = await findAllModals('Approve Request');
       expect(dialogs).toHaveLength(1);
       await user.click(within(dialogs[0]!).getByRole('button', { name: 'Approve' }));
       await waitFor(() => expect(held.count).toBe(1));
@@ -241,7 +242,7 @@ describe('ResellerPaymentRequestsScreen', () => {
       const { user, card, bars } = await openPending();
       await user.click(within(card).getByRole('button', { name: 'Approve' }));
       await user.click(
-        within(await screen.findByRole('dialog', { name: 'Approve Request' })).getByRole('button', {
+        within(await findModal('Approve Request')).getByRole('button', {
           name: 'Approve',
         }),
       );
@@ -255,7 +256,7 @@ describe('ResellerPaymentRequestsScreen', () => {
     const { user } = await renderScreen(<ResellerPaymentRequestsScreen />, asDistributor);
     const [card] = await cards();
     await user.click(within(card!).getByRole('button', { name: 'Approve' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Approve Request' });
+    const dialog = await findModal('Approve Request');
     expect(within(dialog).getByText('Credit Rs 0.00 to this user?')).toBeInTheDocument();
   });
 });

@@ -9,7 +9,7 @@ export function showRoleChoice(
   roles: readonly ResellerRoleCfg[],
 ): Promise<ResellerRoleCfg | undefined> {
   return nav.showDialog<ResellerRoleCfg>((close) => (
-    <div className={styles.dialog} role="dialog" aria-label="Add User">
+    <div className={styles.dialog}>
       <h2 className={styles.title}>Add User</h2>
       <ul className={styles.options}>
         {roles.map((cfg) => (
