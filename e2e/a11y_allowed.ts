@@ -125,4 +125,18 @@ export const allowedViolations: readonly AllowedViolation[] = [
       'The English tile of the language question shows its name twice (the name in its own script and the English ' +
       'name are both "English"); it is read once.',
   },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#0f766e', grounds: ['#121317'] },
+    reason:
+      "The role table's distributor teal #0F766E, fixed in both themes, on the team page's figure card in the " +
+      'dark theme (its "N active" line).',
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#ffffff', grounds: ['#5fb338'] },
+    reason:
+      "The downline screens' confirming buttons (Approve, Activate, Add) filled with the success green #5FB338 " +
+      'that the design fixes for them, with white labels.',
+  },
 ];

@@ -449,7 +449,8 @@ function memberJson(db: DemoDb, m: DemoUser): Record<string, unknown> {
     wallet: { balance, currency: 'LKR' },
     commission_package_id: packageId,
     commission_package: pack ? { id: pack.id, name: pack.name } : null,
-    [`${m.role}_profile`]: { business_name: m.name, address: m.address },
+    // Keys without a value come as null, as the real backend sends them.
+    [`${m.role}_profile`]: { business_name: m.name, address: m.address, nic: m.nic },
     created_at: m.createdAt,
   };
 }

@@ -119,6 +119,30 @@ export const DOWNLINE_SEED_USERS: SeedUser[] = [
     balanceCents: 2_000_00,
     parentId: 13,
   },
+  {
+    id: 16,
+    name: 'Kandy Cell Corner',
+    phone: '776723401',
+    email: null,
+    role: 'retailer',
+    referralCode: 'KANDY7C4',
+    balanceCents: 0,
+    address: '21 Peradeniya Road, Kandy',
+    nic: '901234567V',
+    parentId: 4,
+    status: 'pending',
+  },
+  {
+    id: 17,
+    name: 'Matara Mobile Zone',
+    phone: '717834502',
+    email: null,
+    role: 'retailer',
+    referralCode: 'MATAR2Z8',
+    balanceCents: 650_00,
+    parentId: 5,
+    status: 'suspended',
+  },
 ];
 
 const rate = (
@@ -222,7 +246,8 @@ export function seedReseller(): DemoResellerData {
         limit(10, 'dth', 2),
       ],
     },
-    reversers: [4, 5],
+    // Only the master distributor may take funding back; the distributor's downline loads answer false.
+    reversers: [5],
   };
 }
 

@@ -32,9 +32,49 @@ describe('DownlineMemberModel.fromJson', () => {
     ],
     ['no package', { commission_package: null }, { commissionPackageId: null, commissionPackageName: null }],
     ['an id as text', { id: '12' }, { id: 12 }],
+    ['an id with a fraction as none', { id: 12.5 }, { id: null }],
+    ['a negative id as none', { id: -3 }, { id: null }],
+    ['no status as given none', {}, { statusGiven: null }],
+    ['"Active" as another status', { status: 'Active' }, { status: 'Active', isActive: false }],
     ['numbers for texts', { name: 42, phone: 771234567 }, { name: '42', phone: '771234567' }],
   ])('reads %s', (_case, json, expected) => {
     expect(DownlineMemberModel.fromJson(json)).toMatchObject(expected);
+  });
+});
+
+describe("a member's balance", () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a number', { balance: 150.5 }, 150.5],
+    ['a text', { balance: '250' }, 250],
+    ['the wallet one without its own', { wallet: { balance: 75 } }, 75],
+    ['the wallet one when its own is null', { balance: null, wallet: { balance: '75.25' } }, 75.25],
+    ['0 for an own text that is no number, wallet or not', { balance: 'n/a', wallet: { balance: 75 } }, 0],
+    ['a negative one', { balance: -20 }, -20],
+    ['0 for a grouping comma', { balance: '1,250.00' }, 0],
+    ['blanks around it', { balance: ' 12.5 ' }, 12.5],
+    ['0 without either', { wallet: null }, 0],
+  ])('reads %s', (_case, json, expected) => {
+    expect(DownlineMemberModel.fromJson(json).balance).toBe(expected);
+  });
+});
+
+describe("a member's role profile", () => {
+  it('keeps the entries that hold a value, in their order, as text', () => {
+    const member = DownlineMemberModel.fromJson({
+      distributor_profile: { business_name: 'Chaminda', region: null, outlets: 4, verified: true },
+      retailer_profile: { shop_name: 'Lanka' },
+    });
+    expect(member.profileFor('distributor')).toEqual([
+      { key: 'business_name', value: 'Chaminda' },
+      { key: 'outlets', value: '4' },
+      { key: 'verified', value: 'true' },
+    ]);
+    expect(member.profileFor('retailer')).toEqual([{ key: 'shop_name', value: 'Lanka' }]);
+  });
+
+  it('is empty when missing or not an object', () => {
+    expect(DownlineMemberModel.fromJson({ retailer_profile: 'x' }).profileFor('retailer')).toEqual([]);
+    expect(DownlineMemberModel.fromJson({}).profileFor('distributor')).toEqual([]);
   });
 });
 
@@ -164,5 +204,15 @@ describe('every reseller record', () => {
     ['rate limit', (v) => RateLimitModel.fromJson(v)],
   ])('a %s fails on a value that is not an object', (_what, fromJson) => {
     expect(() => fromJson(['a list'])).toThrow(DecodeError);
+  });
+});
+
+describe('AssignablePackageModel.fromJson', () => {
+  it.each<[string, Record<string, unknown>, { id: number | null; name: string }]>([
+    ['a package', { id: 2, name: 'Plus' }, { id: 2, name: 'Plus' }],
+    ['a package without a name as "Package"', { id: 3 }, { id: 3, name: 'Package' }],
+    ['an id with a fraction as none', { id: 2.5, name: 'X' }, { id: null, name: 'X' }],
+  ])('reads %s', (_case, json, expected) => {
+    expect({ ...AssignablePackageModel.fromJson(json) }).toEqual(expected);
   });
 });

@@ -7,17 +7,48 @@ const text = (value: unknown): string => textForm(value) ?? '';
 const optionalText = (value: unknown): string | null => textForm(value) ?? null;
 const objectOf = (value: unknown): Record<string, unknown> => (isJsonObject(value) ? value : {});
 
+/**
+ * An id that may name a record in a request path: a whole positive number, or a text of digits holding one.
+ * Anything else (a fraction, a sign, junk) gives none rather than a truncated id that names another record.
+ */
+function wholeId(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/** One line of a member's role profile: the backend's key and the value's text form. */
+export interface ProfileEntry {
+  readonly key: string;
+  readonly value: string;
+}
+
+/** The entries of a profile object that hold a value, in the object's order; none when it is not an object. */
+function profileEntries(value: unknown): readonly ProfileEntry[] {
+  if (!isJsonObject(value)) return [];
+  const entries: ProfileEntry[] = [];
+  for (const [key, entry] of Object.entries(value)) {
+    const shown = textForm(entry);
+    if (shown !== undefined) entries.push({ key, value: shown });
+  }
+  return entries;
+}
+
 export interface DownlineMemberFields {
   id: number | null;
   name: string;
   phone: string;
   /** "active", "suspended" or another value; "active" when the backend gave none. */
   status: string;
+  /** The status as the backend gave it; null when it gave none. */
+  statusGiven: string | null;
   balance: number;
   commissionPackageId: number | null;
   commissionPackageName: string | null;
   /** From the member's profile ("distributor_profile" or "retailer_profile"). */
   businessName: string | null;
+  /** The entries of "distributor_profile" and of "retailer_profile" that hold a value. */
+  distributorProfile: readonly ProfileEntry[];
+  retailerProfile: readonly ProfileEntry[];
 }
 
 /** One account of a team manager's downline. */
@@ -26,24 +57,36 @@ export class DownlineMemberModel implements DownlineMemberFields {
   readonly name: string;
   readonly phone: string;
   readonly status: string;
+  readonly statusGiven: string | null;
   readonly balance: number;
   readonly commissionPackageId: number | null;
   readonly commissionPackageName: string | null;
   readonly businessName: string | null;
+  readonly distributorProfile: readonly ProfileEntry[];
+  readonly retailerProfile: readonly ProfileEntry[];
 
   constructor(fields: DownlineMemberFields) {
     this.id = fields.id;
     this.name = fields.name;
     this.phone = fields.phone;
     this.status = fields.status;
+    this.statusGiven = fields.statusGiven;
     this.balance = fields.balance;
     this.commissionPackageId = fields.commissionPackageId;
     this.commissionPackageName = fields.commissionPackageName;
     this.businessName = fields.businessName;
+    this.distributorProfile = fields.distributorProfile;
+    this.retailerProfile = fields.retailerProfile;
   }
 
+  /** Active unless the backend says otherwise: a member without a status is treated as active. */
   get isActive(): boolean {
     return this.status === 'active';
+  }
+
+  /** The profile of the member's role as the list of that role reads it. */
+  profileFor(role: string): readonly ProfileEntry[] {
+    return role === 'distributor' ? this.distributorProfile : this.retailerProfile;
   }
 
   static fromJson(value: unknown): DownlineMemberModel {
@@ -52,15 +95,20 @@ export class DownlineMemberModel implements DownlineMemberFields {
     const balance = json.balance ?? objectOf(json.wallet).balance;
     const profile = objectOf(json.distributor_profile ?? json.retailer_profile);
     const pack = objectOf(json.commission_package);
+    const status = optionalText(json.status);
     return new DownlineMemberModel({
-      id: asInt(json.id),
+      id: wholeId(json.id),
       name: text(json.name),
       phone: text(json.phone),
-      status: textForm(json.status) ?? 'active',
+      status: status ?? 'active',
+      statusGiven: status,
+      // A "balance" that is present but does not read gives 0; the wallet is consulted only without one.
       balance: lenientNumber(balance),
       commissionPackageId: asInt(json.commission_package_id ?? pack.id),
       commissionPackageName: optionalText(pack.name),
       businessName: optionalText(profile.business_name),
+      distributorProfile: profileEntries(json.distributor_profile),
+      retailerProfile: profileEntries(json.retailer_profile),
     });
   }
 }
@@ -120,7 +168,7 @@ export class PaymentRequestModel implements PaymentRequestFields {
     const user = objectOf(json.user);
     const bank = objectOf(json.bank_account);
     return new PaymentRequestModel({
-      id: asInt(json.id),
+      id: wholeId(json.id),
       amount: lenientNumber(json.amount),
       method: text(json.method),
       status: optionalText(json.status),
@@ -145,7 +193,8 @@ export class AssignablePackageModel {
 
   static fromJson(value: unknown): AssignablePackageModel {
     const json = requireObject(value, 'assignable package');
-    return new AssignablePackageModel(asInt(json.id), text(json.name));
+    // Offered under "Package" when the backend gives it no name.
+    return new AssignablePackageModel(wholeId(json.id), textForm(json.name) ?? 'Package');
   }
 }
 

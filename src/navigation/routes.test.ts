@@ -24,6 +24,7 @@ import { RechargeReportScreen } from '@/screens/reports/recharge_report_screen';
 import { StatementScreen } from '@/screens/reports/statement_screen';
 import { PackageBuilderScreen } from '@/screens/reseller/package_builder_screen';
 import { ResellerDownlineFundingScreen } from '@/screens/reseller/reseller_downline_funding_screen';
+import { ResellerDownlineScreen } from '@/screens/reseller/reseller_downline_screen';
 import { ResellerPackagesScreen } from '@/screens/reseller/reseller_packages_screen';
 import { ResellerPaymentRequestsScreen } from '@/screens/reseller/reseller_payment_requests_screen';
 import { SettingsScreen } from '@/screens/settings/settings_screen';
@@ -124,6 +125,12 @@ const cases: Case[] = [
   ['accountFills', routes.accountFills(), AccountFillsScreen, {}],
   ['rechargeCommission', routes.rechargeCommission(), RechargeCommissionScreen, {}],
   ['myRates', routes.myRates(), MyRatesScreen, {}],
+  [
+    'resellerDownline',
+    routes.resellerDownline({ role: 'retailer' }),
+    ResellerDownlineScreen,
+    { role: 'retailer' },
+  ],
   ['resellerPaymentRequests', routes.resellerPaymentRequests(), ResellerPaymentRequestsScreen, {}],
   ['resellerPackages', routes.resellerPackages(), ResellerPackagesScreen, {}],
   ['packageBuilder', routes.packageBuilder({ existing: silver }), PackageBuilderScreen, { existing: silver }],

@@ -143,6 +143,9 @@ export const routes = {
   ticketThread: screen('ticketThread', () =>
     import('@/screens/support/ticket_thread_screen').then((m) => m.TicketThreadScreen),
   ),
+  resellerDownline: screen('resellerDownline', () =>
+    import('@/screens/reseller/reseller_downline_screen').then((m) => m.ResellerDownlineScreen),
+  ),
   resellerPaymentRequests: screen('resellerPaymentRequests', () =>
     import('@/screens/reseller/reseller_payment_requests_screen').then(
       (m) => m.ResellerPaymentRequestsScreen,

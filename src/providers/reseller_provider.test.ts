@@ -35,6 +35,9 @@ const user = (id: number) => {
 
 const ids = (rows: readonly { id: number | null }[]) => rows.map((r) => r.id);
 
+const DONE = { kind: 'done', record: null } as const;
+const refusedWith = (message: string) => ({ kind: 'refused', message }) as const;
+
 describe('downline', () => {
   it('gives an empty list and no loading flag for a role never loaded', async () => {
     const { store } = await signedIn(DISTRIBUTOR);
@@ -49,15 +52,16 @@ describe('downline', () => {
     expect(store.downlineLoadingFor('retailer')).toBe(true);
     await load;
     expect([...(seen[0]?.url.searchParams.entries() ?? [])]).toEqual([['role', 'retailer']]);
-    expect(ids(store.downlineFor('retailer'))).toEqual([12, SITHARA, LANKA, 2]);
-    expect(store.downlineFor('retailer')[1]).toMatchObject({
+    expect(ids(store.downlineFor('retailer'))).toEqual([16, 12, SITHARA, LANKA, 2]);
+    expect(store.downlineFor('retailer')[2]).toMatchObject({
       name: 'Sithara Communication',
       status: 'suspended',
       balance: 1250,
       businessName: 'Sithara Communication',
     });
     expect(store.downlineLoadingFor('retailer')).toBe(false);
-    expect(store.canReverse).toBe(true);
+    // Only the master distributor may take funding back.
+    expect(store.canReverse).toBe(false);
     expect(store.myBalance).toBe(85_000);
   });
 
@@ -113,10 +117,15 @@ describe('downline', () => {
     else answer('get', '/reseller/downline', body);
     await store.loadDownline('retailer');
     expect(store.downlineFor('retailer')).toEqual([]);
+    expect(store.downlineErrorFor('retailer')).not.toBeNull();
     expect(store.downlineFor('distributor')).toHaveLength(2);
+    expect(store.downlineErrorFor('distributor')).toBeNull();
     expect(store.canReverse).toBe(true);
     expect(store.myBalance).toBe(250_000);
     expect(store.downlineLoadingFor('retailer')).toBe(false);
+    backend.server.resetHandlers();
+    await store.loadDownline('retailer');
+    expect(store.downlineErrorFor('retailer')).toBeNull();
   });
 
   it('keeps the answer of the newest search and stays loading until it arrives', async () => {
@@ -159,7 +168,7 @@ describe('addDownline', () => {
       address: 'Beach Road, Matara',
       commission_package_id: 2,
     };
-    expect(await store.addDownline(form, 'retailer')).toBeNull();
+    expect(await store.addDownline(form, 'retailer')).toEqual(DONE);
     expect(Object.keys(seen[0]?.body as object)).toEqual([
       'name',
       'phone',
@@ -192,7 +201,9 @@ describe('addDownline', () => {
   ])('lets %s create a %s: %s', async (_who, managerId, role, error) => {
     const { store } = await signedIn(managerId);
     const phone = `77${String(100_0000 + managerId * 10 + role.length)}`;
-    expect(await store.addDownline({ name: 'New Member', phone }, role)).toBe(error);
+    expect(await store.addDownline({ name: 'New Member', phone }, role)).toEqual(
+      error === null ? DONE : refusedWith(error),
+    );
     expect(backend.db.data.users.some((u) => u.phone === phone)).toBe(error === null);
   });
 
@@ -201,15 +212,26 @@ describe('addDownline', () => {
     const seen = watchRequests();
     expect(
       await store.addDownline({ role: 'distributor', name: 'X', phone: '779990001' }, 'retailer'),
-    ).toBeNull();
+    ).toEqual(DONE);
     expect(Object.entries(seen[0]?.body as object).at(-1)).toEqual(['role', 'retailer']);
   });
 
   it('yields the validation text without "Exception: "', async () => {
     const { store } = await signedIn(DISTRIBUTOR);
-    expect(await store.addDownline({ name: 'Copy', phone: user(LANKA).phone }, 'retailer')).toBe(
-      'The phone has already been taken.',
+    expect(await store.addDownline({ name: 'Copy', phone: user(LANKA).phone }, 'retailer')).toEqual(
+      refusedWith('The phone has already been taken.'),
     );
+  });
+
+  it.each([
+    ['a lost connection', 'unknown', 'network'],
+    ['an answer that is not JSON', 'unknown', 'html'],
+    ['a 2xx carrying "success": false', 'refused', 'refused'],
+    ['a server error', 'refused', '500'],
+  ] as const)('takes %s as %s', async (_case, kind, fault) => {
+    const { store } = await signedIn(DISTRIBUTOR);
+    backend.fault('post', '/reseller/downline', fault);
+    expect((await store.addDownline({ name: 'X', phone: '779990002' }, 'retailer')).kind).toBe(kind);
   });
 });
 
@@ -253,7 +275,7 @@ describe('balance moves', () => {
   it("adds balance from the manager's wallet to the member's", async () => {
     const { store } = await signedIn(DISTRIBUTOR);
     const seen = watchRequests();
-    expect(await store.addBalance(LANKA, 1500.25)).toBeNull();
+    expect(await store.addBalance(LANKA, 1500.25)).toEqual(DONE);
     expect(seen[0]?.body).toEqual({ amount: 1500.25 });
     expect(user(DISTRIBUTOR).balanceCents).toBe(85_000_00 - 1500_25);
     expect(user(LANKA).balanceCents).toBe(8_000_00 + 1500_25);
@@ -261,43 +283,46 @@ describe('balance moves', () => {
 
   it('yields the refusal of an amount above the own balance', async () => {
     const { store } = await signedIn(DISTRIBUTOR);
-    expect(await store.addBalance(LANKA, 90_000)).toBe('Insufficient balance. Your balance is Rs. 85000.00.');
+    expect(await store.addBalance(LANKA, 90_000)).toEqual(
+      refusedWith('Insufficient balance. Your balance is Rs. 85000.00.'),
+    );
     expect(user(LANKA).balanceCents).toBe(8_000_00);
   });
 
   it('reverses with only "amount" when the reason is empty, and takes the balance the answer reports', async () => {
-    const { store, notified } = await signedIn(DISTRIBUTOR);
+    const { store, notified } = await signedIn(MASTER);
     const seen = watchRequests();
-    expect(await store.reverseDownline(LANKA, 500, '')).toBeNull();
+    expect(await store.reverseDownline(HILL_TOP, 500, '')).toEqual(DONE);
     expect(seen[0]?.body).toEqual({ amount: 500 });
-    expect(store.myBalance).toBe(85_500);
-    expect(user(LANKA).balanceCents).toBe(7_500_00);
+    expect(store.myBalance).toBe(250_500);
+    expect(user(HILL_TOP).balanceCents).toBe(7_500_00);
     expect(notified()).toBe(1);
   });
 
   it('sends a reason when one is given', async () => {
-    const { store } = await signedIn(DISTRIBUTOR);
+    const { store } = await signedIn(MASTER);
     const seen = watchRequests();
-    expect(await store.reverseDownline(LANKA, 100, 'Sent by mistake')).toBeNull();
+    expect(await store.reverseDownline(HILL_TOP, 100, 'Sent by mistake')).toEqual(DONE);
     expect(seen[0]?.body).toEqual({ amount: 100, reason: 'Sent by mistake' });
   });
 
   it('keeps the balance when the answer gives it as text', async () => {
-    answer('post', '/reseller/downline/10/reverse', { success: true, balance: '99.00' });
-    const { store } = await signedIn(DISTRIBUTOR);
+    answer('post', '/reseller/downline/14/reverse', { success: true, balance: '99.00' });
+    const { store } = await signedIn(MASTER);
     await store.loadDownline('retailer');
-    expect(await store.reverseDownline(LANKA, 100)).toBeNull();
-    expect(store.myBalance).toBe(85_000);
+    expect(await store.reverseDownline(HILL_TOP, 100)).toEqual(DONE);
+    expect(store.myBalance).toBe(250_000);
   });
 
   it.each([
     [
       'more than the member holds',
-      DISTRIBUTOR,
-      LANKA,
+      MASTER,
+      HILL_TOP,
       9_000,
-      'Lanka Mobile Point has only Rs. 8000.00 to reverse.',
+      'Hill Top Mobile has only Rs. 8000.00 to reverse.',
     ],
+    ['a distributor', DISTRIBUTOR, LANKA, 10, 'You are not allowed to reverse downline balances.'],
     [
       'a manager without the right',
       SUB_DISTRIBUTOR,
@@ -307,21 +332,30 @@ describe('balance moves', () => {
     ],
   ])('yields the refusal of %s and notifies nothing', async (_case, managerId, memberId, amount, text) => {
     const { store, notified } = await signedIn(managerId);
-    expect(await store.reverseDownline(memberId, amount)).toBe(text);
+    expect(await store.reverseDownline(memberId, amount)).toEqual(refusedWith(text));
     expect(notified()).toBe(0);
   });
 
+  it('takes a lost answer as unknown and keeps the balance it knew', async () => {
+    const { store, notified } = await signedIn(MASTER);
+    await store.loadDownline('retailer');
+    backend.fault('post', '/reseller/downline/14/reverse', 'network');
+    expect((await store.reverseDownline(HILL_TOP, 100)).kind).toBe('unknown');
+    expect(store.myBalance).toBe(250_000);
+    expect(notified()).toBe(2);
+  });
+
   it('still reports its own result when a newer reversal overtakes it', async () => {
-    const { store } = await signedIn(DISTRIBUTOR);
-    const reversals = holdEach('post', '/reseller/downline/10/reverse');
-    const older = store.reverseDownline(LANKA, 9_000);
-    const newer = store.reverseDownline(LANKA, 100);
+    const { store } = await signedIn(MASTER);
+    const reversals = holdEach('post', '/reseller/downline/14/reverse');
+    const older = store.reverseDownline(HILL_TOP, 9_000);
+    const newer = store.reverseDownline(HILL_TOP, 100);
     await vi.waitFor(() => expect(reversals.count).toBe(2));
     reversals.release(1);
-    expect(await newer).toBeNull();
+    expect(await newer).toEqual(DONE);
     reversals.release(0);
-    expect(await older).toBe('Lanka Mobile Point has only Rs. 7900.00 to reverse.');
-    expect(store.myBalance).toBe(85_100);
+    expect(await older).toEqual(refusedWith('Hill Top Mobile has only Rs. 7900.00 to reverse.'));
+    expect(store.myBalance).toBe(250_100);
   });
 });
 
@@ -364,6 +398,11 @@ describe('payment requests', () => {
     expect(store.paymentRequests).toEqual([]);
     expect(store.pendingRequestCount).toBe(0);
     expect(store.paymentRequestsLoading).toBe(false);
+    // Kept beside the emptied list, so a screen can tell a failure from "no requests".
+    expect(store.paymentRequestsError).not.toBeNull();
+    answer('get', '/reseller/payment-requests', { success: true, data: [] });
+    await store.loadPaymentRequests();
+    expect(store.paymentRequestsError).toBeNull();
   });
 
   it('reads a missing "data" as no requests', async () => {
@@ -380,21 +419,32 @@ describe('payment requests', () => {
     const request = store.paymentRequests.find((r) => r.userName === 'Hill Top Mobile');
     const id = Number(request?.id);
     const seen = watchRequests();
-    expect(await store.approvePaymentRequest(id)).toBe(true);
+    expect(await store.approvePaymentRequest(id)).toEqual(DONE);
     expect(seen[0]?.body).toBeUndefined();
     expect(user(HILL_TOP).balanceCents).toBe(8_000_00 + 12_000_00);
     expect(user(MASTER).balanceCents).toBe(250_000_00 - 12_000_00);
-    expect(await store.approvePaymentRequest(id)).toBe(false);
-    expect(await store.rejectPaymentRequest(id, 'late')).toBe(false);
+    expect(await store.approvePaymentRequest(id)).toEqual(
+      refusedWith('This request has already been approved.'),
+    );
+    expect(await store.rejectPaymentRequest(id, 'late')).toEqual(
+      refusedWith('This request has already been approved.'),
+    );
     expect(store.paymentRequests).toHaveLength(2);
     expect(notified()).toBe(notifiedBefore);
   });
 
   it("shows an approval in the downline funding report as the member's payment-request top-up", async () => {
     const { store } = await signedIn(DISTRIBUTOR);
-    expect(await store.approvePaymentRequest(14)).toBe(true);
+    expect(await store.approvePaymentRequest(14)).toEqual(DONE);
     const report = new TransferProvider((await depsWithSession(backend.db.issueToken(DISTRIBUTOR))).deps);
-    await report.loadDownlineFunding({ kind: 'manual', member: LANKA, from: new Date(), to: new Date() });
+    // The demo counts days in Colombo's time: a day either side keeps the test true at any hour of the device.
+    const day = 86_400_000;
+    await report.loadDownlineFunding({
+      kind: 'manual',
+      member: LANKA,
+      from: new Date(Date.now() - day),
+      to: new Date(Date.now() + day),
+    });
     expect(report.reportTransactions).toEqual([
       expect.objectContaining({
         kind: 'manual',
@@ -411,7 +461,7 @@ describe('payment requests', () => {
     await store.loadPaymentRequests();
     const id = Number(store.paymentRequests[0]?.id);
     const seen = watchRequests();
-    expect(await store.rejectPaymentRequest(id, '')).toBe(true);
+    expect(await store.rejectPaymentRequest(id, '')).toEqual(DONE);
     expect(seen[0]?.body).toEqual({ reason: '' });
     await store.loadPaymentRequests({ status: 'rejected' });
     expect(ids(store.paymentRequests)).toContain(id);
@@ -420,10 +470,16 @@ describe('payment requests', () => {
   it.each([
     ['a request of another downline', DISTRIBUTOR, 16],
     ['a request the manager cannot fund', DISTRIBUTOR, 5],
-  ])('yields false for %s', async (_case, managerId, id) => {
+  ])('refuses %s', async (_case, managerId, id) => {
     if (id === 5) user(DISTRIBUTOR).balanceCents = 100_00;
     const { store } = await signedIn(managerId);
-    expect(await store.approvePaymentRequest(id)).toBe(false);
+    expect((await store.approvePaymentRequest(id)).kind).toBe('refused');
+  });
+
+  it('takes an approval whose answer was lost as unknown', async () => {
+    const { store } = await signedIn(DISTRIBUTOR);
+    backend.fault('post', '/reseller/payment-requests/14/approve', 'network');
+    expect((await store.approvePaymentRequest(14)).kind).toBe('unknown');
   });
 
   it('lists the status asked last even when an earlier load answers later, and counts that pending answer', async () => {

@@ -27,6 +27,14 @@ export const PACKAGE_SAVE_UNKNOWN_TEXT =
   'No answer from the server: the package may have been saved. Check the list before saving again.';
 
 /**
+ * How a downline write that moves money or creates something ended: `done`, `refused` with the backend's
+ * message, or `unknown` when no readable answer came and it may have gone through.
+ */
+export type ResellerOutcome = Outcome<null>;
+
+const REQUEST_FAILED = 'Request failed';
+
+/**
  * The reseller network of a team manager: the downline per child role, the downline's payment requests, the
  * downline changes (create, status, package, added and reversed balance) and the manager's own commission
  * packages with the rate caps that bound them. Nothing here fails towards its caller: loads empty their list
@@ -38,8 +46,10 @@ export class ResellerProvider extends ChangeNotifier {
 
   private _downline = new Map<string, readonly DownlineMemberModel[]>();
   private _downlineLoading = new Map<string, boolean>();
+  private _downlineErrors = new Map<string, string>();
   private _paymentRequests: readonly PaymentRequestModel[] = [];
   private _paymentRequestsLoading = false;
+  private _paymentRequestsError: string | null = null;
   private _pendingRequestCount = 0;
   private _canReverse = false;
   private _myBalance = 0;
@@ -79,6 +89,14 @@ export class ResellerProvider extends ChangeNotifier {
     return this._downlineLoading.get(role) ?? false;
   }
 
+  /**
+   * Why the role's last load failed, or null after a successful one. A failed load empties the role's list;
+   * this tells a screen that the empty list is no answer, so it can offer a retry instead of "no members".
+   */
+  downlineErrorFor(role: string): string | null {
+    return this._downlineErrors.get(role) ?? null;
+  }
+
   /** The requests of whichever status was asked last, by any screen. */
   get paymentRequests(): readonly PaymentRequestModel[] {
     return this._paymentRequests;
@@ -86,6 +104,11 @@ export class ResellerProvider extends ChangeNotifier {
 
   get paymentRequestsLoading(): boolean {
     return this._paymentRequestsLoading;
+  }
+
+  /** Why the last payment-request load failed (its list is then empty), or null after a successful one. */
+  get paymentRequestsError(): string | null {
+    return this._paymentRequestsError;
   }
 
   /**
@@ -136,6 +159,7 @@ export class ResellerProvider extends ChangeNotifier {
       .then((answer) => objectList(answer.data).map((entry) => PaymentRequestModel.fromJson(entry)));
     const counted = status === 'pending' ? this.countPending(request) : Promise.resolve();
     let list: readonly PaymentRequestModel[];
+    let error: string | null = null;
     try {
       const outcome = await this.requestLoads.run(() => request);
       if (!outcome.current) {
@@ -144,22 +168,25 @@ export class ResellerProvider extends ChangeNotifier {
         return;
       }
       list = outcome.value;
-    } catch {
+    } catch (e) {
       list = [];
+      error = stripException(errorText(e));
     }
     await counted;
     this._paymentRequests = list;
+    this._paymentRequestsError = error;
     this._paymentRequestsLoading = false;
     this.notifyListeners();
   }
 
-  /** The requests screen reloads after a decision; the store's list is not touched. */
-  approvePaymentRequest(id: number): Promise<boolean> {
-    return this.succeeds(() => this.api.post(apiPath('reseller', 'payment-requests', id, 'approve')));
+  /** Approving credits the member's wallet. The requests screen reloads after a decision; the list is not touched. */
+  approvePaymentRequest(id: number): Promise<ResellerOutcome> {
+    return this.outcomeOf(() => this.api.post(apiPath('reseller', 'payment-requests', id, 'approve')));
   }
 
-  rejectPaymentRequest(id: number, reason: string): Promise<boolean> {
-    return this.succeeds(() =>
+  /** "reason" is sent also when it is empty. */
+  rejectPaymentRequest(id: number, reason: string): Promise<ResellerOutcome> {
+    return this.outcomeOf(() =>
       this.api.post(apiPath('reseller', 'payment-requests', id, 'reject'), { reason }),
     );
   }
@@ -186,21 +213,23 @@ export class ResellerProvider extends ChangeNotifier {
       if (!outcome.current) return;
       const { answer, members } = outcome.value;
       this._downline.set(role, members);
+      this._downlineErrors.delete(role);
       this._canReverse = answer.can_reverse === true;
       this._myBalance = decimalOrNull(answer.my_balance) ?? this._myBalance;
-    } catch {
+    } catch (e) {
       this._downline.set(role, []);
+      this._downlineErrors.set(role, stripException(errorText(e)));
     }
     this._downlineLoading.set(role, false);
     this.notifyListeners();
   }
 
   /** `form` holds "name", "phone" and maybe "address" and "commission_package_id"; the backend sends the password by SMS. */
-  addDownline(form: JsonMap, role: string): Promise<string | null> {
+  addDownline(form: JsonMap, role: string): Promise<ResellerOutcome> {
     const body: JsonMap = { ...form };
     delete body.role;
     body.role = role;
-    return this.errorOf(() => this.api.post('/reseller/downline', body));
+    return this.outcomeOf(() => this.api.post('/reseller/downline', body));
   }
 
   setDownlineStatus(id: number, status: string): Promise<boolean> {
@@ -214,30 +243,33 @@ export class ResellerProvider extends ChangeNotifier {
     );
   }
 
-  async reverseDownline(id: number, amount: number, reason?: string | null): Promise<string | null> {
+  /** Takes funding back from a member; the answer's "balance" is the manager's own balance afterwards. */
+  async reverseDownline(id: number, amount: number, reason?: string | null): Promise<ResellerOutcome> {
     const body: JsonMap = { amount };
     if (reason) body.reason = reason;
-    let result = { error: '' } as { answer: JsonMap } | { error: string };
+    let answer: JsonMap | null = null;
+    let result: ResellerOutcome = { kind: 'done', record: null };
     // The call is caught inside so that a reversal overtaken by a newer one still reports its own result.
-    const outcome = await this.balanceReports.run(async () => {
-      try {
-        result = { answer: await this.api.post(apiPath('reseller', 'downline', id, 'reverse'), body) };
-      } catch (e) {
-        result = { error: stripException(errorText(e)) };
-      }
+    const report = await this.balanceReports.run(async () => {
+      result = await this.outcomeOf(async () => {
+        answer = await this.api.post(apiPath('reseller', 'downline', id, 'reverse'), body);
+        return answer;
+      });
     });
-    if ('error' in result) return result.error;
-    if (outcome.current) {
-      const balance = result.answer.balance;
+    if (result.kind !== 'done') return result;
+    if (report.current) {
+      const balance = (answer as JsonMap | null)?.balance;
       if (typeof balance === 'number') this._myBalance = balance;
       this.notifyListeners();
     }
-    return null;
+    return result;
   }
 
   /** The backend checks the manager's balance and moves the money. */
-  addBalance(id: number, amount: number): Promise<string | null> {
-    return this.errorOf(() => this.api.post(apiPath('reseller', 'downline', id, 'add-balance'), { amount }));
+  addBalance(id: number, amount: number): Promise<ResellerOutcome> {
+    return this.outcomeOf(() =>
+      this.api.post(apiPath('reseller', 'downline', id, 'add-balance'), { amount }),
+    );
   }
 
   async loadAssignablePackages(): Promise<void> {
@@ -321,8 +353,10 @@ export class ResellerProvider extends ChangeNotifier {
     }
     this._downline = new Map();
     this._downlineLoading = new Map();
+    this._downlineErrors = new Map();
     this._paymentRequests = [];
     this._paymentRequestsLoading = false;
+    this._paymentRequestsError = null;
     this._pendingRequestCount = 0;
     this._canReverse = false;
     this._myBalance = 0;
@@ -348,6 +382,10 @@ export class ResellerProvider extends ChangeNotifier {
       refused: 'The package was not saved',
       unknown: PACKAGE_SAVE_UNKNOWN_TEXT,
     });
+  }
+
+  private outcomeOf(write: () => Promise<JsonMap>): Promise<ResellerOutcome> {
+    return outcomeOf(write, () => null, { refused: REQUEST_FAILED });
   }
 
   private async succeeds(write: () => Promise<unknown>): Promise<boolean> {

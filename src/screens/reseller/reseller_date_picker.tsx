@@ -1,0 +1,62 @@
+import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { format } from 'date-fns';
+import { themeVariables } from '@/theme/theme_variables';
+import styles from './reseller_date_picker.module.css';
+
+// Ionic's date picker is large: it is defined in this module, fetched with the first tap on a date box.
+defineCustomElement();
+
+interface DatePickerDialogProps {
+  title: string;
+  value: Date;
+  max: Date;
+  onDone: (picked?: Date) => void;
+}
+
+/** One day, from 1 January 2024 to `max`, drawn light with the purple primary colour in either theme. */
+export function DatePickerDialog({ title, value, max, onDone }: DatePickerDialogProps) {
+  const [chosen, setChosen] = useState(() => format(value, 'yyyy-MM-dd'));
+  const picker = useRef<HTMLIonDatetimeElement>(null);
+
+  useEffect(() => {
+    const element = picker.current;
+    if (!element) return;
+    const onChange = (event: Event) => {
+      const next = (event as CustomEvent<{ value?: unknown }>).detail.value;
+      if (typeof next === 'string') setChosen(next);
+    };
+    element.addEventListener('ionChange', onChange);
+    return () => element.removeEventListener('ionChange', onChange);
+  }, []);
+
+  const confirm = () => {
+    const [y, m, d] = chosen.slice(0, 10).split('-').map(Number);
+    onDone(y && m && d ? new Date(y, m - 1, d) : undefined);
+  };
+
+  return (
+    <div className={styles.picker} style={lightScheme} role="group" aria-label={`${title} date`}>
+      {createElement('ion-datetime', {
+        ref: picker,
+        className: styles.datetime,
+        presentation: 'date',
+        min: FIRST_DAY,
+        max: format(max, 'yyyy-MM-dd'),
+        value: chosen,
+      })}
+      <div className={styles.buttons}>
+        <button type="button" className={styles.textButton} onClick={() => onDone()}>
+          Cancel
+        </button>
+        <button type="button" className={styles.textButton} onClick={confirm}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const FIRST_DAY = '2024-01-01';
+
+const lightScheme = themeVariables(false) as CSSProperties;
