@@ -18,6 +18,7 @@ import { createTileHandlers } from './tile_handlers';
 import { createHomeHandlers } from './home_handlers';
 import { createSupportHandlers } from './support_handlers';
 import { createReportHandlers } from './report_handlers';
+import { createAdminUsersHandlers } from './admin_users_handlers';
 
 /** Every route of the demo backend, registered on `${baseUrl}/...` so node tests and the browser share them. */
 export function createDemoHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
@@ -41,5 +42,6 @@ export function createDemoHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
     ...createHomeHandlers(db, base),
     ...createSupportHandlers(db, base),
     ...createReportHandlers(db, base),
+    ...createAdminUsersHandlers(db, base),
   ];
 }
