@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { colors } from '@/theme/colors';
 import { retailSnack } from '@/theme/message_bar';
 import { bars } from './message_bars';
 
@@ -31,6 +32,21 @@ describe('the message-bar recorder', () => {
     retailSnack('Code copied', true);
     await expect(bars.expectBar('Code copied')).rejects.toThrow(
       'The message bar "Code copied" was shown as an error, not as a normal bar',
+    );
+  });
+
+  it('checks the colour and time a screen named, and the defaults otherwise', async () => {
+    retailSnack('Wallet PIN saved', false, { colour: colors.paid, durationMs: 4_000 });
+    retailSnack('Copied', false, 1_000);
+    retailSnack('Could not load', true);
+    await bars.expectBar('Wallet PIN saved', { colour: colors.paid, durationMs: 4_000 });
+    await bars.expectBar('Copied', { colour: colors.brand, durationMs: 1_000 });
+    await bars.expectBar('Could not load', { error: true, colour: colors.error, durationMs: 3_000 });
+    await expect(bars.expectBar('Wallet PIN saved', { colour: colors.brand })).rejects.toThrow(
+      `was shown on ${colors.paid}, not on ${colors.brand}`,
+    );
+    await expect(bars.expectBar('Copied', { durationMs: 3_000 })).rejects.toThrow(
+      'stays up 1000 ms, not 3000 ms',
     );
   });
 

@@ -1,9 +1,18 @@
+import { colors } from '@/theme/colors';
 import { setMessageBar, type MessageBar } from '@/theme/message_bar';
 
 /** One floating message bar as the app asked for it. */
 export interface ShownBar {
   message: string;
   error: boolean;
+}
+
+/** How a bar looked: read through `lookOf`, so that `shown` stays a list of texts and kinds. */
+export interface BarLook {
+  /** The background it is shown on: the red or purple default, or the colour the screen named. */
+  colour: string;
+  /** How long it stays up, in ms (3 s unless the screen said otherwise). */
+  durationMs: number;
 }
 
 export interface BarWaitOptions {
@@ -29,16 +38,29 @@ export class MessageBarRecorder implements MessageBar {
   /** How often the app took the bars down (sign-in, sign-out). */
   dismissals = 0;
   private taken = 0;
+  private readonly looks = new WeakMap<ShownBar, BarLook>();
   private readonly waiting = new Set<{ check: () => void; stop: () => void }>();
 
-  show(message: string, error: boolean): void {
-    this.shown.push({ message, error });
+  show(
+    message: string,
+    error: boolean,
+    durationMs = 3_000,
+    colour = error ? colors.error : colors.brand,
+  ): void {
+    const bar = { message, error };
+    this.looks.set(bar, { colour, durationMs });
+    this.shown.push(bar);
     for (const wait of [...this.waiting]) wait.check();
   }
 
   dismissAll(): Promise<void> {
     this.dismissals += 1;
     return Promise.resolve();
+  }
+
+  /** The colour and time a shown bar had. */
+  lookOf(bar: ShownBar): BarLook {
+    return this.looks.get(bar) ?? { colour: bar.error ? colors.error : colors.brand, durationMs: 3_000 };
   }
 
   /** The texts shown in this test, oldest first. */
@@ -63,11 +85,17 @@ export class MessageBarRecorder implements MessageBar {
 
   /**
    * Waits until a bar with this text has been shown in this test (at once when one already was) and checks
-   * its colour: a red error bar with `error: true`, the normal one otherwise.
+   * its kind: a red error bar with `error: true`, the normal one otherwise; and, when asked, its colour and
+   * how long it stays up.
    */
   async expectBar(
     message: string | RegExp,
-    { error = false, ...options }: BarWaitOptions & { error?: boolean } = {},
+    {
+      error = false,
+      colour,
+      durationMs,
+      ...options
+    }: BarWaitOptions & { error?: boolean; colour?: string; durationMs?: number } = {},
   ) {
     const matches = (bar: ShownBar) =>
       typeof message === 'string' ? bar.message === message : message.test(bar.message);
@@ -80,6 +108,15 @@ export class MessageBarRecorder implements MessageBar {
       throw new Error(
         `The message bar "${bar.message}" was shown as ${bar.error ? 'an error' : 'a normal bar'}, ` +
           `not as ${error ? 'an error' : 'a normal bar'}`,
+      );
+    }
+    const look = this.lookOf(bar);
+    if (colour !== undefined && look.colour !== colour) {
+      throw new Error(`The message bar "${bar.message}" was shown on ${look.colour}, not on ${colour}`);
+    }
+    if (durationMs !== undefined && look.durationMs !== durationMs) {
+      throw new Error(
+        `The message bar "${bar.message}" stays up ${look.durationMs} ms, not ${durationMs} ms`,
       );
     }
     return bar;

@@ -45,6 +45,18 @@ describe("Ionic's toast as the message bar", () => {
     expect(toast.duration).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['a named colour and time', false, { colour: '#00B386', durationMs: 4_000 }, '#00B386', 4_000],
+    ['a time alone, on the default purple', false, 1_000, '#5B57A8', 1_000],
+    ['an error in a named red', true, { colour: '#E02424' }, '#E02424', 3_000],
+  ] as const)('takes %s', async (_, error, look, colour, duration) => {
+    const presented = nextPresented();
+    retailSnack('Saved', error, look);
+    const toast = await presented;
+    expect(toast.style.getPropertyValue('--background')).toBe(colour);
+    expect(toast.duration).toBe(duration);
+  });
+
   it('shows the message as text, never as markup', async () => {
     const presented = nextPresented();
     retailSnack('<img src=x onerror=alert(1)> <b>bold</b>');

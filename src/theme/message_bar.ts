@@ -2,8 +2,11 @@ import { colors } from '@/theme/colors';
 
 /** Where the kit's floating message bars go: Ionic's toast in the app, a recorder in tests. */
 export interface MessageBar {
-  /** Shows the text as plain text; red for an error. Up for `durationMs`, 3 s unless told. */
-  show(message: string, error: boolean, durationMs?: number): void;
+  /**
+   * Shows the text as plain text: on `colour` when given, else red for an error and purple otherwise. Up for
+   * `durationMs`, 3 s unless told.
+   */
+  show(message: string, error: boolean, durationMs?: number, colour?: string): void;
   /** Takes the bar down and drops the ones waiting (sign-in, sign-out, tests). */
   dismissAll(): Promise<void>;
 }
@@ -16,7 +19,13 @@ export function createToastMessageBar(): MessageBar {
   let shown: HTMLIonToastElement | null = null;
   let round = 0;
 
-  async function present(message: string, error: boolean, durationMs: number, mine: number): Promise<void> {
+  async function present(
+    message: string,
+    error: boolean,
+    durationMs: number,
+    colour: string,
+    mine: number,
+  ): Promise<void> {
     const [{ toastController }, { defineCustomElement: defineToast }] = await loadToast();
     // Bars dropped while the toast code was still loading stay dropped.
     if (mine !== round) return;
@@ -32,7 +41,7 @@ export function createToastMessageBar(): MessageBar {
       toast.remove();
       return;
     }
-    toast.style.setProperty('--background', error ? colors.error : colors.brand);
+    toast.style.setProperty('--background', colour);
     toast.style.setProperty('--color', colors.white);
     toast.style.setProperty('--border-radius', '10px');
     shown = toast;
@@ -47,10 +56,10 @@ export function createToastMessageBar(): MessageBar {
   }
 
   return {
-    show(message, error, durationMs = snackMs) {
+    show(message, error, durationMs = snackMs, colour = error ? colors.error : colors.brand) {
       const mine = round;
       queue = queue
-        .then(() => (mine === round ? present(message, error, durationMs, mine) : undefined))
+        .then(() => (mine === round ? present(message, error, durationMs, colour, mine) : undefined))
         .catch(() => undefined);
     },
     async dismissAll() {
@@ -75,12 +84,23 @@ export function setMessageBar(bar: MessageBar): MessageBar {
   return previous;
 }
 
+/** A bar's own look where a screen names one: its colour (one of `colors`) and how long it stays up. */
+export interface RetailSnackLook {
+  /** The bar's background, a colour named in the theme; red for an error and purple otherwise by default. */
+  colour?: string;
+  /** How long the bar stays up, in ms; 3 s by default. */
+  durationMs?: number;
+}
+
 /**
  * Shows the message as plain text in a floating bar at the bottom of the page: red for an error, purple
- * otherwise, for 3 s or `durationMs`. A bar asked for while another is up waits until that one has gone.
+ * otherwise, unless the look names a colour; for 3 s, or the look's time (a number alone is the time). A bar
+ * asked for while another is up waits until that one has gone.
  */
-export function retailSnack(message: string, error = false, durationMs?: number): void {
-  current.show(message, error, durationMs);
+export function retailSnack(message: string, error = false, look?: number | RetailSnackLook): void {
+  const { colour, durationMs } =
+    typeof look === 'number' ? { colour: undefined, durationMs: look } : (look ?? {});
+  current.show(message, error, durationMs, colour);
 }
 
 /** Takes the bar down and drops the ones waiting; for sign-in, sign-out and tests. */

@@ -3,14 +3,14 @@ import { Statement } from '@/models/statement_model';
 import { useServices } from '@/providers/use_services';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { totalCredit } from './report_rules';
-import { useReportLoad } from './use_report_load';
+import { useLoadState } from '@/widgets/hooks/use_load_state';
 import { useReportRange } from './use_report_range';
 
 /** The account fills' range and loads: on opening, on "SEARCH" and, through `reload`, on a pull. */
 export function useAccountFills() {
   const services = useServices();
   const { range, choose } = useReportRange();
-  const fills = useReportLoad(Statement.empty, { failureText: 'Could not load account fills' });
+  const fills = useLoadState(Statement.empty, { failureText: 'Could not load account fills' });
   const reload = () => fills.load(() => services.loadAccountFills(range));
 
   useLoadOnce(reload);

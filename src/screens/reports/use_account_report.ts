@@ -2,14 +2,14 @@ import { AccountReport } from '@/models/account_report_model';
 import { type ReportRange } from '@/services/reports';
 import { useServices } from '@/providers/use_services';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
-import { useReportLoad } from './use_report_load';
+import { useLoadState } from '@/widgets/hooks/use_load_state';
 import { useReportRange, type RangeBound } from './use_report_range';
 
 /** The account report's range and loads: on opening, after every date picked and, through `reload`, on a pull. */
 export function useAccountReport() {
   const services = useServices();
   const { range, choose } = useReportRange();
-  const report = useReportLoad(AccountReport.empty, { failureText: 'Could not load report' });
+  const report = useLoadState(AccountReport.empty, { failureText: 'Could not load report' });
   const reload = (asked: ReportRange) => report.load(() => services.loadAccountReport(asked));
 
   useLoadOnce(() => reload(range));

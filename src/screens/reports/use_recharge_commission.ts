@@ -1,12 +1,12 @@
 import { CommissionReport } from '@/models/commission_report_model';
 import { useServices } from '@/providers/use_services';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
-import { useReportLoad } from './use_report_load';
+import { useLoadState } from '@/widgets/hooks/use_load_state';
 
 /** The commission rates of the user's package, loaded once per opening. */
 export function useRechargeCommission() {
   const services = useServices();
-  const commission = useReportLoad(new CommissionReport(null, []));
+  const commission = useLoadState(new CommissionReport(null, []));
   const load = () => commission.load(() => services.loadCommissionReport());
   useLoadOnce(load);
   return {

@@ -4,7 +4,7 @@ import { type RechargeStatusFilter } from '@/services/reports';
 import { useServices } from '@/providers/use_services';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
-import { useReportLoad } from './use_report_load';
+import { useLoadState } from '@/widgets/hooks/use_load_state';
 import { useReportRange } from './use_report_range';
 
 /** The recharge report's range, status filter and loads: once on opening, then on each search. */
@@ -12,7 +12,7 @@ export function useRechargeReport() {
   const services = useServices();
   const { range, choose } = useReportRange();
   const [status, setStatus] = useState<RechargeStatusFilter>('');
-  const report = useReportLoad(RechargeReport.empty, { failureText: 'Could not load report' });
+  const report = useLoadState(RechargeReport.empty, { failureText: 'Could not load report' });
   const guard = useTapGuard();
 
   useLoadOnce(() => report.load(() => services.loadRechargeReport(range, status)));

@@ -5,7 +5,7 @@ import { useServices } from '@/providers/use_services';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import { statementSummary } from './report_rules';
-import { useReportLoad } from './use_report_load';
+import { useLoadState } from '@/widgets/hooks/use_load_state';
 import { useReportRange } from './use_report_range';
 
 /** The statement's range and loads, and the share that copies its summary. */
@@ -13,7 +13,7 @@ export function useStatement() {
   const services = useServices();
   const platform = usePlatform();
   const { range, choose } = useReportRange();
-  const statement = useReportLoad(Statement.empty, { failureText: 'Could not load statement' });
+  const statement = useLoadState(Statement.empty, { failureText: 'Could not load statement' });
   const guard = useTapGuard();
 
   useLoadOnce(() => statement.load(() => services.loadStatement(range)));

@@ -14,8 +14,15 @@ export {
   type RetailFormatter,
   type RetailKeyboard,
 } from './field';
-export { dismissRetailSnacks, retailSnack } from '@/theme/message_bar';
-export { RetailEmptyState, RetailErrorState, RetailLoadingState } from './states';
+export { dismissRetailSnacks, retailSnack, type RetailSnackLook } from '@/theme/message_bar';
+export {
+  RetailEmptyState,
+  RetailErrorState,
+  RetailLoadingState,
+  RetailLoadSwitch,
+  type RetailLoadPhase,
+  type RetailLoadStatus,
+} from './states';
 export { RetailListRow } from './list_row';
 export { RetailBadge, type RetailBadgeTone } from './badge';
 export { RetailIconTile } from './icon_tile';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RetailEmptyState, RetailErrorState, RetailLoadingState } from './states';
+import { RetailEmptyState, RetailErrorState, RetailLoadingState, RetailLoadSwitch } from './states';
 
 describe('RetailLoadingState', () => {
   it.each([
@@ -57,5 +57,51 @@ describe('RetailEmptyState', () => {
     expect(title.compareDocumentPosition(hint) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'RETRY' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RetailLoadSwitch', () => {
+  const empty = <p>No transactions yet</p>;
+  const rows = () => <ul aria-label="Rows" />;
+
+  it.each([
+    ['loading', false, 'progressbar'],
+    ['failed', true, 'alert'],
+    ['ready', true, 'empty'],
+    ['ready', false, 'rows'],
+  ] as const)('in phase %s with empty data %s shows %s only', (phase, isEmpty, shown) => {
+    render(
+      <RetailLoadSwitch
+        load={{ phase, error: 'Server error', retry: () => {} }}
+        isEmpty={isEmpty}
+        empty={empty}
+        loadingLabel="Loading transactions"
+      >
+        {rows}
+      </RetailLoadSwitch>,
+    );
+    expect(screen.queryByRole('progressbar', { name: 'Loading transactions' }) !== null).toBe(
+      shown === 'progressbar',
+    );
+    expect(screen.queryByRole('alert') !== null).toBe(shown === 'alert');
+    expect(screen.queryByText('No transactions yet') !== null).toBe(shown === 'empty');
+    expect(screen.queryByRole('list', { name: 'Rows' }) !== null).toBe(shown === 'rows');
+  });
+
+  it("says what failed under the screen's heading and retries from its button", async () => {
+    const retry = vi.fn();
+    render(
+      <RetailLoadSwitch
+        load={{ phase: 'failed', error: 'Server error', retry }}
+        isEmpty
+        empty={empty}
+        errorTitle="Could not load transactions"
+      >
+        {rows}
+      </RetailLoadSwitch>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load transactionsServer error');
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

@@ -96,3 +96,63 @@ export function RetailEmptyState({
     </div>
   );
 }
+
+/** What a list screen shows of its data: the spinner, the failed first load, or the data (or its empty text). */
+export type RetailLoadPhase = 'loading' | 'failed' | 'ready';
+
+/** The part of a screen's load state that the switch reads (the shared load-state hook gives it). */
+export interface RetailLoadStatus {
+  readonly phase: RetailLoadPhase;
+  /** The newest failure's text, shown by the error state unless the screen names its own. */
+  readonly error: string | null;
+  readonly retry: () => unknown;
+}
+
+interface RetailLoadSwitchProps extends Placement {
+  load: RetailLoadStatus;
+  /** Whether the data, once there, holds nothing to show; the empty state stands in for it then. */
+  isEmpty: boolean;
+  /** The empty state (or any view) shown in place of empty data. */
+  empty: ReactNode;
+  /** The data's view; a function is only called once the data is there. */
+  children: ReactNode | (() => ReactNode);
+  /** Read out for the spinner, e.g. "Loading transactions". */
+  loadingLabel?: string;
+  /** The error state's heading, e.g. "Could not load transactions"; the failure's text goes under it. */
+  errorTitle?: string;
+  /** Shown in place of the failure's own text. */
+  errorMessage?: string;
+}
+
+/**
+ * One list's four looks, in one place: the spinner while the first load runs, the error with Retry when it
+ * failed (never the empty text: a failure is not an empty list), the empty state, or the data. A background
+ * reload keeps the data shown. `fill` and `className` place the spinner and the error state.
+ */
+export function RetailLoadSwitch({
+  load,
+  isEmpty,
+  empty,
+  children,
+  loadingLabel,
+  errorTitle,
+  errorMessage,
+  fill,
+  className,
+}: RetailLoadSwitchProps) {
+  if (load.phase === 'loading')
+    return <RetailLoadingState label={loadingLabel} fill={fill} className={className} />;
+  if (load.phase === 'failed') {
+    return (
+      <RetailErrorState
+        title={errorTitle}
+        message={errorMessage ?? load.error ?? 'Something went wrong'}
+        onRetry={() => void load.retry()}
+        fill={fill}
+        className={className}
+      />
+    );
+  }
+  if (isEmpty) return <>{empty}</>;
+  return <>{typeof children === 'function' ? children() : children}</>;
+}
