@@ -312,12 +312,15 @@ describe('a 2xx answer that is not a JSON object', () => {
     { shape: 'plain text', body: 'OK', contentType: 'text/plain' },
     { shape: 'an empty body', body: '', contentType: 'application/json' },
     { shape: "a dev server's HTML page", body: '<!doctype html><html></html>', contentType: 'text/html' },
-  ])('fails on $shape', async ({ body, contentType }) => {
-    answer(200, body, contentType);
-    const error = await failure(makeApi().get('/answer'));
-    expect(String(error)).toMatch(/^Exception: Unexpected answer from the server/);
-    expect(error.status).toBeUndefined();
-  });
+  ])(
+    'fails on $shape, with the 2xx status: the backend answered and may have acted',
+    async ({ body, contentType }) => {
+      answer(200, body, contentType);
+      const error = await failure(makeApi().get('/answer'));
+      expect(String(error)).toMatch(/^Exception: Unexpected answer from the server/);
+      expect(error.status).toBe(200);
+    },
+  );
 
   it('fails on the demo fault that answers a list', async () => {
     backend.fault('get', '/auth/me', 'non-object');
@@ -527,7 +530,7 @@ describe("on the device's own HTTP stack", () => {
     const { http } = fakeTransport(() => ({ status: 200, headers: {}, body }));
     const error = await failure(onDevice(http).get('/wallet/balance'));
     expect(String(error)).toMatch(/^Exception: Unexpected answer from the server/);
-    expect(error.status).toBeUndefined();
+    expect(error.status).toBe(200);
   });
 
   it.each([

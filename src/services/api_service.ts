@@ -202,15 +202,20 @@ export class ApiService {
     }
   }
 
-  private async send(run: (client: AxiosInstance) => Promise<{ data: unknown }>): Promise<JsonMap> {
+  private async send(
+    run: (client: AxiosInstance) => Promise<{ data: unknown; status: number }>,
+  ): Promise<JsonMap> {
     let body: unknown;
+    let status: number;
     try {
       if (!this.client) throw new Error('The backend client is not initialised');
-      body = (await run(this.client)).data;
+      ({ data: body, status } = await run(this.client));
     } catch (e) {
       throw toCallerError(e);
     }
-    if (!isJsonMap(body)) throw new ApiError(`Unexpected answer from the server: ${describeBody(body)}`);
+    // The 2xx status goes with the failure: the backend answered, and may have acted, but nothing can be read.
+    if (!isJsonMap(body))
+      throw new ApiError(`Unexpected answer from the server: ${describeBody(body)}`, status);
     return body;
   }
 
