@@ -19,6 +19,8 @@ import { createHomeHandlers } from './home_handlers';
 import { createSupportHandlers } from './support_handlers';
 import { createReportHandlers } from './report_handlers';
 import { createAdminUsersHandlers } from './admin_users_handlers';
+import { createAdminApprovalHandlers } from './admin_approval_handlers';
+import { createAdminMonitorHandlers } from './admin_monitor_handlers';
 
 /** Every route of the demo backend, registered on `${baseUrl}/...` so node tests and the browser share them. */
 export function createDemoHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
@@ -43,5 +45,7 @@ export function createDemoHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
     ...createSupportHandlers(db, base),
     ...createReportHandlers(db, base),
     ...createAdminUsersHandlers(db, base),
+    ...createAdminApprovalHandlers(db, base),
+    ...createAdminMonitorHandlers(db, base),
   ];
 }

@@ -10,6 +10,8 @@ import { seedHome } from './seed_home';
 import { seedSupport } from './seed_support';
 import { withDownlineSales } from './seed_reports';
 import { ADMIN_SEED_USERS, seedAdminUsers, withAdminPackages } from './seed_admin_users';
+import { withAdminClaims } from './seed_admin_approvals';
+import { withMonitorTransfers } from './seed_admin_monitor';
 
 /** Every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -155,10 +157,10 @@ export function seedDemoDb(): DemoDb {
       users,
       tokens: [],
       lastIds: { users: users.length },
-      ...withDownlineClaims(seedWallet(users)),
+      ...withAdminClaims(withDownlineClaims(seedWallet(users))),
       ...seedRecharge(),
       ...seedContent(),
-      ...seedTransfer(users),
+      ...withMonitorTransfers(seedTransfer(users)),
       ...withAdminPackages(seedReseller()),
       ...seedRechargeScreen(),
       ...seedTiles(),

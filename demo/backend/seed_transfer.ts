@@ -33,6 +33,10 @@ export interface DemoP2pTransfer {
   amountCents: number;
   note: string | null;
   channel: 'phone' | 'qr';
+  /** "completed" when absent: a send through the app completes at once. */
+  status?: 'completed' | 'pending' | 'failed';
+  /** No fee when absent. */
+  feeCents?: number;
   createdAt: string;
 }
 
