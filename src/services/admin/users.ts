@@ -155,3 +155,26 @@ export async function loadUserTransfers(
   const answer = await api.get('/admin/transfers', params);
   return AdminTransferModel.listFrom(optionalPage(answer));
 }
+
+/** The user-management operations bound to the run's client, for the admin screens' hooks. */
+export function adminUsersService(api: ApiService) {
+  return {
+    loadRoleSummary: () => loadRoleSummary(api),
+    loadUsers: (role: string, query: { search: string }) => loadUsers(api, role, query),
+    setUserStatus: (id: number, status: AdminUserStatus) => setUserStatus(api, id, status),
+    updateUser: (id: number, fields: { name: string; email: string; status: string }) =>
+      updateUser(api, id, fields),
+    createUser: (body: JsonMap) => createUser(api, body),
+    moveUserWallet: (id: number, kind: 'fund' | 'deduct', amount: number, description: string) =>
+      moveUserWallet(api, id, kind, amount, description),
+    loadAssignablePackages: (role: string) => loadAssignablePackages(api, role),
+    assignPackage: (packageId: number, userId: number, notes: string | null) =>
+      assignPackage(api, packageId, userId, notes),
+    loadUserProfile: (id: number) => loadUserProfile(api, id),
+    loadUserWallet: (id: number) => loadUserWallet(api, id),
+    loadUserRecharges: (id: number) => loadUserRecharges(api, id),
+    loadUserTransfers: (id: number, direction: 'sent' | 'received') => loadUserTransfers(api, id, direction),
+  };
+}
+
+export type AdminUsersService = ReturnType<typeof adminUsersService>;
