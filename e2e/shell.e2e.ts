@@ -79,7 +79,7 @@ test.describe('dashboard shell', () => {
 
       await tab(page, 'Admin').click();
       await expect(shownTitle(page)).toHaveText('Dashboard');
-      await expect(page.getByText('Total Users:')).toBeVisible();
+      await expect(page.getByText('Total Users', { exact: true })).toBeVisible();
       await barAtRest(page);
       await shot(page, `admin-page-${theme}`);
 
@@ -93,7 +93,7 @@ test.describe('dashboard shell', () => {
     await signIn(page, DEMO_PHONES.admin);
     await closeNotice(page);
     await tab(page, 'Admin').click();
-    await expect(page.getByText('Total Users:')).toBeVisible();
+    await expect(page.getByText('Total Users', { exact: true })).toBeVisible();
     // A mark on the page's own element survives only if the page is never built again.
     await page.evaluate(() => {
       for (const el of document.querySelectorAll<HTMLElement>('.dashboard-page > *'))
@@ -107,7 +107,7 @@ test.describe('dashboard shell', () => {
     for (const name of ['History', 'Wallet', 'Menu', 'Home', 'Admin']) await tab(page, name).click();
 
     await expect(shownTitle(page)).toHaveText('Dashboard');
-    await expect(page.getByText('Total Users:')).toBeVisible();
+    await expect(page.getByText('Total Users', { exact: true })).toBeVisible();
     const marks = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('.dashboard-page > *')].map((el) => el.dataset.mark ?? ''),
     );

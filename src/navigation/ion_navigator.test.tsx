@@ -437,6 +437,31 @@ describe('IonNavigatorHost', () => {
     });
   });
 
+  describe('a dialog only its own buttons close', () => {
+    it('stays up through back and holds back from the screens below', async () => {
+      const { nav } = await renderScreen(home);
+      await act(() => nav.push(screenOf('Detail')));
+      let answer: Promise<string | undefined> | undefined;
+      act(() => {
+        answer = nav.showDialog<string>(
+          (close) => (
+            <button type="button" onClick={() => close('done')}>
+              Done
+            </button>
+          ),
+          { dismissible: false },
+        );
+      });
+      await screen.findByRole('button', { name: 'Done' });
+      expect(document.querySelector('ion-modal')?.backdropDismiss).toBe(false);
+      await pressBack();
+      expect(screen.getByRole('button', { name: 'Done' })).toBeInTheDocument();
+      await expectTop('Detail');
+      await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+      await expect(answer).resolves.toBe('done');
+    });
+  });
+
   describe('Android back', () => {
     it('pops the top screen', async () => {
       const onExit = vi.fn();

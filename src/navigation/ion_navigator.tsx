@@ -16,6 +16,7 @@ import {
   type Navigator,
   type Page,
   type Route,
+  type DialogOptions,
   type SheetOptions,
 } from './navigator';
 
@@ -82,7 +83,13 @@ function OverlayView({ entry, onClose, onGone }: OverlayViewProps) {
   const content = entry.render(close);
   if (entry.kind === 'dialog') {
     return (
-      <IonModal isOpen={entry.open} className="nav-dialog" onDidDismiss={() => onGone(entry.id)}>
+      <IonModal
+        isOpen={entry.open}
+        className="nav-dialog"
+        // Only ever set to false: a dialog that makes itself sticky (setting the element's flag) stays so.
+        {...(entry.dialog?.dismissible === false ? { backdropDismiss: false } : {})}
+        onDidDismiss={() => onGone(entry.id)}
+      >
         {content}
       </IonModal>
     );
@@ -128,6 +135,7 @@ interface OverlayEntry {
   readonly kind: 'sheet' | 'dialog';
   readonly render: (close: (value?: unknown) => void) => ReactElement;
   readonly sheet?: SheetOptions;
+  readonly dialog?: DialogOptions;
   /** False once `close` was called: the modal is on its way out and `value` is the answer. */
   readonly open: boolean;
   readonly value: unknown;
@@ -195,11 +203,12 @@ function createNavStack() {
     kind: OverlayEntry['kind'],
     render: OverlayEntry['render'],
     sheet?: SheetOptions,
+    dialog?: DialogOptions,
   ): Promise<unknown> {
     return new Promise((resolve) => {
       setOverlays([
         ...overlays,
-        { id: nextOverlayId++, kind, render, sheet, open: true, value: undefined, resolve },
+        { id: nextOverlayId++, kind, render, sheet, dialog, open: true, value: undefined, resolve },
       ]);
     });
   }
@@ -310,8 +319,8 @@ function createNavStack() {
       return (await openOverlay('sheet', render, options)) as T | undefined;
     },
 
-    async showDialog<T>(render: (close: (value?: T) => void) => ReactElement) {
-      return (await openOverlay('dialog', render)) as T | undefined;
+    async showDialog<T>(render: (close: (value?: T) => void) => ReactElement, options?: DialogOptions) {
+      return (await openOverlay('dialog', render, undefined, options)) as T | undefined;
     },
   };
 
@@ -334,7 +343,8 @@ function createNavStack() {
 
     async back(exit: () => void): Promise<void> {
       const top = overlays.findLast((o) => o.open && !settled.has(o.id));
-      if (top) return close(top.id, undefined);
+      // A dialog that only its own buttons close holds the back action too (and keeps it from the page below).
+      if (top) return top.dialog?.dismissible === false ? undefined : close(top.id, undefined);
       const nav = element();
       if (!nav) return;
       if (await nav.canGoBack()) await navigator.pop();

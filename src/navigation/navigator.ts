@@ -6,6 +6,11 @@ export interface SheetOptions {
   initialBreakpoint?: number;
 }
 
+export interface DialogOptions {
+  /** False: a tap outside or the back action leaves the dialog up; only its own buttons close it. */
+  dismissible?: boolean;
+}
+
 /** One screen as the stack shows it: a closure, so its props are frozen at push time. */
 export type Page = () => ReactElement;
 
@@ -51,7 +56,10 @@ export interface Navigator {
     options?: SheetOptions,
   ): Promise<T | undefined>;
   /** A centred dialog; resolves like a sheet. */
-  showDialog<T>(render: (close: (value?: T) => void) => ReactElement): Promise<T | undefined>;
+  showDialog<T>(
+    render: (close: (value?: T) => void) => ReactElement,
+    options?: DialogOptions,
+  ): Promise<T | undefined>;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);

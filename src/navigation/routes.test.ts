@@ -131,8 +131,9 @@ describe('routes', () => {
     },
   );
 
-  it('has an entry tested above for every screen it lists', () => {
-    expect(Object.keys(routes).sort()).toEqual(cases.map(([name]) => name).sort());
+  it('has an entry tested above for every screen it lists (the admin console in admin_routes.test.ts)', () => {
+    const listed = Object.keys(routes).filter((name) => !name.startsWith('admin'));
+    expect(listed.sort()).toEqual(cases.map(([name]) => name).sort());
   });
 
   it('fetches a module ahead without opening anything, and a later open gets the same screen', async () => {

@@ -33,6 +33,14 @@ function entry<R>() {
 const screen = entry<void>();
 
 /**
+ * An admin console screen still to come: a page under its title that says so, taking the props the screen
+ * will take. The screen's own entry replaces it by loading the screen's module instead.
+ */
+function adminPlaceholder<P extends object = object>(title: string): () => Promise<ComponentType<P>> {
+  return () => import('@/screens/admin/admin_placeholder_screen').then((m) => m.placeholderFor<P>(title));
+}
+
+/**
  * Every screen that another screen opens, each loaded when first opened: the first screens stay small and no
  * screen module imports another. A screen of a later step takes its place by replacing the module an entry
  * loads; its props follow the module's component.
@@ -140,4 +148,33 @@ export const routes = {
       (m) => m.ResellerPaymentRequestsScreen,
     ),
   ),
+  // The admin console: the screens the administration dashboard opens, one entry each.
+  /** Users of every role, on the tab given (0 sub admins ... 5 customers). */
+  adminUsers: screen('adminUsers', adminPlaceholder<{ initialTab: number }>('User Management')),
+  /** The API users and their keys. */
+  adminApiUsers: screen('adminApiUsers', adminPlaceholder('API Management')),
+  /** All recharges of the platform. */
+  adminTransactions: screen('adminTransactions', adminPlaceholder('All Transactions')),
+  /** Bank top-up claims to approve or reject. */
+  adminBankTransfers: screen('adminBankTransfers', adminPlaceholder('Bank Transfers')),
+  /** Wallet-to-wallet transfers of all users. */
+  adminP2pTransfers: screen('adminP2pTransfers', adminPlaceholder('P2P Transfers')),
+  /** Providers with their operators and data plans. */
+  adminProviders: screen('adminProviders', adminPlaceholder('Providers & Plans')),
+  /** The platform's commission packages. */
+  adminCommissionPackages: screen('adminCommissionPackages', adminPlaceholder('Commission Packages')),
+  /** Revenue, transfer, user and provider charts. */
+  adminReports: screen('adminReports', adminPlaceholder('Analytics & Reports')),
+  /** Gift-card categories, cards and PIN stock, and utility services. */
+  adminGiftUtility: screen('adminGiftUtility', adminPlaceholder('Gift Cards & Utility')),
+  /** The read-only settings page. */
+  adminSettings: screen('adminSettings', () =>
+    import('@/screens/admin/admin_settings_screen').then((m) => m.AdminSettingsScreen),
+  ),
+  /** The home screen's promo banners. */
+  adminBanners: screen('adminBanners', adminPlaceholder('Home Banners')),
+  /** In-app announcements to users. */
+  adminAnnouncements: screen('adminAnnouncements', adminPlaceholder('Announcements')),
+  /** The audit trail of admin and user actions. */
+  adminActivityLog: screen('adminActivityLog', adminPlaceholder('Activity Log')),
 } as const;

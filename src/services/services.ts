@@ -1,5 +1,4 @@
 import type { NoticeModel } from '@/models/notice_model';
-import { loadAdminDashboard } from '@/services/admin_dashboard';
 import type { ApiService } from '@/services/api_service';
 import { loadBanners } from '@/services/banners';
 import { loadCommissionRates } from '@/services/commission_rates';
@@ -48,7 +47,6 @@ export function bindServices(api: ApiService) {
     lookUpCustomerInfo: (request: LookupRequest) => lookUpCustomerInfo(api, request),
     loadDthPlans: (request: LookupRequest) => loadDthPlans(api, request),
     requestHeavyRefresh: (request: LookupRequest) => requestHeavyRefresh(api, request),
-    loadAdminDashboard: (range: { from: string; to: string }) => loadAdminDashboard(api, range),
     loadDepositAccounts: () => loadDepositAccounts(api),
     loadSupportTickets: () => loadSupportTickets(api),
     loadSupportThread: (ticketId: number) => loadSupportThread(api, ticketId),
