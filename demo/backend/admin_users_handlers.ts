@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { makePassword, randomHex, type DemoDb, type DemoRole, type DemoUser } from './db';
-import { authed, pageOf, readJson, userJson, validationError, type AuthedInfo } from './route_helpers';
+import { adminRoute } from './admin_route_helpers';
+import { pageOf, readJson, userJson, validationError, type AuthedInfo } from './route_helpers';
 import { centsText, newestFirst, nextRowId, toCents } from './records';
 import type { DemoProfileValue, DemoUserProfile } from './seed_admin_users';
 import type { DemoCommissionPackage } from './seed_reseller';
@@ -38,13 +39,7 @@ const PROFILE_COLUMNS: Record<string, readonly string[]> = {
  */
 export function createAdminUsersHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
   const base = `${baseUrl.replace(/\/+$/, '')}/admin`;
-  const staff = (resolver: (info: AuthedInfo) => Response | Promise<Response>) =>
-    authed(db, (info) => {
-      if (info.user.role !== 'admin' && info.user.role !== 'sub_admin') {
-        return HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 });
-      }
-      return resolver(info);
-    });
+  const staff = (resolver: (info: AuthedInfo) => Response | Promise<Response>) => adminRoute(db, resolver);
   const target = (id: unknown) =>
     typeof id === 'string' && /^\d+$/.test(id) ? db.userById(Number(id)) : undefined;
 
