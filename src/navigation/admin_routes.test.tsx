@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AdminSettingsScreen } from '@/screens/admin/admin_settings_screen';
+import { AdminUserDetailScreen } from '@/screens/admin/admin_user_detail_screen';
+import { AdminUsersScreen } from '@/screens/admin/admin_users_screen';
 import { NavigatorContext } from './navigator';
 import { RecordingNavigator } from '@/test/recording_navigator';
 import type { Route } from './navigator';
@@ -10,11 +12,19 @@ import { routes } from './routes';
 type Case = [string, Route<unknown>, ComponentType<never>, Record<string, unknown>];
 
 /** The console's screens that stand. */
-const screens: Case[] = [['adminSettings', routes.adminSettings(), AdminSettingsScreen, {}]];
+const screens: Case[] = [
+  ['adminSettings', routes.adminSettings(), AdminSettingsScreen, {}],
+  ['adminUsers', routes.adminUsers({ initialTab: 3 }), AdminUsersScreen, { initialTab: 3 }],
+  [
+    'adminUserDetail',
+    routes.adminUserDetail({ id: 2, name: 'Kumari Stores', role: 'retailer' }),
+    AdminUserDetailScreen,
+    { id: 2, name: 'Kumari Stores', role: 'retailer' },
+  ],
+];
 
 /** The console's screens still to come, each with the title its placeholder shows. */
 const placeholders: [string, Route<unknown>, string][] = [
-  ['adminUsers', routes.adminUsers({ initialTab: 3 }), 'User Management'],
   ['adminApiUsers', routes.adminApiUsers(), 'API Management'],
   ['adminTransactions', routes.adminTransactions(), 'All Transactions'],
   ['adminBankTransfers', routes.adminBankTransfers(), 'Bank Transfers'],
