@@ -113,7 +113,7 @@ function ConfirmDialog({
         <>
           <AdminDialogButton
             label={cancelLabel}
-            color={adminColors.grey}
+            color="var(--tone-sub)"
             disabled={guard.busy}
             onPress={() => close(false)}
           />
@@ -185,7 +185,7 @@ function PromptDialog({
         <>
           <AdminDialogButton
             label={cancelLabel}
-            color={adminColors.grey}
+            color="var(--tone-sub)"
             disabled={guard.busy}
             onPress={() => close()}
           />
@@ -266,7 +266,7 @@ export function AdminFormDialog({
         <>
           <AdminDialogButton
             label={cancelLabel}
-            color={adminColors.grey}
+            color="var(--tone-sub)"
             disabled={guard.busy}
             onPress={onCancel}
           />
