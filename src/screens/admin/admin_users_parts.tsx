@@ -301,7 +301,7 @@ const MENU: readonly { action: Exclude<CardAction, 'toggle'>; label: string; ico
 export function CardMenu({ user, pick }: { user: AdminUserModel; pick: (action: CardAction) => void }) {
   return (
     <nav aria-label={`Actions for ${user.name}`} className={styles.menu}>
-      <p className={styles.menuTitle}>{user.name}</p>
+      <h2 className={styles.menuTitle}>{user.name}</h2>
       {MENU.map((entry) => (
         <MenuEntry key={entry.action} {...entry} onTap={() => pick(entry.action)} />
       ))}

@@ -73,7 +73,8 @@ export function AdminUsersScreen({ initialTab }: AdminUsersScreenProps) {
         page.summaryLoading ? (
           <IonSpinner name="crescent" className={styles.headerSpinner} aria-label="Loading the counts" />
         ) : (
-          <ul className={styles.counts} aria-label="Users by role">
+          // Focusable, so the row scrolls from the keyboard too.
+          <ul className={styles.counts} aria-label="Users by role" tabIndex={0}>
             {ROLE_CFGS.map((cfg) => (
               <li key={cfg.key} className={styles.count}>
                 <IonIcon icon={cfg.icon} aria-hidden="true" />
