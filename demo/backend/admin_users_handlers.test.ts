@@ -67,9 +67,10 @@ describe('GET /admin/roles/summary and /admin/users/role/:role', () => {
       name: 'Dilani Jayasinghe',
       wallet: { balance: '250000.00' },
       master_distributor_profile: { territory: 'Western Province', agent_code: 'MD-0005' },
-      commission_package: { name: 'Distributor Gold' },
-      commission_package_id: 101,
+      commission_package: null,
     });
+    const api = rows(await call('GET', '/admin/users/role/api_user'));
+    expect(api[0]).toMatchObject({ name: 'PayWave Solutions', commission_package: { name: 'API Standard' } });
   });
 
   it('searches by name or phone, and refuses a role it does not manage', async () => {

@@ -3,7 +3,7 @@ import { makePassword, randomHex, type DemoDb, type DemoRole, type DemoUser } fr
 import { adminRoute } from './admin_route_helpers';
 import { pageOf, readJson, userJson, validationError, type AuthedInfo } from './route_helpers';
 import { centsText, newestFirst, nextRowId, toCents } from './records';
-import type { DemoProfileValue, DemoUserProfile } from './seed_admin_users';
+import { ADMIN_PACKAGE_OWNER, type DemoProfileValue, type DemoUserProfile } from './seed_admin_users';
 import type { DemoCommissionPackage } from './seed_reseller';
 import type { DemoWalletTransaction } from './seed_wallet';
 import { moveWallet } from './wallet_handlers';
@@ -240,7 +240,7 @@ export function createAdminUsersHandlers(db: DemoDb, baseUrl: string): HttpHandl
         const role = params.get('role');
         const activeOnly = params.get('active_only') === '1';
         const rows = db.data.commissionPackages
-          .filter((p) => p.ownerId === null)
+          .filter(isAdminPackage)
           .filter((p) => !activeOnly || p.isActive)
           .filter((p) => role === null || styleOf(db, p.id).applicableRoles.includes(role));
         return HttpResponse.json({ success: true, data: rows.map((p) => packageJson(db, p)) });
@@ -251,7 +251,7 @@ export function createAdminUsersHandlers(db: DemoDb, baseUrl: string): HttpHandl
       `${base}/commission-packages/:id/assign`,
       staff(async ({ request, params }) => {
         const id = typeof params.id === 'string' && /^\d+$/.test(params.id) ? Number(params.id) : NaN;
-        const pack = db.data.commissionPackages.find((p) => p.id === id && p.ownerId === null);
+        const pack = db.data.commissionPackages.find((p) => p.id === id && isAdminPackage(p));
         if (!pack) return notFound('Commission package not found.');
         const body = await readJson(request);
         const user = typeof body.user_id === 'number' ? db.userById(body.user_id) : undefined;
@@ -267,6 +267,11 @@ export function createAdminUsersHandlers(db: DemoDb, baseUrl: string): HttpHandl
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The platform's packages (no owner) and those the administrators made; never a team manager's own. */
+function isAdminPackage(p: DemoCommissionPackage): boolean {
+  return p.ownerId === null || p.ownerId === ADMIN_PACKAGE_OWNER;
+}
 
 function notFound(message: string): Response {
   return HttpResponse.json({ success: false, message }, { status: 404 });

@@ -200,12 +200,18 @@ export function seedAdminUsers(): DemoAdminUsersData {
   };
 }
 
-/** The administrators' own packages beside the one the reseller network seeds (1). */
+/**
+ * The administrators' packages made from the console: owned by the seeded administrator (6), so the team
+ * managers' own lists, which show the platform's packages (no owner), stay as the reseller network seeds them.
+ */
+export const ADMIN_PACKAGE_OWNER = 6;
+
+/** The administrators' own packages beside the platform's one that the reseller network seeds (1). */
 const ADMIN_SEED_PACKAGES: DemoCommissionPackage[] = [
   {
     id: 101,
     name: 'Distributor Gold',
-    ownerId: null,
+    ownerId: ADMIN_PACKAGE_OWNER,
     isActive: true,
     rates: [
       { operatorId: 1, serviceType: 'airtime', commissionType: 'percentage', commissionValue: 4 },
@@ -216,7 +222,7 @@ const ADMIN_SEED_PACKAGES: DemoCommissionPackage[] = [
   {
     id: 102,
     name: 'API Standard',
-    ownerId: null,
+    ownerId: ADMIN_PACKAGE_OWNER,
     isActive: true,
     rates: [{ operatorId: 1, serviceType: 'airtime', commissionType: 'percentage', commissionValue: 2 }],
     createdAt: seedDay(100),
@@ -224,14 +230,14 @@ const ADMIN_SEED_PACKAGES: DemoCommissionPackage[] = [
   {
     id: 103,
     name: 'Retail Legacy',
-    ownerId: null,
+    ownerId: ADMIN_PACKAGE_OWNER,
     isActive: false,
     rates: [],
     createdAt: seedDay(300),
   },
 ];
 
-/** Adds the administrators' packages to a store's packages and gives account 5 the distributors' one. */
+/** Adds the administrators' packages to a store's packages and gives the second API account one of them. */
 export function withAdminPackages<
   T extends { commissionPackages: DemoCommissionPackage[]; packageOf: Record<string, number> },
 >(data: T): T {
@@ -241,6 +247,6 @@ export function withAdminPackages<
       ...data.commissionPackages,
       ...ADMIN_SEED_PACKAGES.map((p) => ({ ...p, rates: [...p.rates] })),
     ],
-    packageOf: { ...data.packageOf, '5': 101, '3': 102 },
+    packageOf: { ...data.packageOf, '105': 102 },
   };
 }
