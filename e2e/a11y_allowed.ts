@@ -162,9 +162,25 @@ export const allowedViolations: readonly AllowedViolation[] = [
   },
   {
     rule: 'color-contrast',
-    colors: { text: '#b91c1c', grounds: ['#231418'] },
+    colors: { text: '#b91c1c', grounds: ['#231418', '#121317'] },
     reason:
-      "The red #B91C1C that the design fixes for a suspended user's status pill on its tint, kept in the dark theme.",
+      "The red #B91C1C that the design fixes for a suspended user's status pill on its tint and for debits in a user's wallet history, kept in the dark theme.",
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#1a56db', grounds: ['#121317'] },
+    reason: "The airtime blue #1A56DB that the design fixes for a user's recharges, kept in the dark theme.",
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#6b7280', grounds: ['#121317'] },
+    reason:
+      'The grey #6B7280 that the design fixes for recharges of any other service type, kept in the dark theme.',
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#5f259f', grounds: ['#121317'] },
+    reason: 'The purple #5F259F that the design fixes for the transfers a user sent, kept in the dark theme.',
   },
   {
     rule: 'label-content-name-mismatch',

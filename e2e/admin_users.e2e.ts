@@ -3,6 +3,8 @@ import { DEMO_PHONES } from '../demo/backend/seed';
 import { closeNotice, shot, signIn } from './helpers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+// Every screen is checked for accessibility in both themes, which takes its time on a shared machine.
+test.describe.configure({ timeout: 120_000 });
 
 /** Signs in as the administrator and opens the users page from the dashboard's retailer tile. */
 async function openRetailers(page: Page) {
@@ -80,7 +82,7 @@ test.describe('user management', () => {
     await expect(card(page, 'Kandy Cell Point')).toBeVisible();
   });
 
-  test('funds a user and opens the user detail tabs', async ({ page }) => {
+  test('funds a user and sees the new balance', async ({ page }) => {
     await openRetailers(page);
     await card(page, 'Matara Telecom').getByRole('button', { name: 'Actions for Matara Telecom' }).click();
     await shot(page, 'admin-users-card-menu');
@@ -91,22 +93,27 @@ test.describe('user management', () => {
     await shot(page, 'admin-users-fund');
     await funding.getByRole('button', { name: 'Credit' }).click();
     await expect(card(page, 'Matara Telecom').getByText('Rs. 1,200.00')).toBeVisible();
+  });
 
-    await card(page, 'Matara Telecom').getByRole('button', { name: 'Actions for Matara Telecom' }).click();
+  test('opens the user detail tabs and comes back to the list', async ({ page }) => {
+    await openRetailers(page);
+    await card(page, 'Kumari Stores').getByRole('button', { name: 'Actions for Kumari Stores' }).click();
     await page.getByRole('button', { name: 'View Detail' }).click();
     await expect(front(page).getByText('Account Info')).toBeVisible();
-    await expect(front(page).getByText('Rs. 1,200.00')).toBeVisible();
+    await expect(front(page).getByText('Rs. 15,750.50')).toBeVisible();
     await shot(page, 'admin-user-detail-profile');
     for (const [tab, text] of [
       ['Wallet', 'Transaction History'],
-      ['Recharges', /No recharges yet|—/],
-      ['Transfers', /No sent transfers|Rs\./],
+      ['Recharges', /^Airtime — /],
+      ['Transfers', 'Nimal Perera'],
     ] as const) {
       await front(page).getByRole('tab', { name: tab, exact: true }).click();
       await expect(panel(page).getByText(text).first()).toBeVisible();
       await shot(page, `admin-user-detail-${tab.toLowerCase()}`);
     }
+    await front(page).getByRole('radio', { name: 'Received' }).click();
+    await expect(panel(page).getByText('Nimal Perera').first()).toBeVisible();
     await front(page).getByRole('button', { name: 'Back' }).click();
-    await expect(card(page, 'Matara Telecom')).toBeVisible();
+    await expect(card(page, 'Kumari Stores')).toBeVisible();
   });
 });
