@@ -119,6 +119,84 @@ export const allowedViolations: readonly AllowedViolation[] = [
       'kind, on its 12 % tint over the dark card.',
   },
   {
+    rule: 'color-contrast',
+    colors: { text: '#b45309', grounds: ['#f8eee6', '#221916'] },
+    reason:
+      "The waiting orange #B45309 that the design fixes for a user's pending status pill on its 10 % tint, kept in " +
+      'the dark theme.',
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#7c3aed', grounds: ['#1d172c'] },
+    reason:
+      "The purple #7C3AED that the design fixes for a user's commission package chip on its tint, kept in the dark " +
+      'theme.',
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#6366f1', grounds: ['#ffffff', '#121317'] },
+    reason:
+      "The customers' indigo #6366F1 that the design fixes as their role colour (profile line, agent chip), kept in the dark theme.",
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#4f46e5', grounds: ['#121317'] },
+    reason:
+      "The sub administrators' indigo #4F46E5 that the design fixes as their role colour, kept in the dark theme.",
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#0369a1', grounds: ['#121317'] },
+    reason:
+      "The master distributors' blue #0369A1 that the design fixes as their role colour, kept in the dark theme.",
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#0f766e', grounds: ['#121317'] },
+    reason:
+      "The distributors' teal #0F766E that the design fixes as their role colour, kept in the dark theme.",
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#b45309', grounds: ['#121317'] },
+    reason:
+      "The API users' amber #B45309 that the design fixes as their role colour, kept in the dark theme.",
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#15803d', grounds: ['#121c1a', '#121b1a', '#121317'] },
+    reason:
+      "The retailers' green #15803D that the design fixes as their role colour (the add-user wizard's strips, the user detail's section titles), kept in the dark theme.",
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#047857', grounds: ['#121317'] },
+    reason:
+      "The money green of the wallet dialog's balance line and the users' commission chip, kept in the dark theme.",
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#b91c1c', grounds: ['#231418', '#121317'] },
+    reason:
+      "The red #B91C1C that the design fixes for a suspended user's status pill on its tint and for debits in a user's wallet history, kept in the dark theme.",
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#1a56db', grounds: ['#121317'] },
+    reason: "The airtime blue #1A56DB that the design fixes for a user's recharges, kept in the dark theme.",
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#6b7280', grounds: ['#121317'] },
+    reason:
+      'The grey #6B7280 that the design fixes for recharges of any other service type, kept in the dark theme.',
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#5f259f', grounds: ['#121317'] },
+    reason: 'The purple #5F259F that the design fixes for the transfers a user sent, kept in the dark theme.',
+  },
+  {
     rule: 'label-content-name-mismatch',
     within: 'button[aria-label="English"]',
     reason:

@@ -7,6 +7,7 @@ import type { DemoPrepaidPackage } from './seed_recharge_screen';
 import type { DemoServiceTile } from './seed_tiles';
 import type { DemoBanner } from './seed_home';
 import type { DemoSupportTicket } from './seed_support';
+import type { DemoPackageStyle, DemoUserProfile } from './seed_admin_users';
 export type DemoRole =
   'customer' | 'retailer' | 'api_user' | 'distributor' | 'master_distributor' | 'admin' | 'sub_admin';
 
@@ -91,6 +92,10 @@ export interface DemoData {
   supportTickets: DemoSupportTicket[];
   /** The uploaded profile photos, served under the site's "/storage/avatars/". */
   avatarFiles: DemoAvatarFile[];
+  /** Role profiles and credit limits of the accounts, as the administrators see them. */
+  userProfiles: DemoUserProfile[];
+  /** Colour, description and audience of the administrators' commission packages. */
+  packageStyles: DemoPackageStyle[];
 }
 
 /** One uploaded profile photo; its bytes as base64 so the browser demo can save the store as JSON. */

@@ -18,6 +18,7 @@ import { createTileHandlers } from './tile_handlers';
 import { createHomeHandlers } from './home_handlers';
 import { createSupportHandlers } from './support_handlers';
 import { createReportHandlers } from './report_handlers';
+import { createAdminUsersHandlers } from './admin_users_handlers';
 import { createAdminApprovalHandlers } from './admin_approval_handlers';
 import { createAdminMonitorHandlers } from './admin_monitor_handlers';
 
@@ -43,6 +44,7 @@ export function createDemoHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
     ...createHomeHandlers(db, base),
     ...createSupportHandlers(db, base),
     ...createReportHandlers(db, base),
+    ...createAdminUsersHandlers(db, base),
     ...createAdminApprovalHandlers(db, base),
     ...createAdminMonitorHandlers(db, base),
   ];

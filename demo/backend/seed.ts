@@ -9,6 +9,7 @@ import { seedTiles } from './seed_tiles';
 import { seedHome } from './seed_home';
 import { seedSupport } from './seed_support';
 import { withDownlineSales } from './seed_reports';
+import { ADMIN_SEED_USERS, seedAdminUsers, withAdminPackages } from './seed_admin_users';
 import { withAdminClaims } from './seed_admin_approvals';
 import { withMonitorTransfers } from './seed_admin_monitor';
 
@@ -138,7 +139,7 @@ const SEED_USERS: SeedUser[] = [
 
 /** A fresh demo store: one account per role, one that asks for the authenticator code, one suspended. */
 export function seedDemoDb(): DemoDb {
-  const users = [...SEED_USERS, ...DOWNLINE_SEED_USERS].map((seed): DemoUser => ({
+  const users = [...SEED_USERS, ...DOWNLINE_SEED_USERS, ...ADMIN_SEED_USERS].map((seed): DemoUser => ({
     status: 'active',
     password: { ...SEED_PASSWORD },
     totpCode: null,
@@ -160,11 +161,12 @@ export function seedDemoDb(): DemoDb {
       ...seedRecharge(),
       ...seedContent(),
       ...withMonitorTransfers(seedTransfer(users)),
-      ...seedReseller(),
+      ...withAdminPackages(seedReseller()),
       ...seedRechargeScreen(),
       ...seedTiles(),
       ...seedHome(),
       ...seedSupport(),
+      ...seedAdminUsers(),
       avatarFiles: [],
     }),
   );

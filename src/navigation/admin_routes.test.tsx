@@ -5,6 +5,8 @@ import { AdminBankTransfersScreen } from '@/screens/admin/admin_bank_transfers_s
 import { AdminP2pTransfersScreen } from '@/screens/admin/admin_p2p_transfers_screen';
 import { AdminSettingsScreen } from '@/screens/admin/admin_settings_screen';
 import { AdminTransactionsScreen } from '@/screens/admin/admin_transactions_screen';
+import { AdminUserDetailScreen } from '@/screens/admin/admin_user_detail_screen';
+import { AdminUsersScreen } from '@/screens/admin/admin_users_screen';
 import { NavigatorContext } from './navigator';
 import { RecordingNavigator } from '@/test/recording_navigator';
 import type { Route } from './navigator';
@@ -18,11 +20,17 @@ const screens: Case[] = [
   ['adminTransactions', routes.adminTransactions(), AdminTransactionsScreen, {}],
   ['adminBankTransfers', routes.adminBankTransfers(), AdminBankTransfersScreen, {}],
   ['adminP2pTransfers', routes.adminP2pTransfers(), AdminP2pTransfersScreen, {}],
+  ['adminUsers', routes.adminUsers({ initialTab: 3 }), AdminUsersScreen, { initialTab: 3 }],
+  [
+    'adminUserDetail',
+    routes.adminUserDetail({ id: 2, name: 'Kumari Stores', role: 'retailer' }),
+    AdminUserDetailScreen,
+    { id: 2, name: 'Kumari Stores', role: 'retailer' },
+  ],
 ];
 
 /** The console's screens still to come, each with the title its placeholder shows. */
 const placeholders: [string, Route<unknown>, string][] = [
-  ['adminUsers', routes.adminUsers({ initialTab: 3 }), 'User Management'],
   ['adminApiUsers', routes.adminApiUsers(), 'API Management'],
   ['adminProviders', routes.adminProviders(), 'Providers & Plans'],
   ['adminCommissionPackages', routes.adminCommissionPackages(), 'Commission Packages'],

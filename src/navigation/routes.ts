@@ -153,7 +153,13 @@ export const routes = {
   ),
   // The admin console: the screens the administration dashboard opens, one entry each.
   /** Users of every role, on the tab given (0 sub admins ... 5 customers). */
-  adminUsers: screen('adminUsers', adminPlaceholder<{ initialTab: number }>('User Management')),
+  adminUsers: screen('adminUsers', () =>
+    import('@/screens/admin/admin_users_screen').then((m) => m.AdminUsersScreen),
+  ),
+  /** One user's detail: profile, wallet, recharges and transfers. */
+  adminUserDetail: screen('adminUserDetail', () =>
+    import('@/screens/admin/admin_user_detail_screen').then((m) => m.AdminUserDetailScreen),
+  ),
   /** The API users and their keys. */
   adminApiUsers: screen('adminApiUsers', adminPlaceholder('API Management')),
   /** All recharges of the platform. */
