@@ -10,6 +10,7 @@ import {
   type FilePart,
   type JsonMap,
 } from '@/services/api_service';
+import { checkSuccess } from '@/services/backend_outcome';
 import { PushService } from '@/services/push_service';
 
 export const AuthState = {
@@ -176,25 +177,35 @@ export class AuthProvider extends ChangeNotifier {
   updateProfile(fields: JsonMap): Promise<string | null> {
     const session = this.session;
     return failureText(async () => {
-      const user = UserModel.fromJson((await this.api.patch('/auth/profile', fields)).user);
+      const answer = checkSuccess(
+        await this.api.patch('/auth/profile', fields),
+        'Could not update the profile',
+      );
+      const user = UserModel.fromJson(answer.user);
       this.replaceUser(session, user);
     });
   }
 
   changePassword(current: string, password: string, confirmation: string): Promise<string | null> {
     return failureText(async () => {
-      await this.api.post('/auth/change-password', {
-        current_password: current,
-        password,
-        password_confirmation: confirmation,
-      });
+      checkSuccess(
+        await this.api.post('/auth/change-password', {
+          current_password: current,
+          password,
+          password_confirmation: confirmation,
+        }),
+        'Could not change the password',
+      );
     });
   }
 
   uploadAvatar(file: FilePart): Promise<string | null> {
     const session = this.session;
     return failureText(async () => {
-      const answer = await this.api.post('/auth/avatar', { avatar: file }, true);
+      const answer = checkSuccess(
+        await this.api.post('/auth/avatar', { avatar: file }, true),
+        'Upload failed',
+      );
       if (answer.user === undefined || answer.user === null) await this.refreshUser();
       else this.replaceUser(session, UserModel.fromJson(answer.user));
     });
