@@ -6,7 +6,13 @@ import { BankAccountModel } from '@/models/bank_account_model';
 import { BankTransferModel } from '@/models/bank_transfer_model';
 import { WalletTransactionModel } from '@/models/user_model';
 import type { StoreDeps } from '@/providers/store_scope';
-import { errorText, FilePart, type ApiService, type JsonMap } from '@/services/api_service';
+import {
+  errorText,
+  FilePart,
+  type ApiService,
+  type JsonMap,
+  type RequestOptions,
+} from '@/services/api_service';
 import { outcomeOf } from '@/services/backend_outcome';
 
 /** What the claim forms say when the backend refused a claim without a message of its own. */
@@ -76,11 +82,14 @@ export class WalletProvider extends ChangeNotifier {
     return this._transactionsError;
   }
 
-  /** Silent: no busy flag, and a failure keeps the last balance on screen without a notification. */
-  async loadBalance(): Promise<void> {
+  /**
+   * Silent: no busy flag, and a failure keeps the last balance on screen without a notification. `options`
+   * lets a background reload give the request up (time limit, screen closed).
+   */
+  async loadBalance(options?: RequestOptions): Promise<void> {
     try {
       const outcome = await this.balanceLoads.run(async () =>
-        strictBalance((await this.api.get('/wallet/balance')).balance),
+        strictBalance((await this.api.get('/wallet/balance', undefined, options)).balance),
       );
       if (!outcome.current) return;
       this._balance = outcome.value;
@@ -92,12 +101,12 @@ export class WalletProvider extends ChangeNotifier {
     }
   }
 
-  async loadTransactions(): Promise<void> {
+  async loadTransactions(options?: RequestOptions): Promise<void> {
     this._loading = true;
     this.notifyListeners();
     try {
       const outcome = await this.transactionLoads.run(async () =>
-        firstPage(await this.api.get('/wallet/transactions')).map((entry) =>
+        firstPage(await this.api.get('/wallet/transactions', undefined, options)).map((entry) =>
           WalletTransactionModel.fromJson(entry),
         ),
       );
