@@ -100,7 +100,7 @@ describe('FundWalletScreen claim', () => {
     await user.click(await screen.findByRole('button', { name: 'Proof selected ✓' }));
     // Leaving the gallery the third time keeps the second picture.
     await user.click(screen.getByRole('button', { name: 'Proof selected ✓' }));
-    expect(images.asked).toEqual(Array(3).fill({ source: 'gallery', quality: 70 }));
+    expect(images.asked).toEqual(Array(3).fill({ source: 'gallery', quality: 70, maxSize: 2048 }));
 
     const held = backend.fault('post', '/wallet/bank-transfer', 'delay');
     await user.click(submit());

@@ -3,7 +3,7 @@ import { amountFieldError } from '@/lib/amount';
 import type { BankAccountModel } from '@/models/bank_account_model';
 import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { NotAnImageError, type PickedImage } from '@/platform/image_picker';
+import { NotAnImageError, PictureScaleError, type PickedImage } from '@/platform/image_picker';
 import { usePlatform, useRead } from '@/providers/store_scope';
 import { useServices } from '@/providers/use_services';
 import { WalletProvider } from '@/providers/wallet_provider';
@@ -58,7 +58,7 @@ export function useFundWallet() {
     if (picking.current) return;
     picking.current = true;
     images
-      .pick({ source: 'gallery', quality: 70 })
+      .pick({ source: 'gallery', quality: PROOF_QUALITY, maxSize: PROOF_MAX_SIZE })
       .then(
         (picked) => {
           // Leaving the gallery without a choice keeps the picture chosen before.
@@ -66,7 +66,9 @@ export function useFundWallet() {
         },
         (e: unknown) => {
           if (!stillShown()) return;
-          retailSnack(e instanceof NotAnImageError ? notAPicture : 'An error occurred.', true);
+          if (e instanceof NotAnImageError) retailSnack(notAPicture, true);
+          else if (e instanceof PictureScaleError) retailSnack(e.message, true);
+          else retailSnack('An error occurred.', true);
         },
       )
       .finally(() => {
@@ -148,6 +150,11 @@ export function useFundWallet() {
 }
 
 const notAPicture = 'Choose a picture (JPEG, PNG or WebP)';
+
+/** A proof goes out as a JPEG of this quality... */
+export const PROOF_QUALITY = 70;
+/** ...and at most this many pixels on its longest side: a slip stays readable, and no upload runs to megabytes. */
+export const PROOF_MAX_SIZE = 2048;
 
 /** A failed request's own text (the client's errors carry the message without "Exception: "). */
 export function failureText(e: unknown): string {
