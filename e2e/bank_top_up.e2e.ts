@@ -40,7 +40,7 @@ for (const theme of ['light', 'dark'] as const) {
     // A typed amount is never trimmed into another: "1,500" stays as typed, invalid, and nothing can be sent.
     await page.getByLabel('Transfer Amount').fill('1,500');
     await expect(page.getByLabel('Transfer Amount')).toHaveValue('1,500');
-    await expect(page.getByText('Enter the amount in digits, with at most two decimals')).toBeVisible();
+    await expect(page.getByText('Enter the amount in whole rupees, digits only')).toBeVisible();
     await expect(submit).toBeDisabled();
     await shot(page, `add-money-invalid-amount-${theme}`);
     await page.getByLabel('Transfer Amount').fill('1500');
