@@ -37,8 +37,12 @@ test.describe('the road of one transfer', () => {
     await continueButton.click();
     await expect(page.getByRole('region', { name: 'Recipient' })).toContainText('Kumari Stores');
     await expect(page.getByText('Wallet balance: Rs. 2500.00')).toBeVisible();
+    // A third decimal is not dropped: the amount stays as typed, invalid, and Pay stays disabled.
     await page.getByLabel('Amount').pressSequentially('150.555');
-    await expect(page.getByLabel('Amount')).toHaveValue('150.55');
+    await expect(page.getByLabel('Amount')).toHaveValue('150.555');
+    await expect(page.getByText('Enter the amount in digits, with at most two decimals')).toBeVisible();
+    await expect(payButton(page)).toBeDisabled();
+    await page.getByLabel('Amount').press('Backspace');
     await page.getByLabel('Amount').press('Backspace');
     await page.getByLabel('Note').fill('Shop credit');
     await expect(payButton(page)).toHaveText('Pay Rs. 150.5');

@@ -636,3 +636,34 @@ describe('error text helpers', () => {
     expect(stripException(text)).toBe(bare);
   });
 });
+
+describe('giving requests up', () => {
+  it('sends the bearer token a request brings instead of the stored one', async () => {
+    const seen = echo();
+    const secure = new MemorySecureStore();
+    await secure.set('token', 'stored');
+    await withSecure(secure).post('/echo', undefined, false, { bearer: 'old-session' });
+    expect(seen[0]?.headers.get('Authorization')).toBe('Bearer old-session');
+  });
+
+  it('gives up every request on its way at the sign-out, and sends later ones as usual', async () => {
+    backend.server.use(http.get(`${base}/hang`, () => new Promise<never>(() => undefined)));
+    const api = makeApi();
+    const hung = failure(api.get('/hang'));
+    api.abortInFlight();
+    expect(String(await hung)).toBe('Exception: The request was cancelled');
+    echo();
+    await expect(api.get('/echo')).resolves.toMatchObject({ method: 'GET' });
+  });
+
+  it("gives a request up at the caller's signal or its time limit", async () => {
+    backend.server.use(http.get(`${base}/hang`, () => new Promise<never>(() => undefined)));
+    const api = makeApi();
+    const screen = new AbortController();
+    const closed = failure(api.get('/hang', undefined, { signal: screen.signal }));
+    screen.abort();
+    expect(String(await closed)).toBe('Exception: The request was cancelled');
+    const slow = await failure(api.get('/hang', undefined, { timeoutMs: 20 }));
+    expect([String(slow), slow.status]).toEqual(['Exception: The server took too long to answer', undefined]);
+  });
+});

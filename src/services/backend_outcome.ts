@@ -43,10 +43,7 @@ export async function outcomeOf<T>(
   try {
     answer = await request();
   } catch (e) {
-    if (!(e instanceof ApiError)) return refused(texts.refused);
-    if (e.status !== undefined && (e.status < 200 || e.status > 299))
-      return refused(e.message.trim() || texts.refused);
-    return unknown(unknownText);
+    return failureOutcome(e, texts);
   }
   const refusal = refusalOf(answer, texts.refused);
   if (refusal !== null) return refused(refusal);
@@ -55,6 +52,18 @@ export async function outcomeOf<T>(
   } catch {
     return unknown(unknownText);
   }
+}
+
+/**
+ * How a request that failed ended: `refused` with the backend's message when an answer with an error status
+ * came back, or when the failure is not the client's (nothing was sent); `unknown` when no answer came or a 2xx
+ * could not be read.
+ */
+export function failureOutcome(e: unknown, texts: OutcomeTexts): Outcome<never> {
+  if (!(e instanceof ApiError)) return refused(texts.refused);
+  if (e.status !== undefined && (e.status < 200 || e.status > 299))
+    return refused(e.message.trim() || texts.refused);
+  return unknown(texts.unknown ?? UNKNOWN_RESULT_TEXT);
 }
 
 function messageOf(answer: JsonMap): string | null {

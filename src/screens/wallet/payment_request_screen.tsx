@@ -97,6 +97,7 @@ export function PaymentRequestScreen() {
               keyboard="decimal"
               value={form.amount}
               onChange={form.setAmount}
+              error={form.amountError}
             />
             <Field
               label="Depositor Name"
@@ -124,6 +125,7 @@ export function PaymentRequestScreen() {
                 height={54}
                 onPressed={form.send}
                 loading={form.submitting}
+                enabled={form.amountError === null}
               />
             </div>
           </div>
@@ -232,11 +234,31 @@ interface FieldProps {
   prefix?: string;
   keyboard?: 'text' | 'decimal';
   lines?: number;
+  /** The line under the field while its text can't be used; the field is marked invalid meanwhile. */
+  error?: string | null;
 }
 
-function Field({ label, hint, value, onChange, prefix, keyboard = 'text', lines = 1 }: FieldProps) {
+function Field({
+  label,
+  hint,
+  value,
+  onChange,
+  prefix,
+  keyboard = 'text',
+  lines = 1,
+  error = null,
+}: FieldProps) {
   const id = useId();
-  const common = { id, value, placeholder: hint, inputMode: keyboard, className: styles.input };
+  const errorId = useId();
+  const common = {
+    id,
+    value,
+    placeholder: hint,
+    inputMode: keyboard,
+    className: styles.input,
+    'aria-invalid': error !== null || undefined,
+    'aria-describedby': error !== null ? errorId : undefined,
+  };
   return (
     <>
       <Label text={label} htmlFor={id} />
@@ -250,6 +272,11 @@ function Field({ label, hint, value, onChange, prefix, keyboard = 'text', lines 
           )}
         </div>
       </RetailCard>
+      {error !== null && (
+        <span id={errorId} className={styles.fieldError}>
+          {error}
+        </span>
+      )}
     </>
   );
 }

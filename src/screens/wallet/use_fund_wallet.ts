@@ -1,6 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
+import { amountFieldError } from '@/lib/amount';
 import type { BankAccountModel } from '@/models/bank_account_model';
-import { NotAnImageError, type PickedImage } from '@/platform/image_picker';
+import { useNav } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { NotAnImageError, PictureScaleError, type PickedImage } from '@/platform/image_picker';
 import { usePlatform, useRead } from '@/providers/store_scope';
 import { useServices } from '@/providers/use_services';
 import { WalletProvider } from '@/providers/wallet_provider';
@@ -8,7 +11,8 @@ import { retailSnack } from '@/theme/retail';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
-import { checkFundClaim, digitsOnly } from './top_up_rules';
+import { showUnknownOutcome } from '@/widgets/unknown_outcome_dialog';
+import { checkFundClaim, FUND_AMOUNT_RULE } from './top_up_rules';
 
 export type AccountsState =
   | { kind: 'loading' }
@@ -22,6 +26,7 @@ export function useFundWallet() {
   const { images, haptics } = usePlatform();
   const stillShown = useStillShown();
   const submit = useTapGuard();
+  const nav = useNav();
 
   const [accounts, setAccounts] = useState<AccountsState>({ kind: 'loading' });
   const [selected, setSelected] = useState<BankAccountModel | null>(null);
@@ -53,7 +58,7 @@ export function useFundWallet() {
     if (picking.current) return;
     picking.current = true;
     images
-      .pick({ source: 'gallery', quality: 70 })
+      .pick({ source: 'gallery', quality: PROOF_QUALITY, maxSize: PROOF_MAX_SIZE })
       .then(
         (picked) => {
           // Leaving the gallery without a choice keeps the picture chosen before.
@@ -61,7 +66,9 @@ export function useFundWallet() {
         },
         (e: unknown) => {
           if (!stillShown()) return;
-          retailSnack(e instanceof NotAnImageError ? notAPicture : 'An error occurred.', true);
+          if (e instanceof NotAnImageError) retailSnack(notAPicture, true);
+          else if (e instanceof PictureScaleError) retailSnack(e.message, true);
+          else retailSnack('An error occurred.', true);
         },
       )
       .finally(() => {
@@ -71,36 +78,51 @@ export function useFundWallet() {
 
   const input = { accountId: selected?.id ?? null, amountText: amount, depositor, reference, notes };
 
+  // A comma, a point or a minus is not dropped from what was typed: it leaves the amount invalid instead.
+  const amountError = amountFieldError(amount, FUND_AMOUNT_RULE);
+
   const send = () =>
     void submit.run(
       async () => {
         const checked = checkFundClaim(input);
-        if (!checked.ok || input.accountId === null) return;
-        try {
-          const sent = await wallet.submitClaim({
-            bankAccountId: input.accountId,
-            amount: checked.amount,
-            depositorName: depositor,
-            bankReference: reference,
-            notes,
-            proof: proof ?? undefined,
-          });
-          if (!stillShown()) return;
-          if (sent) {
-            setSubmitted(true);
-            void haptics.impact('medium');
-          } else {
-            retailSnack('Submission failed. Please try again.', true);
-          }
-        } catch {
-          if (stillShown()) retailSnack('An error occurred.', true);
-        }
+        if (!checked.ok || input.accountId === null) return null;
+        return wallet.submitClaim({
+          bankAccountId: input.accountId,
+          amount: checked.amount,
+          depositorName: depositor,
+          bankReference: reference,
+          notes,
+          proof: proof ?? undefined,
+        });
       },
       {
         when: () => {
+          if (amountError !== null) return false;
           const checked = checkFundClaim(input);
           if (!checked.ok) retailSnack(checked.message);
           return checked.ok;
+        },
+        // Held until the success view, the refusal or the unknown result is on screen.
+        show: async (outcome) => {
+          switch (outcome?.kind) {
+            case 'done':
+              setSubmitted(true);
+              void haptics.impact('medium');
+              return;
+            case 'refused':
+              retailSnack(outcome.message, true);
+              return;
+            case 'unknown':
+              await showUnknownOutcome(nav, {
+                message: outcome.message,
+                reloads: [() => wallet.loadBalance(), () => wallet.loadBankTransfers()],
+                history: {
+                  label: 'My requests',
+                  to: routes.fundRequests({ method: 'manual', title: 'Payment Requests' }),
+                },
+              });
+              return;
+          }
         },
       },
     );
@@ -111,7 +133,8 @@ export function useFundWallet() {
     selected,
     choose,
     amount,
-    setAmount: (text: string) => setAmountText(digitsOnly(text)),
+    setAmount: setAmountText,
+    amountError,
     depositor,
     setDepositor,
     reference,
@@ -127,6 +150,11 @@ export function useFundWallet() {
 }
 
 const notAPicture = 'Choose a picture (JPEG, PNG or WebP)';
+
+/** A proof goes out as a JPEG of this quality... */
+export const PROOF_QUALITY = 70;
+/** ...and at most this many pixels on its longest side: a slip stays readable, and no upload runs to megabytes. */
+export const PROOF_MAX_SIZE = 2048;
 
 /** A failed request's own text (the client's errors carry the message without "Exception: "). */
 export function failureText(e: unknown): string {

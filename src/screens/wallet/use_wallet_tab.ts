@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useState } from 'react';
+import { createElement, useCallback, useState } from 'react';
 import type { WalletTransactionModel } from '@/models/user_model';
 import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
@@ -7,13 +7,16 @@ import { useRead, useWatch } from '@/providers/store_scope';
 import { usePdfService } from '@/providers/use_services';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { retailSnack } from '@/theme/retail';
+import { useBackgroundReload } from '@/widgets/hooks/use_background_reload';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
-import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import { TxnDetailSheet } from './wallet_parts';
 import { statementRequest } from './wallet_rules';
 
 export const walletReloadMs = 15_000;
+
+/** A background reload of the wallet tab that has not answered by then is given up. */
+export const walletReloadLimitMs = 12_000;
 
 /**
  * What the wallet tab does: its first transaction load, the 15 s reload of balance and transactions for as
@@ -24,21 +27,18 @@ export function useWalletTab() {
   const auth = useRead(AuthProvider);
   const nav = useNav();
   const pdf = usePdfService();
-  const stillShown = useStillShown();
   const statement = useTapGuard();
   const [balanceVisible, setBalanceVisible] = useState(true);
 
   // The balance is the shell's to load first; the tab's own first balance load is its first tick.
   useLoadOnce(() => wallet.loadTransactions());
 
-  useEffect(() => {
-    const timer = window.setInterval(() => {
-      if (!stillShown()) return;
-      void wallet.loadBalance();
-      void wallet.loadTransactions();
-    }, walletReloadMs);
-    return () => window.clearInterval(timer);
-  }, [wallet, stillShown]);
+  // One reload at a time: the next tick waits for this one to end or be given up, and closing the tab or
+  // signing out aborts it.
+  const reloadNow = useBackgroundReload(
+    (limits) => Promise.all([wallet.loadBalance(limits), wallet.loadTransactions(limits)]),
+    { everyMs: walletReloadMs, limitMs: walletReloadLimitMs },
+  );
 
   const exportStatement = useCallback(() => {
     const request = statementRequest(auth.user, wallet.transactions, wallet.balance);
@@ -69,7 +69,7 @@ export function useWalletTab() {
     balanceVisible,
     toggleBalance: () => setBalanceVisible((v) => !v),
     refresh: () => void wallet.loadTransactions(),
-    pull: () => wallet.loadTransactions(),
+    pull: reloadNow,
     exportStatement,
     showDetail,
     openFundWallet,

@@ -46,17 +46,22 @@ function countCalls(path: string) {
  * The screen's periodic timers as they are set up, so a test ticks one itself: waiting on fake intervals
  * would also stop the waits of Testing Library, which poll on an interval.
  */
-function captureIntervals() {
-  const set = vi.spyOn(window, 'setInterval');
-  const clear = vi.spyOn(window, 'clearInterval');
+/** The page's timers of one delay, as the screen set them. */
+function captureTimeouts() {
+  const set = vi.spyOn(window, 'setTimeout');
+  const clear = vi.spyOn(window, 'clearTimeout');
   onTestFinished(() => {
     set.mockRestore();
     clear.mockRestore();
   });
+  const of = (ms: number) => set.mock.calls.flatMap(([, delay], i) => (delay === ms ? [i] : []));
   return {
-    every(ms: number) {
-      const index = set.mock.calls.findIndex(([, delay]) => delay === ms);
-      if (index < 0) throw new Error(`no ${ms} ms timer`);
+    /** How many timers of `ms` have been set so far. */
+    count: (ms: number) => of(ms).length,
+    /** The newest timer of `ms`: fire it by hand, or ask whether it was cleared. */
+    latest(ms: number) {
+      const index = of(ms).at(-1);
+      if (index === undefined) throw new Error(`no ${ms} ms timer`);
       const [handler] = set.mock.calls[index]!;
       const id = set.mock.results[index]!.value as number;
       return {
@@ -157,22 +162,24 @@ describe('WalletScreen balance', () => {
 });
 
 describe('WalletScreen timer', () => {
-  it('reloads balance and transactions every 15 s, the list giving way to the spinner meanwhile', async () => {
-    const timers = captureIntervals();
+  it('reloads balance and transactions 15 s after the last reload ended, one reload at a time', async () => {
+    const timers = captureTimeouts();
     const { view } = await mount();
     await screen.findByText('9 records');
-    const reload = timers.every(15_000);
     const balances = countCalls('/wallet/balance');
     const held = backend.fault('get', '/wallet/transactions', 'delay');
-    act(() => reload.tick());
+    act(() => timers.latest(15_000).tick());
     expect(await screen.findByRole('progressbar', { name: 'Loading transactions' })).toBeInTheDocument();
     expect(rows()).toEqual([]);
     await waitFor(() => expect(balances()).toBe(1));
+    // While the backend hangs no next tick is even set: requests never pile up.
+    expect(timers.count(15_000)).toBe(1);
     held.release();
     expect(await screen.findByText('9 records')).toBeInTheDocument();
+    await waitFor(() => expect(timers.count(15_000)).toBe(2));
 
     view.unmount();
-    expect(reload.cleared()).toBe(true);
+    expect(timers.latest(15_000).cleared()).toBe(true);
   });
 
   it('opens the top-up form from "Add Money"', async () => {

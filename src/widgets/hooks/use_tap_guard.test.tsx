@@ -138,3 +138,16 @@ describe('useTapGuard holding until the outcome is shown', () => {
     expect(show).not.toHaveBeenCalled();
   });
 });
+
+describe('useTapGuard after a final result', () => {
+  it('stays held for good, so a tap while the sheet closes sends nothing', async () => {
+    const { result } = renderHook(() => useTapGuard());
+    const send = vi.fn((ok: boolean) => ok);
+    await act(async () => void (await result.current.run(() => send(false), { final: (ok) => ok })));
+    expect(result.current.busy).toBe(false);
+    await act(async () => void (await result.current.run(() => send(true), { final: (ok) => ok })));
+    expect(result.current.busy).toBe(true);
+    await act(async () => expect(await result.current.run(() => send(true))).toBeUndefined());
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});

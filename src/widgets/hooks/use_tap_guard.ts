@@ -10,6 +10,11 @@ export interface TapGuardOptions<T> {
    * between the answer and its outcome being shown. Not called once the screen has closed.
    */
   show?: (result: T) => unknown;
+  /**
+   * True when the result ends what the button is for (the sheet or dialog is closing, the form is done): the
+   * guard then stays held for good, so a tap while the sheet slides away sends nothing more.
+   */
+  final?: (result: T) => boolean;
 }
 
 export interface TapGuard {
@@ -37,13 +42,17 @@ export function useTapGuard(): TapGuard {
       if (options?.when && !options.when()) return undefined;
       inFlight.current = true;
       setBusy(true);
+      let sealed = false;
       try {
         const result = await task();
+        sealed = options?.final?.(result) ?? false;
         if (options?.show && stillShown()) await options.show(result);
         return result;
       } finally {
-        inFlight.current = false;
-        if (stillShown()) setBusy(false);
+        if (!sealed) {
+          inFlight.current = false;
+          if (stillShown()) setBusy(false);
+        }
       }
     },
     [stillShown],
