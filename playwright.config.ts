@@ -14,6 +14,9 @@ function findChromium(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
+const COLOMBO = 'Asia/Colombo';
+process.env.TZ = COLOMBO;
+
 // E2E_PORT and E2E_DIST let several checkouts' journeys run side by side on one machine.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const dist = process.env.E2E_DIST ?? 'dist-demo';
@@ -33,6 +36,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     browserName: 'chromium',
+    // The app's users and the demo backend keep Sri Lanka time: a calendar day means the same day to both, and
+    // to the journeys' own date arithmetic, whatever the machine's zone.
+    timezoneId: COLOMBO,
     launchOptions: {
       executablePath: findChromium(),
       args: [
