@@ -36,6 +36,13 @@ interface Finding {
  */
 export async function checkA11y(page: Page, screen: string): Promise<void> {
   const theme = await themeOf(page);
+  // Touch targets below 48 x 48 are reported with the test, not failed: several sizes are the design's own.
+  for (const small of await smallTargets(page, screen, theme)) {
+    test.info().annotations.push({
+      type: 'small touch target',
+      description: `${screen}: ${small.target} ${small.summary}`,
+    });
+  }
   const findings = await findingsIn(page, screen, theme);
   if (theme === 'light' && !screen.endsWith('-light')) {
     await setTheme(page, 'dark');
@@ -71,12 +78,56 @@ async function findingsIn(page: Page, screen: string, theme: Theme): Promise<Fin
       });
     }
   }
-  if (logFile && findings.length > 0) {
-    await mkdir(dirname(logFile), { recursive: true });
-    const lines = findings.map((f) => JSON.stringify({ test: test.info().title, screen, ...f }));
-    await appendFile(logFile, lines.join('\n') + '\n');
-  }
+  await log(screen, findings);
   return findings;
+}
+
+/** Android's smallest comfortable touch target, in CSS pixels (dp in the WebView). */
+const minTarget = 48;
+
+/**
+ * Our own tappable elements on screen smaller than 48 x 48: buttons, links, tabs, switches and fields of the
+ * light DOM (Ionic's drawn internals excepted), the box a tap lands in being the element's own box.
+ */
+async function smallTargets(page: Page, screen: string, theme: Theme): Promise<Finding[]> {
+  const small = await page.evaluate((min) => {
+    const tappable =
+      'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], ' +
+      'input:not([type="hidden"]), select, textarea';
+    const found: { target: string; html: string; size: string }[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(tappable)) {
+      if (el.closest('[aria-hidden="true"], .ion-page-hidden, [inert]') || el.tabIndex < 0) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      if (box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth) continue;
+      if (box.width >= min - 0.5 && box.height >= min - 0.5) continue;
+      const name = el.getAttribute('aria-label') ?? el.textContent.trim().slice(0, 40);
+      found.push({
+        target: `${el.tagName.toLowerCase()} "${name}"`,
+        html: el.outerHTML.slice(0, 160),
+        size: `${Math.round(box.width)}x${Math.round(box.height)}`,
+      });
+    }
+    return found;
+  }, minTarget);
+  const findings = small.map((s) => ({
+    theme,
+    rule: 'target-size-48',
+    impact: 'serious',
+    help: `Touch targets must be at least ${minTarget}x${minTarget}`,
+    target: s.target,
+    html: s.html,
+    summary: s.size,
+  }));
+  await log(screen, findings);
+  return findings;
+}
+
+async function log(screen: string, findings: Finding[]): Promise<void> {
+  if (!logFile || findings.length === 0) return;
+  await mkdir(dirname(logFile), { recursive: true });
+  const lines = findings.map((f) => JSON.stringify({ test: test.info().title, screen, ...f }));
+  await appendFile(logFile, lines.join('\n') + '\n');
 }
 
 /** Whether an entry of the allow-list holds this element's violation of this rule. */
