@@ -35,6 +35,7 @@ interface Finding {
  * in dark, so its screen is checked in dark by that run.
  */
 export async function checkA11y(page: Page, screen: string): Promise<void> {
+  await untilStill(page);
   const theme = await themeOf(page);
   // Touch targets below 48 x 48 are reported with the test, not failed: several sizes are the design's own.
   for (const small of await smallTargets(page, screen, theme)) {
@@ -60,14 +61,29 @@ export async function checkA11y(page: Page, screen: string): Promise<void> {
   ).toEqual([]);
 }
 
+/**
+ * Waits until nothing on the page is fading or sliding (message bars and sheets included, whose animations run
+ * in their shadow roots): colours measured mid-fade say nothing about the screen.
+ */
+async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const moving = (a: Animation) =>
+      a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity;
+    const overlays = [...document.querySelectorAll('ion-modal, ion-toast, ion-alert, ion-popover')].flatMap(
+      (o) => o.shadowRoot?.getAnimations() ?? [],
+    );
+    return ![...overlays, ...document.getAnimations()].some(moving);
+  });
+}
+
 async function findingsIn(page: Page, screen: string, theme: Theme): Promise<Finding[]> {
   const results = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = [];
+  const allowed: Finding[] = [];
   for (const violation of results.violations) {
     if (!failing.has(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
-      if (await isAllowed(page, violation, node)) continue;
-      findings.push({
+      ((await isAllowed(page, violation, node)) ? allowed : findings).push({
         theme,
         rule: violation.id,
         impact: violation.impact ?? '',
@@ -79,6 +95,11 @@ async function findingsIn(page: Page, screen: string, theme: Theme): Promise<Fin
     }
   }
   await log(screen, findings);
+  // Logged apart, for counting what the allow-list holds on each screen.
+  await log(
+    screen,
+    allowed.map((f) => ({ ...f, rule: `allowed:${f.rule}` })),
+  );
   return findings;
 }
 
