@@ -47,6 +47,7 @@ export async function checkA11y(page: Page, screen: string): Promise<void> {
   const findings = await findingsIn(page, screen, theme);
   if (theme === 'light' && !screen.endsWith('-light')) {
     await setTheme(page, 'dark');
+    await untilStill(page);
     try {
       findings.push(...(await findingsIn(page, screen, 'dark')));
     } finally {
@@ -62,18 +63,36 @@ export async function checkA11y(page: Page, screen: string): Promise<void> {
 }
 
 /**
- * Waits until nothing on the page is fading or sliding (message bars and sheets included, whose animations run
- * in their shadow roots): colours measured mid-fade say nothing about the screen.
+ * Brings every fade and slide on the page to its end (message bars and sheets included, whose animations run in
+ * their shadow roots), as the screenshot did, and waits until a few frames in a row start none: colours measured
+ * mid-fade say nothing about the screen, and a screen that replaces itself on a timer (the splash) may start its
+ * change just after the screenshot.
  */
 async function untilStill(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const moving = (a: Animation) =>
-      a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity;
-    const overlays = [...document.querySelectorAll('ion-modal, ion-toast, ion-alert, ion-popover')].flatMap(
-      (o) => o.shadowRoot?.getAnimations() ?? [],
-    );
-    return ![...overlays, ...document.getAnimations()].some(moving);
-  });
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const finishMoving = () => {
+          const overlays = [
+            ...document.querySelectorAll('ion-modal, ion-toast, ion-alert, ion-popover'),
+          ].flatMap((o) => o.shadowRoot?.getAnimations() ?? []);
+          let moved = false;
+          for (const a of [...overlays, ...document.getAnimations()]) {
+            if (a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) continue;
+            a.finish();
+            moved = true;
+          }
+          return moved;
+        };
+        let still = 0;
+        const frame = () => {
+          still = finishMoving() ? 0 : still + 1;
+          if (still >= 6) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 async function findingsIn(page: Page, screen: string, theme: Theme): Promise<Finding[]> {
