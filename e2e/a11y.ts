@@ -96,6 +96,26 @@ async function untilStill(page: Page): Promise<void> {
 }
 
 async function findingsIn(page: Page, screen: string, theme: Theme): Promise<Finding[]> {
+  let { findings, allowed } = await analyze(page, theme);
+  if (findings.length > 0) {
+    // A message bar that times out, or a screen that a timer replaces, may change while axe reads it: only what
+    // a second reading, once things are still again, finds as well is the screen's.
+    await untilStill(page);
+    const again = await analyze(page, theme);
+    const seen = new Set(again.findings.map((f) => `${f.rule} ${f.target}`));
+    findings = findings.filter((f) => seen.has(`${f.rule} ${f.target}`));
+    allowed = again.allowed;
+  }
+  await log(screen, findings);
+  // Logged apart, for counting what the allow-list holds on each screen.
+  await log(
+    screen,
+    allowed.map((f) => ({ ...f, rule: `allowed:${f.rule}` })),
+  );
+  return findings;
+}
+
+async function analyze(page: Page, theme: Theme): Promise<{ findings: Finding[]; allowed: Finding[] }> {
   const results = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = [];
   const allowed: Finding[] = [];
@@ -113,13 +133,7 @@ async function findingsIn(page: Page, screen: string, theme: Theme): Promise<Fin
       });
     }
   }
-  await log(screen, findings);
-  // Logged apart, for counting what the allow-list holds on each screen.
-  await log(
-    screen,
-    allowed.map((f) => ({ ...f, rule: `allowed:${f.rule}` })),
-  );
-  return findings;
+  return { findings, allowed };
 }
 
 /** Android's smallest comfortable touch target, in CSS pixels (dp in the WebView). */
