@@ -78,7 +78,7 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, `my-requests-${theme}`);
 
     await newest.getByRole('button').click();
-    const sheet = page.getByRole('dialog', { name: 'Payment Request' });
+    const sheet = page.getByRole('dialog', { name: 'Payment Request' }).first();
     await expect(sheet).toContainText('SMP-445566');
     await shotSettled(page, `my-request-detail-${theme}`);
     await sheet.getByRole('button', { name: 'CLOSE' }).click();

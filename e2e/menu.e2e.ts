@@ -70,7 +70,7 @@ test.describe('menu tab', () => {
       }
       for (const [tile, title] of DIALOGS) {
         await page.getByRole('button', { name: tile, exact: true }).click();
-        const dialog = page.getByRole('dialog', { name: title });
+        const dialog = page.getByRole('dialog', { name: title }).first();
         await expect(dialog).toBeVisible();
         await shot(page, `menu-dialog-${tile.replace(/\W+/g, '-').toLowerCase()}-${theme}`);
         await dialog.getByRole('button', { name: 'Close' }).click();

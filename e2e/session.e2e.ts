@@ -32,7 +32,7 @@ async function issuedTokens(page: Page): Promise<string[]> {
 async function openMenuAndSignOut(page: Page) {
   await dashboard(page).getByRole('tab', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog', { name: 'Logout' }).first().getByRole('button', { name: 'Logout' }).click();
   await expect(signInHeading(page)).toBeVisible({ timeout: 15_000 });
 }
 

@@ -143,7 +143,11 @@ test.describe('start-up notice', () => {
     await closeNotice(page);
     await tab(page, 'Menu').click();
     await page.getByRole('button', { name: 'Logout' }).click();
-    await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
+    await page
+      .getByRole('dialog', { name: 'Logout' })
+      .first()
+      .getByRole('button', { name: 'Logout' })
+      .click();
     await page.getByLabel('Mobile Number', { exact: true }).fill(DEMO_PHONES.retailer, { timeout: 15_000 });
     await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
     await page.getByRole('button', { name: 'Sign In' }).click();

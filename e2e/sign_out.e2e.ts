@@ -29,7 +29,7 @@ test.describe('sign-out', () => {
     await closeNotice(page);
     await bar(page).getByRole('tab', { name: 'Menu', exact: true }).click();
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    const ask = page.getByRole('dialog', { name: 'Logout' });
+    const ask = page.getByRole('dialog', { name: 'Logout' }).first();
     await expect(ask).toContainText('Are you sure you want to log out?');
     await shot(page, 'menu-logout-ask');
     await ask.getByRole('button', { name: 'Cancel' }).click();
@@ -37,7 +37,11 @@ test.describe('sign-out', () => {
     await expect(bar(page)).toBeVisible();
 
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
+    await page
+      .getByRole('dialog', { name: 'Logout' })
+      .first()
+      .getByRole('button', { name: 'Logout' })
+      .click();
     await expect(signInHeading(page)).toBeVisible({ timeout: 15_000 });
     await pressBack(page);
     await expect(signInHeading(page)).toBeVisible();

@@ -51,7 +51,7 @@ test.describe('wallet tab', () => {
       await expect(balance).toHaveText('Rs. 2,500.00');
 
       await page.getByRole('button', { name: /^Bank transfer approved/ }).click();
-      const sheet = page.getByRole('dialog', { name: 'Transaction details' });
+      const sheet = page.getByRole('dialog', { name: 'Transaction details' }).first();
       await expect(sheet).toContainText('+ Rs. 2,000.00');
       await expect(sheet).toContainText('BT-100002');
       await expect(sheet).toContainText('BANK_TRANSFER');

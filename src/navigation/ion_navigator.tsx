@@ -122,13 +122,17 @@ function OverlayView({ entry, onClose, onGone }: OverlayViewProps) {
 }
 
 /**
- * Names a sheet or dialog by its title, its first heading, as a screen reader announces it on opening. Ionic
- * draws the dialog box inside the modal's shadow root, where a reference by id from outside cannot reach, so the
- * title's text is copied onto it.
+ * Names a sheet or dialog by its title, its first heading, as a screen reader announces it on opening; a sheet
+ * without a heading, by the name its labelled content carries. Ionic draws the dialog box inside the modal's
+ * shadow root, where a reference by id from outside cannot reach, so the text is copied onto it.
  */
 function nameByTitle(modal: HTMLIonModalElement | null): void {
   const box = modal?.shadowRoot?.querySelector('[role="dialog"]');
-  const title = modal?.querySelector('h1, h2, h3, [role="heading"]')?.textContent?.trim();
+  const title =
+    modal?.querySelector('h1, h2, h3, [role="heading"]')?.textContent?.trim() ||
+    modal
+      ?.querySelector('section[aria-label], [role="group"][aria-label], [role="dialog"][aria-label]')
+      ?.getAttribute('aria-label');
   if (!box || !title) return;
   if (box.getAttribute('aria-label') !== title) box.setAttribute('aria-label', title);
 }

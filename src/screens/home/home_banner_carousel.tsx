@@ -163,7 +163,7 @@ function ApiBannerTile({ banner, width, onTap }: ApiBannerTileProps) {
       />
       {caption && (
         <div className={styles.caption}>
-          {banner.title !== '' && <p className={styles.captionTitle}>{banner.title}</p>}
+          {banner.title !== '' && <p className={styles.captionTitle}>{banner.title}</p>}{' '}
           {banner.subtitle !== '' && <p className={styles.captionSubtitle}>{banner.subtitle}</p>}
         </div>
       )}

@@ -110,7 +110,7 @@ export function ProfileAvatar({ name, avatarPath }: ProfileAvatarProps) {
 
 function PhotoSheet({ canRemove, choose }: { canRemove: boolean; choose: (choice: SheetChoice) => void }) {
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} role="group" aria-label="Profile photo">
       <SheetRow icon={cameraOutline} label="Take photo" onTap={() => choose('camera')} />
       <SheetRow icon={imagesOutline} label="Choose from gallery" onTap={() => choose('gallery')} />
       {canRemove && (

@@ -77,6 +77,7 @@ export function RechargeReportScreen({ title, calendarLayout }: RechargeReportSc
       ) : (
         <RetailList
           label="Recharges"
+          focusable
           header={summary}
           items={screen.report.rows}
           itemKey={(_row, index) => index}

@@ -32,28 +32,25 @@ export function RequestCard({ claim, isAuto, onTap }: RequestCardProps) {
   const account = claim.bankAccount;
   const tone = statusTone(claim.status);
   return (
-    <RetailCard
-      onTap={() => onTap(claim)}
-      inset="14px"
-      label={`${code}, ${badgeText(claim.status, isAuto)}, Rs ${plain2(claim.amount)}`}
-    >
+    // Named by its texts in the order drawn; the spaces keep the words apart.
+    <RetailCard onTap={() => onTap(claim)} inset="14px">
       <div className={styles.cardTop}>
         <span className={styles.code}>
           <IonIcon icon={isAuto ? keyOutline : pricetagOutline} aria-hidden="true" />
           <span className={styles.codeText}>{code}</span>
-        </span>
+        </span>{' '}
         <StatusBadge status={claim.status} isAuto={isAuto} />
-      </div>
+      </div>{' '}
       <div className={styles.cardMiddle}>
         <span className={styles.cardBank}>
-          <span className={styles.bankName}>{account.bankName ?? 'Bank'}</span>
-          {account.accountNumber !== null && <span className={styles.cardSub}>{account.accountNumber}</span>}
+          <span className={styles.bankName}>{account.bankName ?? 'Bank'}</span>{' '}
+          {account.accountNumber !== null && <span className={styles.cardSub}>{account.accountNumber}</span>}{' '}
           {!isAuto && claim.depositorName !== null && (
             <span className={styles.cardSub}>By {claim.depositorName}</span>
           )}
-        </span>
+        </span>{' '}
         <span className={classes(styles.amount, styles[`${tone}Text`])}>Rs {plain2(claim.amount)}</span>
-      </div>
+      </div>{' '}
       {claim.createdAt && <span className={styles.cardTime}>{format(claim.createdAt, timeFormat)}</span>}
     </RetailCard>
   );

@@ -48,11 +48,12 @@ async function mount(method: RequestMethod, title: string) {
   return mounted;
 }
 
-/** Each card's code, badge and amount, top to bottom. */
+/** Each card's code, badge and amount, top to bottom, from the texts it is named by. */
 const cards = () =>
   screen.queryAllByRole('listitem').map((item) => {
-    const card = within(item).getByRole('button');
-    return card.getAttribute('aria-label');
+    const text = within(item).getByRole('button').textContent.replace(/\s+/g, ' ').trim();
+    const [code, badge] = text.split(' ');
+    return `${code}, ${badge}, ${/Rs [\d.]+/.exec(text)?.[0]}`;
   });
 
 describe('FundRequestsScreen lists', () => {

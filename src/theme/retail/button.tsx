@@ -65,18 +65,28 @@ interface RetailIconButtonProps {
   size?: number;
 }
 
-/** A tinted square with one icon. */
+/** The smallest tap target, in CSS pixels: Android's 48 dp. */
+const minTarget = 48;
+
+/**
+ * A tinted square with one icon. A square smaller than a finger keeps its look while the tap target around it
+ * grows to 48 x 48, its extra reach taken back by negative margins so that the layout does not move.
+ */
 export function RetailIconButton({ icon, onTap, label, size = 42 }: RetailIconButtonProps) {
+  const target = Math.max(size, minTarget);
+  const reach = (size - target) / 2;
   return (
     <button
       type="button"
       aria-label={label}
       className={classes('retail-icon-button', 'ion-activatable', styles.iconButton)}
       onClick={onTap}
-      style={{ width: size, height: size, borderRadius: size / 3 }}
+      style={{ width: target, height: target, margin: reach }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: size * 0.42 }} />
-      <IonRippleEffect />
+      <span className={styles.iconSquare} style={{ width: size, height: size, borderRadius: size / 3 }}>
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: size * 0.42 }} />
+        <IonRippleEffect />
+      </span>
     </button>
   );
 }

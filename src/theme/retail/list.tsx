@@ -26,6 +26,11 @@ interface RetailListProps<T> {
   overscan?: number;
   /** The accessible name of the list. */
   label?: string;
+  /**
+   * Lets the list itself take the keyboard focus, for rows without controls of their own: a keyboard can then
+   * scroll it. Lists of tappable rows leave it off, their rows are the stops.
+   */
+  focusable?: boolean;
   className?: string;
 }
 
@@ -44,6 +49,7 @@ export function RetailList<T>({
   gap = 0,
   overscan = 4,
   label,
+  focusable = false,
   className,
 }: RetailListProps<T>) {
   const rootRef = useRef<HTMLDivElement>(null);
@@ -67,6 +73,7 @@ export function RetailList<T>({
         gap={gap}
         overscan={overscan}
         label={label}
+        focusable={focusable}
       />
       {footer}
     </div>
@@ -80,6 +87,7 @@ interface RowsProps<T> extends Required<
   scrollElement: HTMLElement | null;
   scrollMargin: number;
   label?: string;
+  focusable: boolean;
 }
 
 function Rows<T>({
@@ -93,6 +101,7 @@ function Rows<T>({
   gap,
   overscan,
   label,
+  focusable,
 }: RowsProps<T>) {
   const estimate = useCallback(
     (index: number) => {
@@ -124,6 +133,7 @@ function Rows<T>({
       ref={containerRef}
       role="list"
       aria-label={label}
+      tabIndex={focusable ? 0 : undefined}
       className={styles.rows}
       style={{ height: virtualizer.getTotalSize() }}
     >

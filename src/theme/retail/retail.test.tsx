@@ -335,11 +335,12 @@ describe('RetailCard and RetailIconButton', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('sizes the icon square from its size', async () => {
+  it('draws the square at its size inside a tap target of at least 48, without moving the layout', async () => {
     const onTap = vi.fn();
     await onScreen(<RetailIconButton icon="data:," label="Back" onTap={onTap} size={42} />);
     const button = screen.getByRole('button', { name: 'Back' });
-    expect(button).toHaveStyle({ width: '42px', height: '42px', borderRadius: '14px' });
+    expect(button).toHaveStyle({ width: '48px', height: '48px', margin: '-3px' });
+    expect(button.firstElementChild).toHaveStyle({ width: '42px', height: '42px', borderRadius: '14px' });
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
