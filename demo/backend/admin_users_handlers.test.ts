@@ -74,8 +74,10 @@ describe('GET /admin/roles/summary and /admin/users/role/:role', () => {
   });
 
   it('searches by name or phone, and refuses a role it does not manage', async () => {
-    const found = rows(await call('GET', '/admin/users/role/retailer?search=%20matara%20'));
+    const found = rows(await call('GET', '/admin/users/role/retailer?search=%20telecom%20'));
     expect(found.map((u) => u.name)).toEqual(['Matara Telecom']);
+    const byPhone = rows(await call('GET', '/admin/users/role/retailer?search=772345701'));
+    expect(byPhone.map((u) => u.name)).toEqual(['Matara Telecom']);
     expect((await call('GET', '/admin/users/role/admin')).status).toBe(422);
   });
 });

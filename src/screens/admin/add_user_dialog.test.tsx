@@ -32,6 +32,7 @@ describe('AddUserDialog', () => {
   it('creates a retailer in two steps: checks step one, keeps the rates, and reloads the counts', async () => {
     const { user } = await openWizard(3);
     const seen = watchRequests();
+    const retailers = backend.db.data.users.filter((u) => u.role === 'retailer').length;
     expect(screen.getByText('Step 1 of 2')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Next: Commission' }));
     expect(await screen.findAllByText('Required')).toHaveLength(3);
@@ -67,7 +68,7 @@ describe('AddUserDialog', () => {
       },
     ]);
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Add New User' })).toBeNull());
-    expect(await screen.findByText('RT: 9')).toBeInTheDocument();
+    expect(await screen.findByText(`RT: ${retailers + 1}`)).toBeInTheDocument();
   });
 
   it('opens on the tab role: an API user has one step and its own inputs', async () => {
