@@ -3,7 +3,7 @@ import { backendDate } from '@/lib/format';
 import { isJsonObject } from '@/lib/json';
 import { NewestOnly } from '@/lib/newest';
 import type { StoreDeps } from '@/providers/store_scope';
-import { ApiError, type ApiService, type JsonMap } from '@/services/api_service';
+import { ApiError, errorText, type ApiService, type JsonMap } from '@/services/api_service';
 
 export type TransferChannel = 'phone' | 'qr';
 
@@ -178,14 +178,16 @@ export class TransferProvider extends ChangeNotifier {
     });
   }
 
-  async loadFundTransfers(query: FundTransfersQuery): Promise<void> {
-    await this.loadReport('/reports/fund-transfers', reportParams(query), false);
+  /** Resolves with the failure's text when this load was the newest and failed, with null otherwise. */
+  loadFundTransfers(query: FundTransfersQuery): Promise<string | null> {
+    return this.loadReport('/reports/fund-transfers', reportParams(query), false);
   }
 
-  async loadDownlineFunding(query: DownlineFundingQuery): Promise<void> {
+  /** Resolves with the failure's text when this load was the newest and failed, with null otherwise. */
+  loadDownlineFunding(query: DownlineFundingQuery): Promise<string | null> {
     const params = reportParams(query);
     if (query.member != null) params.member = String(query.member);
-    await this.loadReport('/reseller/downline-funding', params, true);
+    return this.loadReport('/reseller/downline-funding', params, true);
   }
 
   /** Forgets everything of the signed-in user; answers still on their way land nowhere. */
@@ -222,25 +224,28 @@ export class TransferProvider extends ChangeNotifier {
     });
   }
 
-  private async loadReport(path: string, params: JsonMap, withMembers: boolean): Promise<void> {
+  private async loadReport(path: string, params: JsonMap, withMembers: boolean): Promise<string | null> {
     this._loading = true;
     this.notifyListeners();
     let report: Report;
+    let failure: string | null = null;
     try {
       const outcome = await this.reportLoads.run(async () =>
         readReport((await this.api.get(path, params)).data),
       );
-      if (!outcome.current) return;
+      if (!outcome.current) return null;
       report = outcome.value;
-    } catch {
+    } catch (e) {
       // An empty report shows the screen's empty state rather than the previous range's figures.
       report = { transactions: [], members: [], totals: {} };
+      failure = errorText(e);
     }
     this._reportTransactions = report.transactions;
     this._reportTotals = report.totals;
     if (withMembers) this._reportMembers = report.members;
     this._loading = false;
     this.notifyListeners();
+    return failure;
   }
 
   private async operation<T>(run: () => Promise<T>): Promise<T> {

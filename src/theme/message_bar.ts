@@ -100,7 +100,9 @@ export interface RetailSnackLook {
 export function retailSnack(message: string, error = false, look?: number | RetailSnackLook): void {
   const { colour, durationMs } =
     typeof look === 'number' ? { colour: undefined, durationMs: look } : (look ?? {});
-  current.show(message, error, durationMs, colour);
+  // Only what was given is passed on, so a bar without a look of its own reaches the bar as it always has.
+  if (colour !== undefined) current.show(message, error, durationMs, colour);
+  else current.show(message, error, durationMs);
 }
 
 /** Takes the bar down and drops the ones waiting; for sign-in, sign-out and tests. */

@@ -8,7 +8,7 @@ import {
   RetailEmptyState,
   RetailFitText,
   RetailHeader,
-  RetailLoadingState,
+  RetailLoadSwitch,
   RetailScaffold,
 } from '@/theme/retail';
 import { ReportDateBar } from './report_date_bar';
@@ -64,17 +64,7 @@ export function RechargeReportScreen({ title, calendarLayout }: RechargeReportSc
 
   return (
     <RetailScaffold header={header}>
-      {screen.loading ? (
-        <>
-          {summary}
-          <RetailLoadingState label="Loading report" className={styles.state} />
-        </>
-      ) : screen.report.rows.length === 0 ? (
-        <>
-          {summary}
-          <RetailEmptyState title="No recharges in this range" className={styles.state} />
-        </>
-      ) : (
+      {screen.list.phase === 'ready' && screen.report.rows.length > 0 ? (
         <RetailList
           label="Recharges"
           header={summary}
@@ -84,6 +74,20 @@ export function RechargeReportScreen({ title, calendarLayout }: RechargeReportSc
           renderItem={(row) => <RechargeRow row={row} />}
           className={styles.list}
         />
+      ) : (
+        <>
+          {summary}
+          <RetailLoadSwitch
+            load={screen.list}
+            isEmpty
+            className={styles.state}
+            loadingLabel="Loading report"
+            errorTitle="Could not load report"
+            empty={<RetailEmptyState title="No recharges in this range" className={styles.state} />}
+          >
+            {null}
+          </RetailLoadSwitch>
+        </>
       )}
     </RetailScaffold>
   );

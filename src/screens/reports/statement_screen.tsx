@@ -6,7 +6,7 @@ import {
   RetailButton,
   RetailEmptyState,
   RetailHeader,
-  RetailLoadingState,
+  RetailLoadSwitch,
   RetailScaffold,
 } from '@/theme/retail';
 import { ReportDateBar } from './report_date_bar';
@@ -51,11 +51,14 @@ export function StatementScreen() {
   );
   return (
     <RetailScaffold header={header}>
-      {screen.loading ? (
-        <RetailLoadingState label="Loading statement" fill />
-      ) : statement.entries.length === 0 ? (
-        <RetailEmptyState title="No transactions in this range" fill />
-      ) : (
+      <RetailLoadSwitch
+        load={screen.list}
+        isEmpty={statement.entries.length === 0}
+        fill
+        loadingLabel="Loading statement"
+        errorTitle="Could not load statement"
+        empty={<RetailEmptyState title="No transactions in this range" fill />}
+      >
         <RetailList
           label="Transactions"
           items={statement.entries}
@@ -69,7 +72,7 @@ export function StatementScreen() {
             </div>
           }
         />
-      )}
+      </RetailLoadSwitch>
     </RetailScaffold>
   );
 }

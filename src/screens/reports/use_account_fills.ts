@@ -23,6 +23,7 @@ export function useAccountFills() {
     choose,
     rows,
     total: totalCredit(rows),
+    list: fills,
     loading: fills.loading,
     search: () => {
       if (!fills.loading) void reload();

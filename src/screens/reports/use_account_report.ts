@@ -20,6 +20,7 @@ export function useAccountReport() {
     range,
     choose: chooseAndReload,
     report: report.data,
+    list: report,
     loading: report.loading,
     reload: () => reload(range),
   };

@@ -29,6 +29,7 @@ export function useRechargeReport() {
     status,
     setStatus,
     report: report.data,
+    list: report,
     loading: report.loading || guard.busy,
     search,
   };

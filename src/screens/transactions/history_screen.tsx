@@ -11,7 +11,7 @@ import type { RechargeModel } from '@/models/recharge_model';
 import { useNav } from '@/navigation/navigator';
 import { AuthProvider } from '@/providers/auth_provider';
 import { useRead } from '@/providers/store_scope';
-import { RetailEmptyState, RetailHeader, RetailLoadingState, RetailScaffold } from '@/theme/retail';
+import { RetailEmptyState, RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { DateBox, HistoryTile } from './history_screen_parts';
@@ -30,7 +30,7 @@ export function HistoryScreen() {
   const auth = useRead(AuthProvider);
   const hasRows = h.filtered.length > 0;
   const refresher = usePullToRefresh(h.refresh);
-  const showList = hasRows && !h.loading;
+  const showList = hasRows && h.list.phase === 'ready';
 
   const showDetail = (recharge: RechargeModel) =>
     void nav.showSheet<void>(() => <DetailSheet recharge={recharge} />);
@@ -161,20 +161,30 @@ export function HistoryScreen() {
     </div>
   );
 
-  const state = h.loading ? (
-    <RetailLoadingState label="Loading history" />
-  ) : hasRows ? undefined : h.anyFilter ? (
-    <RetailEmptyState icon={searchOutline} title="No transactions match these filters">
-      <button type="button" className={styles.textButton} onClick={h.clearAll}>
-        Clear filters
-      </button>
-    </RetailEmptyState>
-  ) : (
-    <RetailEmptyState
-      icon={receiptOutline}
-      title="No transactions found"
-      message="Your recharges will appear here"
-    />
+  const state = (
+    <RetailLoadSwitch
+      load={h.list}
+      isEmpty={!hasRows}
+      loadingLabel="Loading history"
+      errorTitle="Could not load history"
+      empty={
+        h.anyFilter ? (
+          <RetailEmptyState icon={searchOutline} title="No transactions match these filters">
+            <button type="button" className={styles.textButton} onClick={h.clearAll}>
+              Clear filters
+            </button>
+          </RetailEmptyState>
+        ) : (
+          <RetailEmptyState
+            icon={receiptOutline}
+            title="No transactions found"
+            message="Your recharges will appear here"
+          />
+        )
+      }
+    >
+      {null}
+    </RetailLoadSwitch>
   );
 
   return (

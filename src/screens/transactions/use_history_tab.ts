@@ -6,6 +6,7 @@ import { usePlatform, useRead, useWatch } from '@/providers/store_scope';
 import { usePdfService } from '@/providers/use_services';
 import { receiptDetailsOf } from '@/services/pdf_service';
 import { retailSnack } from '@/theme/retail';
+import { storeFetch, useLoadState } from '@/widgets/hooks/use_load_state';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
@@ -39,7 +40,18 @@ export function useHistoryTab() {
     return { query: '', from: today, to: today };
   });
 
-  useLoadOnce(() => recharge.loadHistory());
+  // The list lives in the store (the home tab reloads it too); this tracks the tab's own loads of it.
+  const list = useLoadState(recharge.history, {
+    failureText: 'Could not refresh history',
+    failureBar: 'reload',
+  });
+  const historyOf = (status: string | null | undefined) =>
+    storeFetch(
+      () => recharge.loadHistory(status === undefined ? {} : { status }),
+      () => recharge.history,
+    );
+
+  useLoadOnce(() => list.load(historyOf(undefined)));
 
   const todayKey = todayDate().getTime();
   const history = recharge.history;
@@ -51,10 +63,11 @@ export function useHistoryTab() {
 
   const selectStatus = (index: number) => {
     setChip(index);
-    void recharge.loadHistory({ status: STATUS_CHIPS[index]?.status ?? null });
+    void list.load(historyOf(STATUS_CHIPS[index]?.status ?? null));
   };
 
-  const refresh = () => recharge.loadHistory({ status: STATUS_CHIPS[chip]?.status ?? null });
+  // A pull keeps the list on screen behind the refresher's own spinner.
+  const refresh = () => list.load(historyOf(STATUS_CHIPS[chip]?.status ?? null), { background: true });
 
   const setQuery = (query: string) => setFilters((f) => ({ ...f, query }));
   const pickBound = (bound: 'from' | 'to', date: Date) => setFilters((f) => withBound(f, bound, date));
@@ -98,7 +111,7 @@ export function useHistoryTab() {
   };
 
   return {
-    loading: recharge.loading,
+    list,
     chip,
     filters,
     today,

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   arrowDown,
@@ -23,9 +23,10 @@ import {
 import { format } from 'date-fns';
 import type { FundKind } from '@/providers/transfer_provider';
 import { usePlatform } from '@/providers/store_scope';
-import { RetailHeader, retailSnack } from '@/theme/retail';
+import { RetailHeader, RetailLoadSwitch, retailSnack } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
 import { RetailList } from '@/theme/retail/list';
+import { DayPicker } from '@/widgets/day_picker';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import {
   chipCount,
@@ -59,7 +60,8 @@ export function TransferHistoryScreen() {
   const refresher = usePullToRefresh(report.pull);
   const { store, filters } = report;
   const rows = store.reportTransactions;
-  const empty = rows.length === 0 && !store.loading;
+  // While a load runs the Part's empty view waits: the list (and its summary) stays until the answer.
+  const empty = rows.length === 0 && !report.report.loading;
   const header = (
     <>
       <SummaryCard totals={store.reportTotals} scope={filters.scope} />
@@ -111,29 +113,38 @@ export function TransferHistoryScreen() {
     <div className={styles.page}>
       <RetailHeader title="Fund Transfers" showBack />
       <Filters report={report} />
-      {store.loading && <div className={styles.busy} role="progressbar" aria-label="Loading" />}
+      {report.report.refreshing && <div className={styles.busy} role="progressbar" aria-label="Loading" />}
       <IonContent className={styles.content}>
         <IonRefresher ref={refresher} slot="fixed" className={styles.refresher}>
           <IonRefresherContent />
         </IonRefresher>
-        {empty ? (
-          <div className={styles.empty}>
-            <IonIcon icon={swapHorizontal} aria-hidden="true" className={styles.emptyIcon} />
-            <strong>{filters.allDates ? 'No transfers yet' : 'No transfers in this date range'}</strong>
-            <span>Change the dates above to look further back</span>
-          </div>
-        ) : (
-          <RetailList
-            items={rows}
-            itemKey={(_, i) => i}
-            estimateSize={190}
-            gap={10}
-            header={header}
-            label="Fund transfers"
-            className={styles.list}
-            renderItem={(m) => <MovementCard movement={m} scope={filters.scope} />}
-          />
-        )}
+        <RetailLoadSwitch
+          load={report.report}
+          isEmpty={empty}
+          fill
+          loadingLabel="Loading transfers"
+          errorTitle="Could not load transfers"
+          empty={
+            <div className={styles.empty}>
+              <IonIcon icon={swapHorizontal} aria-hidden="true" className={styles.emptyIcon} />
+              <strong>{filters.allDates ? 'No transfers yet' : 'No transfers in this date range'}</strong>
+              <span>Change the dates above to look further back</span>
+            </div>
+          }
+        >
+          {() => (
+            <RetailList
+              items={rows}
+              itemKey={(_, i) => i}
+              estimateSize={190}
+              gap={10}
+              header={header}
+              label="Fund transfers"
+              className={styles.list}
+              renderItem={(m) => <MovementCard movement={m} scope={filters.scope} />}
+            />
+          )}
+        </RetailLoadSwitch>
       </IonContent>
     </div>
   );
@@ -180,49 +191,21 @@ function Filters({ report }: { report: ReturnType<typeof useTransferHistory> }) 
   );
 }
 
-const MIN_DAY = '2024-01-01';
-
 function DateBox(props: { caption: string; day: Date; all: boolean; onChoose: (day: Date) => void }) {
   const { caption, day, all, onChoose } = props;
-  const field = useRef<HTMLInputElement>(null);
-  const open = () => {
-    const input = field.current;
-    if (!input) return;
-    input.min = MIN_DAY;
-    input.max = format(new Date(Date.now() + 86_400_000), 'yyyy-MM-dd');
-    input.value = format(day, 'yyyy-MM-dd');
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-    }
-  };
   const shown = all ? 'All' : format(day, 'dd-MM-yyyy');
   return (
-    <span className={styles.dateWrap}>
-      <button type="button" className={styles.dateBox} aria-label={`${caption} ${shown}`} onClick={open}>
-        <span className={styles.dateTexts}>
-          <span className={styles.caption}>{caption}</span>
-          <span className={classes(styles.date, all && styles.dateAll)}>{shown}</span>
-        </span>
-        <IonIcon
-          icon={calendarOutline}
-          aria-hidden="true"
-          className={classes(styles.calendar, all && styles.dateAll)}
-        />
-      </button>
-      <input
-        ref={field}
-        type="date"
-        tabIndex={-1}
-        aria-label={`${caption} date`}
-        className={styles.field}
-        onChange={(e) => {
-          const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
-          if (m) onChoose(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-        }}
+    <DayPicker caption={caption} day={day} shown={shown} onChoose={onChoose} className={styles.dateBox}>
+      <span className={styles.dateTexts}>
+        <span className={styles.caption}>{caption}</span>
+        <span className={classes(styles.date, all && styles.dateAll)}>{shown}</span>
+      </span>
+      <IonIcon
+        icon={calendarOutline}
+        aria-hidden="true"
+        className={classes(styles.calendar, all && styles.dateAll)}
       />
-    </span>
+    </DayPicker>
   );
 }
 

@@ -11,7 +11,7 @@ import {
 import type { Clipboard } from '@/platform/clipboard';
 import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { RetailButton, RetailCard, RetailHeader, RetailLoadingState } from '@/theme/retail';
+import { RetailButton, RetailCard, RetailHeader, RetailLoadSwitch } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
 import { themeVar } from '@/theme/theme_variables';
 import { lenientNumber, textOf, tokenText, type JsonObject } from './auto_fund_rules';
@@ -42,19 +42,28 @@ export function AutoFundScreen() {
     <div className={classes(light.lightPage, styles.page)}>
       <RetailHeader title="Auto Fund" showBack actions={[history]} />
       <IonContent className={styles.content}>
-        {flow.loadingBanks ? (
-          <RetailLoadingState label="Loading bank accounts" fill />
-        ) : flow.request === null ? (
-          <Form flow={flow} />
-        ) : (
-          <TokenView
-            request={flow.request}
-            credited={flow.credited}
-            clipboard={flow.clipboard}
-            onNewToken={flow.reset}
-            onDone={() => void nav.pop()}
-          />
-        )}
+        <RetailLoadSwitch
+          load={flow.bankLoad}
+          isEmpty={false}
+          empty={null}
+          fill
+          loadingLabel="Loading bank accounts"
+          errorTitle="Could not load bank accounts"
+        >
+          {() =>
+            flow.request === null ? (
+              <Form flow={flow} />
+            ) : (
+              <TokenView
+                request={flow.request}
+                credited={flow.credited}
+                clipboard={flow.clipboard}
+                onNewToken={flow.reset}
+                onDone={() => void nav.pop()}
+              />
+            )
+          }
+        </RetailLoadSwitch>
       </IonContent>
     </div>
   );

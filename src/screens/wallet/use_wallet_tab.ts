@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useState } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
 import type { WalletTransactionModel } from '@/models/user_model';
 import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
@@ -7,6 +7,7 @@ import { useRead, useWatch } from '@/providers/store_scope';
 import { usePdfService } from '@/providers/use_services';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { retailSnack } from '@/theme/retail';
+import { storeFetch, useLoadState } from '@/widgets/hooks/use_load_state';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
@@ -28,17 +29,34 @@ export function useWalletTab() {
   const statement = useTapGuard();
   const [balanceVisible, setBalanceVisible] = useState(true);
 
+  // The list lives in the store; this tracks the tab's own loads of it: the first one with the spinner (and
+  // the error with Retry when it fails), the later ones behind the list shown.
+  const list = useLoadState(wallet.transactions, {
+    failureText: 'Could not refresh transactions',
+    failureBar: 'reload',
+  });
+  const { load } = list;
+  const fetchList = useMemo(
+    () =>
+      storeFetch(
+        () => wallet.loadTransactions(),
+        () => wallet.transactions,
+      ),
+    [wallet],
+  );
+
   // The balance is the shell's to load first; the tab's own first balance load is its first tick.
-  useLoadOnce(() => wallet.loadTransactions());
+  useLoadOnce(() => load(fetchList));
 
   useEffect(() => {
     const timer = window.setInterval(() => {
       if (!stillShown()) return;
       void wallet.loadBalance();
-      void wallet.loadTransactions();
+      // A tick that fails leaves the list as it was without a bar every 15 s; Refresh and a pull say so.
+      void load(fetchList, { background: true, quiet: true });
     }, walletReloadMs);
     return () => window.clearInterval(timer);
-  }, [wallet, stillShown]);
+  }, [wallet, stillShown, load, fetchList]);
 
   const exportStatement = useCallback(() => {
     const request = statementRequest(auth.user, wallet.transactions, wallet.balance);
@@ -68,8 +86,9 @@ export function useWalletTab() {
     wallet,
     balanceVisible,
     toggleBalance: () => setBalanceVisible((v) => !v),
-    refresh: () => void wallet.loadTransactions(),
-    pull: () => wallet.loadTransactions(),
+    list,
+    refresh: () => void load(fetchList, { background: true }),
+    pull: () => load(fetchList, { background: true }),
     exportStatement,
     showDetail,
     openFundWallet,

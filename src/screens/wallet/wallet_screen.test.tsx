@@ -157,22 +157,39 @@ describe('WalletScreen balance', () => {
 });
 
 describe('WalletScreen timer', () => {
-  it('reloads balance and transactions every 15 s, the list giving way to the spinner meanwhile', async () => {
+  it('reloads balance and transactions every 15 s, the list staying on screen meanwhile', async () => {
     const timers = captureIntervals();
     const { view } = await mount();
     await screen.findByText('9 records');
     const reload = timers.every(15_000);
     const balances = countCalls('/wallet/balance');
+    const transactions = countCalls('/wallet/transactions');
     const held = backend.fault('get', '/wallet/transactions', 'delay');
     act(() => reload.tick());
-    expect(await screen.findByRole('progressbar', { name: 'Loading transactions' })).toBeInTheDocument();
-    expect(rows()).toEqual([]);
     await waitFor(() => expect(balances()).toBe(1));
+    await waitFor(() => expect(transactions()).toBe(1));
+    expect(screen.queryByRole('progressbar', { name: 'Loading transactions' })).toBeNull();
+    expect(rows()).not.toEqual([]);
     held.release();
-    expect(await screen.findByText('9 records')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('9 records')).toBeInTheDocument());
 
     view.unmount();
     expect(reload.cleared()).toBe(true);
+  });
+
+  it('keeps the list when a reload fails: quietly on a tick, in the red bar after Refresh', async () => {
+    const timers = captureIntervals();
+    const { user } = await mount();
+    await screen.findByText('9 records');
+    const transactions = countCalls('/wallet/transactions');
+    backend.fault('get', '/wallet/transactions', '500');
+    act(() => timers.every(15_000).tick());
+    await waitFor(() => expect(transactions()).toBe(1));
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await bars.expectBar('Could not refresh transactions', { error: true });
+    expect(bars.shown).toHaveLength(1);
+    expect(screen.getByText('9 records')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('opens the top-up form from "Add Money"', async () => {

@@ -1,6 +1,6 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { WalletTransactionModel } from '@/models/user_model';
-import { RetailEmptyState, RetailHeader, RetailLoadingState, RetailScaffold } from '@/theme/retail';
+import { RetailEmptyState, RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { useWalletTab } from './use_wallet_tab';
@@ -55,39 +55,46 @@ export function WalletScreen() {
     </>
   );
 
-  const showList = !wallet.loading && transactions.length > 0;
+  const showList = screen.list.phase === 'ready' && transactions.length > 0;
   return (
     <RetailScaffold header={header}>
       <IonRefresher ref={refresher} slot="fixed" disabled={!showList} className={styles.refresher}>
         <IonRefresherContent />
       </IonRefresher>
-      {wallet.loading ? (
-        <RetailLoadingState fill label="Loading transactions" />
-      ) : showList ? (
-        <RetailList
-          items={transactions}
-          itemKey={txnKey}
-          estimateSize={78}
-          gap={10}
-          label="Transactions"
-          className={styles.list}
-          header={
-            <div className={styles.heading}>
-              <h2 className={styles.headingTitle}>Transactions</h2>
-              <span className={styles.headingCount}>{recordCount(transactions.length)}</span>
-            </div>
-          }
-          renderItem={(txn) => <TxnTile txn={txn} onTap={screen.showDetail} />}
-        />
-      ) : (
-        <RetailEmptyState
-          fill
-          icon={walletIcons.receipt}
-          title="No transactions yet"
-          message="Your wallet activity will appear here"
-          className={styles.empty}
-        />
-      )}
+      <RetailLoadSwitch
+        load={screen.list}
+        isEmpty={transactions.length === 0}
+        fill
+        loadingLabel="Loading transactions"
+        errorTitle="Could not load transactions"
+        empty={
+          <RetailEmptyState
+            fill
+            icon={walletIcons.receipt}
+            title="No transactions yet"
+            message="Your wallet activity will appear here"
+            className={styles.empty}
+          />
+        }
+      >
+        {() => (
+          <RetailList
+            items={transactions}
+            itemKey={txnKey}
+            estimateSize={78}
+            gap={10}
+            label="Transactions"
+            className={styles.list}
+            header={
+              <div className={styles.heading}>
+                <h2 className={styles.headingTitle}>Transactions</h2>
+                <span className={styles.headingCount}>{recordCount(transactions.length)}</span>
+              </div>
+            }
+            renderItem={(txn) => <TxnTile txn={txn} onTap={screen.showDetail} />}
+          />
+        )}
+      </RetailLoadSwitch>
     </RetailScaffold>
   );
 }
