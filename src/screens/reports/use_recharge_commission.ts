@@ -11,6 +11,7 @@ export function useRechargeCommission() {
   useLoadOnce(load);
   return {
     report: commission.data,
+    list: commission,
     loading: commission.loading,
     failed: commission.failed,
     retry: () => void load(),
