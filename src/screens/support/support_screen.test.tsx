@@ -67,7 +67,7 @@ describe('NewTicketSheet', () => {
     await user.type((await screen.findAllByLabelText('Subject', { selector: 'input' })).at(-1)!, 'Refund');
     await user.type(field('Message'), 'Help');
     await user.click(screen.getAllByRole('button', { name: 'Send' }).at(-1)!);
-    await bars.expectBar('Could not send. Try again.', { error: true });
+    await bars.expectBar('Could not send. Try again.', { error: true, durationMs: 4_000 });
     expect(bars.messages).toEqual(['Could not send. Try again.']);
     expect(field('Subject')).toHaveValue('Refund');
   });
@@ -141,7 +141,7 @@ describe('TicketThreadScreen', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading conversation')).toBeNull());
     await user.type(screen.getByRole('textbox', { name: 'Message' }), 'Hello');
     await user.click(screen.getByRole('button', { name: 'Send' }));
-    await bars.expectBar('Could not send. Try again.', { error: true });
+    await bars.expectBar('Could not send. Try again.', { error: true, durationMs: 4_000 });
     expect(bars.messages).toEqual(['Could not send. Try again.']);
     expect(within(document.body).getByRole('textbox', { name: 'Message' })).toHaveValue('Hello');
   });

@@ -145,7 +145,7 @@ function NewTicketSheet({ close }: { close: (created?: boolean) => void }) {
         try {
           await services.openSupportTicket(subject.trim(), message.trim());
         } catch {
-          if (stillShown()) retailSnack('Could not send. Try again.', true);
+          if (stillShown()) retailSnack('Could not send. Try again.', true, 4_000);
           return;
         }
         if (stillShown()) close(true);

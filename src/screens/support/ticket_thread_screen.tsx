@@ -49,7 +49,7 @@ export function TicketThreadScreen({ ticketId }: TicketThreadScreenProps) {
         try {
           await services.replyToSupportTicket(ticketId, reply.trim());
         } catch {
-          if (stillShown()) retailSnack('Could not send. Try again.', true);
+          if (stillShown()) retailSnack('Could not send. Try again.', true, 4_000);
           return;
         }
         if (!stillShown()) return;

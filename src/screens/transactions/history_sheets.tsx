@@ -12,6 +12,7 @@ import type { RechargeModel } from '@/models/recharge_model';
 import { useNav } from '@/navigation/navigator';
 import { RechargeProvider } from '@/providers/recharge_provider';
 import { usePlatform, useRead } from '@/providers/store_scope';
+import { colors } from '@/theme/colors';
 import { retailSnack } from '@/theme/retail';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
@@ -32,10 +33,12 @@ import styles from './history_sheets.module.css';
 export function DetailSheet({ recharge }: { recharge: RechargeModel }) {
   const nav = useNav();
   const complaint = recharge.latestComplaint;
+  // Held while the dialog is up: taps that land before it has drawn open nothing more.
+  const dialogGuard = useTapGuard();
   const openComplaintDialog = () =>
-    void nav.showDialog<void>((close) => (
-      <ComplaintDialog orderId={recharge.orderId} onClose={() => close()} />
-    ));
+    void dialogGuard.run(() =>
+      nav.showDialog<void>((close) => <ComplaintDialog orderId={recharge.orderId} onClose={() => close()} />),
+    );
   return (
     <section className={styles.sheet} aria-label="Recharge details">
       <div className={styles.titleLine}>
@@ -79,7 +82,7 @@ function DetailRowView({ row }: { row: DetailRow }) {
   const copy = async () => {
     try {
       await clipboard.writeText(row.value);
-      retailSnack('Copied!');
+      retailSnack('Copied!', false, 1_000);
     } catch {
       retailSnack('Could not copy', true);
     }
@@ -190,7 +193,7 @@ export function ComplaintDialog({ orderId, onClose }: { orderId: string; onClose
       if (!stillShown()) return;
       if (error === null) {
         onClose();
-        retailSnack(COMPLAINT_TAKEN);
+        retailSnack(COMPLAINT_TAKEN, false, { colour: colors.success });
       } else {
         retailSnack(error, true);
       }

@@ -5,6 +5,7 @@ import { useRead } from '@/providers/store_scope';
 import { TransferProvider, type TransferChannel } from '@/providers/transfer_provider';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { retailSnack } from '@/theme/retail';
+import { colors } from '@/theme/colors';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
@@ -72,6 +73,7 @@ export function useTransferAmount(recipient: JsonObject, channel: TransferChanne
   return { amount, setAmount, note, setNote, pay, busy: guard.busy };
 }
 
+/** Every message of the pay step: on its own red, for the standard time. */
 function showError(text: string): void {
-  retailSnack(text, true);
+  retailSnack(text, true, { colour: colors.payStepRed });
 }

@@ -1,3 +1,4 @@
+import { colors } from '@/theme/colors';
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { http } from 'msw';
@@ -58,6 +59,7 @@ describe('FundWalletScreen refusals', () => {
     const before = claims(account.id).length;
     await user.click(submit());
     expect(bars.shown).toEqual([{ message, error: false }]);
+    await bars.expectBar(message, { colour: colors.topUpPurple });
     expect(claims(account.id)).toHaveLength(before);
     expect(submit()).not.toHaveAttribute('aria-busy');
   });
@@ -138,7 +140,10 @@ describe('FundWalletScreen claim', () => {
     await fill(user);
     backend.fault('post', '/wallet/bank-transfer', '500');
     await user.click(submit());
-    await bars.expectBar('Submission failed. Please try again.', { error: true });
+    await bars.expectBar('Submission failed. Please try again.', {
+      error: true,
+      colour: colors.formErrorRed,
+    });
     expect(screen.getByLabelText('Transfer Amount')).toHaveValue('1500');
     expect(submit()).not.toHaveAttribute('aria-busy');
     expect(haptics.impacts).toEqual([]);

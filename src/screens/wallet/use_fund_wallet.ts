@@ -5,6 +5,7 @@ import { usePlatform, useRead } from '@/providers/store_scope';
 import { useServices } from '@/providers/use_services';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { retailSnack } from '@/theme/retail';
+import { colors } from '@/theme/colors';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
@@ -61,7 +62,7 @@ export function useFundWallet() {
         },
         (e: unknown) => {
           if (!stillShown()) return;
-          retailSnack(e instanceof NotAnImageError ? notAPicture : 'An error occurred.', true);
+          retailSnack(e instanceof NotAnImageError ? notAPicture : 'An error occurred.', true, formError);
         },
       )
       .finally(() => {
@@ -90,16 +91,16 @@ export function useFundWallet() {
             setSubmitted(true);
             void haptics.impact('medium');
           } else {
-            retailSnack('Submission failed. Please try again.', true);
+            retailSnack('Submission failed. Please try again.', true, formError);
           }
         } catch {
-          if (stillShown()) retailSnack('An error occurred.', true);
+          if (stillShown()) retailSnack('An error occurred.', true, formError);
         }
       },
       {
         when: () => {
           const checked = checkFundClaim(input);
-          if (!checked.ok) retailSnack(checked.message);
+          if (!checked.ok) retailSnack(checked.message, false, formRefusal);
           return checked.ok;
         },
       },
@@ -127,6 +128,10 @@ export function useFundWallet() {
 }
 
 const notAPicture = 'Choose a picture (JPEG, PNG or WebP)';
+
+// The form's own bars: refusals in its purple, failures in its red.
+const formRefusal = { colour: colors.topUpPurple };
+const formError = { colour: colors.formErrorRed };
 
 /** A failed request's own text (the client's errors carry the message without "Exception: "). */
 export function failureText(e: unknown): string {
