@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { plain2 } from '@/lib/format';
@@ -6,6 +7,7 @@ import type { TransferChannel } from '@/providers/transfer_provider';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { colors } from '@/theme/colors';
 import { RetailButton, RetailHeader, RetailScaffold } from '@/theme/retail';
+import { useFocusWhenShown } from '@/widgets/hooks/use_focus_when_shown';
 import { Initial } from './transfer_parts';
 import { payLabel, shownText, type JsonObject } from './transfer_rules';
 import { useTransferAmount } from './use_transfer_amount';
@@ -22,6 +24,8 @@ interface TransferAmountScreenProps {
 export function TransferAmountScreen({ recipient, channel }: TransferAmountScreenProps) {
   const screen = useTransferAmount(recipient, channel);
   const wallet = useWatch(WalletProvider);
+  const amountField = useRef<HTMLInputElement>(null);
+  useFocusWhenShown(amountField);
   const balance = wallet.balanceKnown ? plain2(wallet.balance) : '—';
 
   return (
@@ -42,7 +46,7 @@ export function TransferAmountScreen({ recipient, channel }: TransferAmountScree
               placeholder="0"
               inputMode="decimal"
               autoComplete="off"
-              autoFocus
+              ref={amountField}
               value={screen.amount}
               onChange={(e) => screen.setAmount(e.target.value)}
               // As wide as what is typed, so that "Rs." and the amount stay centred together.
