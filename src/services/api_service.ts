@@ -1,3 +1,4 @@
+import { parseKeepingKeyOrder } from '@/lib/json_key_order';
 import axios, {
   AxiosError,
   AxiosHeaders,
@@ -76,6 +77,16 @@ export function errorText(e: unknown): string {
   return `Exception: ${textOf(e)}`;
 }
 
+/** An answer's text as JSON whose objects keep their key order; a text that is not JSON stays text. */
+function keyOrderedJson(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return parseKeepingKeyOrder(data);
+  } catch {
+    return data;
+  }
+}
+
 /** Removes the leading "Exception: " that every failure's text begins with. */
 export function stripException(text: string): string {
   return text.startsWith('Exception: ') ? text.slice('Exception: '.length) : text;
@@ -145,8 +156,21 @@ export class ApiService {
     this.client = client;
   }
 
-  get(path: string, params?: JsonMap): Promise<JsonMap> {
-    return this.send((client) => client.get<unknown>(checkPath(path), { params }));
+  /**
+   * With `keepKeyOrder`, the answer's objects remember the order their keys were sent in, number-like keys
+   * included (read them back with `orderedEntries`).
+   */
+  get(
+    path: string,
+    params?: JsonMap,
+    { keepKeyOrder = false }: { keepKeyOrder?: boolean } = {},
+  ): Promise<JsonMap> {
+    return this.send((client) =>
+      client.get<unknown>(
+        checkPath(path),
+        keepKeyOrder ? { params, responseType: 'text', transformResponse: [keyOrderedJson] } : { params },
+      ),
+    );
   }
 
   post(path: string, data?: JsonMap, isFormData = false): Promise<JsonMap> {
