@@ -9,6 +9,7 @@ import { AccountReportScreen } from './reports/account_report_screen';
 import { RechargeCommissionScreen } from './reports/recharge_commission_screen';
 import { RechargeReportScreen } from './reports/recharge_report_screen';
 import { StatementScreen } from './reports/statement_screen';
+import { SupportScreen } from './support/support_screen';
 import { HistoryScreen } from './transactions/history_screen';
 import { TransferHistoryScreen } from './transfer/transfer_history_screen';
 import { AutoFundScreen } from './wallet/auto_fund_screen';
@@ -102,6 +103,13 @@ const screens: ListScreen[] = [
     path: '/reports/commission',
     emptyText: /No commission rates assigned/,
     shown: () => screen.queryByText('No commission rates assigned') ?? screen.queryByText('Provider'),
+  },
+  {
+    screen: 'support tickets',
+    mount: () => <SupportScreen />,
+    path: '/support',
+    emptyText: /No tickets yet/,
+    shown: () => screen.queryByText('No tickets yet') ?? list('Tickets')(),
   },
 ];
 

@@ -72,14 +72,18 @@ describe('NewTicketSheet', () => {
     expect(field('Subject')).toHaveValue('Refund');
   });
 
-  it('sends nothing while the subject or the message is blank, then opens the ticket and lists it', async () => {
-    const { user } = await renderScreen(<SupportScreen />, { role: 'distributor', session: 'check' });
+  it('sends nothing while the subject or the message is blank, says which, then opens the ticket and lists it', async () => {
+    const { user, bars } = await renderScreen(<SupportScreen />, { role: 'distributor', session: 'check' });
     const seen = watchRequests();
     await screen.findByText('No tickets yet');
     await user.click(screen.getByRole('button', { name: 'New Ticket' }));
-    await user.type((await screen.findAllByLabelText('Subject', { selector: 'input' })).at(-1)!, '   ');
+    await screen.findAllByLabelText('Subject', { selector: 'input' });
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await bars.expectBar('Enter a subject and a message', { error: true });
+    await user.type(field('Subject'), '   ');
     await user.type(field('Message'), 'Help');
     await user.click(screen.getByRole('button', { name: 'Send' }));
+    await bars.expectBar('Enter a subject', { error: true });
     await act(async () => {});
     expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
 

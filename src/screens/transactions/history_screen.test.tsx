@@ -310,6 +310,14 @@ describe('HistoryScreen receipts and export', () => {
     expect(share.texts[0]?.text.split('\n').slice(0, 2)).toEqual(['Dialog Recharge', 'Recipient: 771234567']);
   });
 
+  it('says so where text cannot be shared, rather than doing nothing', async () => {
+    const share = new RecordingShareSheet({ textShareable: false });
+    const { sheet, user, bars } = await openReceipt({ share });
+    await user.click(within(sheet).getByRole('button', { name: 'Share as text' }));
+    await bars.expectBar('Sharing is not available on this device', { error: true });
+    expect(share.texts).toEqual([]);
+  });
+
   it('shows a print dialog that would not open, rather than failing quietly', async () => {
     const { sheet, user, bars } = await openReceipt({
       print: new RecordingPrintDialog(new Error('no printer')),

@@ -101,6 +101,8 @@ export function useHistoryTab() {
         });
       } else if (choice === 'pdf') {
         await pdf.shareReceipt(receiptDetailsOf(item));
+      } else if (!platform.share.canShareText()) {
+        retailSnack('Sharing is not available on this device', true);
       } else {
         // A closed share sheet is no failure, and the text share cannot tell it from one.
         await platform.share.shareText(shareRechargeText(item));
