@@ -60,8 +60,19 @@ describe('FundWalletScreen refusals', () => {
     await user.click(submit());
     expect(bars.shown).toEqual([{ message, error: false }]);
     await bars.expectBar(message, { colour: colors.topUpPurple });
+    // Above the submit bar, never over it.
+    expect(bars.lookOf(bars.shown[0]!).anchor).toBe(submit().closest('footer')?.id);
     expect(claims(account.id)).toHaveLength(before);
     expect(submit()).not.toHaveAttribute('aria-busy');
+  });
+
+  it('takes the bar asking for an account down once an account is picked', async () => {
+    const { user, bars } = await mount();
+    const dismissed = bars.dismissals;
+    await user.click(submit());
+    await bars.expectBar('Please select a bank account');
+    await user.click(screen.getByRole('radio', { name: /^Sampath Bank/ }));
+    expect(bars.dismissals).toBe(dismissed + 1);
   });
 
   it('takes only digits into the amount and labels the button with it', async () => {

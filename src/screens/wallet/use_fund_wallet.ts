@@ -4,7 +4,7 @@ import { NotAnImageError, type PickedImage } from '@/platform/image_picker';
 import { usePlatform, useRead } from '@/providers/store_scope';
 import { useServices } from '@/providers/use_services';
 import { WalletProvider } from '@/providers/wallet_provider';
-import { retailSnack } from '@/theme/retail';
+import { dismissRetailSnacks, retailSnack } from '@/theme/retail';
 import { colors } from '@/theme/colors';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
@@ -44,8 +44,13 @@ export function useFundWallet() {
   }, [services, stillShown]);
   useLoadOnce(loadAccounts);
 
+  // A bar still asking for an account goes once one is picked.
+  const askingForAccount = useRef(false);
   const choose = useCallback((account: BankAccountModel) => {
-    if (account.selectable) setSelected(account);
+    if (!account.selectable) return;
+    setSelected(account);
+    if (askingForAccount.current) void dismissRetailSnacks();
+    askingForAccount.current = false;
   }, []);
 
   // One gallery at a time: a second tap while it is open would only stack another chooser behind it.
@@ -100,7 +105,10 @@ export function useFundWallet() {
       {
         when: () => {
           const checked = checkFundClaim(input);
-          if (!checked.ok) retailSnack(checked.message, false, formRefusal);
+          if (!checked.ok) {
+            askingForAccount.current = input.accountId === null;
+            retailSnack(checked.message, false, formRefusal);
+          }
           return checked.ok;
         },
       },
@@ -130,8 +138,10 @@ export function useFundWallet() {
 const notAPicture = 'Choose a picture (JPEG, PNG or WebP)';
 
 // The form's own bars: refusals in its purple, failures in its red.
-const formRefusal = { colour: colors.topUpPurple };
-const formError = { colour: colors.formErrorRed };
+// Both sit above the submit bar, never over it.
+export const FUND_SUBMIT_BAR_ID = 'fund-wallet-submit';
+const formRefusal = { colour: colors.topUpPurple, anchor: FUND_SUBMIT_BAR_ID };
+const formError = { colour: colors.formErrorRed, anchor: FUND_SUBMIT_BAR_ID };
 
 /** A failed request's own text (the client's errors carry the message without "Exception: "). */
 export function failureText(e: unknown): string {
