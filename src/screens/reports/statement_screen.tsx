@@ -1,4 +1,3 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { money } from '@/lib/format';
 import type { StatementEntry } from '@/models/statement_model';
@@ -6,6 +5,7 @@ import {
   RetailButton,
   RetailEmptyState,
   RetailHeader,
+  RetailHeaderButton,
   RetailLoadSwitch,
   RetailScaffold,
 } from '@/theme/retail';
@@ -25,16 +25,7 @@ export function StatementScreen() {
         title="Account Statement"
         showBack
         actions={[
-          <button
-            key="share"
-            type="button"
-            aria-label="Share"
-            className={`ion-activatable ${styles.share}`}
-            onClick={screen.share}
-          >
-            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-            <IonRippleEffect type="unbounded" />
-          </button>,
+          <RetailHeaderButton key="share" icon={shareSocialOutline} label="Share" tooltip={false} onTap={screen.share} last />,
         ]}
       />
       <div className={styles.filters}>

@@ -11,7 +11,13 @@ import type { RechargeModel } from '@/models/recharge_model';
 import { useNav } from '@/navigation/navigator';
 import { AuthProvider } from '@/providers/auth_provider';
 import { useRead } from '@/providers/store_scope';
-import { RetailEmptyState, RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/theme/retail';
+import {
+  RetailEmptyState,
+  RetailHeader,
+  RetailHeaderButton,
+  RetailLoadSwitch,
+  RetailScaffold,
+} from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { DateBox, HistoryTile } from './history_screen_parts';
@@ -63,17 +69,14 @@ export function HistoryScreen() {
   };
 
   const exportAction = (
-    <button
+    <RetailHeaderButton
       key="export"
-      type="button"
-      className={styles.headerAction}
-      aria-label="Export PDF"
-      title="Export PDF"
+      icon={documentTextOutline}
+      label="Export PDF"
       disabled={!hasRows || h.exporting}
-      onClick={() => void h.exportPdf()}
-    >
-      <IonIcon icon={documentTextOutline} aria-hidden="true" />
-    </button>
+      onTap={() => void h.exportPdf()}
+      last
+    />
   );
 
   const renderRow = (row: HistoryRow) =>

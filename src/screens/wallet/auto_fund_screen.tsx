@@ -11,7 +11,7 @@ import {
 import type { Clipboard } from '@/platform/clipboard';
 import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { RetailButton, RetailCard, RetailHeader, RetailLoadSwitch } from '@/theme/retail';
+import { RetailButton, RetailCard, RetailHeader, RetailHeaderButton, RetailLoadSwitch } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
 import { themeVar } from '@/theme/theme_variables';
 import { lenientNumber, textOf, tokenText, type JsonObject } from './auto_fund_rules';
@@ -26,16 +26,13 @@ export function AutoFundScreen() {
   const nav = useNav();
   const flow = useAutoFund();
   const history = (
-    <button
+    <RetailHeaderButton
       key="history"
-      type="button"
-      className={styles.headerAction}
-      aria-label="My requests"
-      title="My requests"
-      onClick={() => void nav.push(routes.fundRequests({ method: 'auto', title: 'Auto Fund Requests' }))}
-    >
-      <IonIcon icon={timeOutline} aria-hidden="true" />
-    </button>
+      icon={timeOutline}
+      label="My requests"
+      onTap={() => void nav.push(routes.fundRequests({ method: 'auto', title: 'Auto Fund Requests' }))}
+      last
+    />
   );
 
   return (

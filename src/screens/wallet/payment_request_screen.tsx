@@ -9,6 +9,7 @@ import {
   RetailCard,
   RetailErrorState,
   RetailHeader,
+  RetailHeaderButton,
   RetailLoadingState,
   RetailScaffold,
 } from '@/theme/retail';
@@ -34,16 +35,7 @@ export function PaymentRequestScreen() {
       title="Payment Request"
       showBack
       actions={[
-        <button
-          key="mine"
-          type="button"
-          className={styles.headerIcon}
-          aria-label="My requests"
-          title="My requests"
-          onClick={form.openMyRequests}
-        >
-          <IonIcon icon={timeOutline} aria-hidden="true" />
-        </button>,
+        <RetailHeaderButton key="mine" icon={timeOutline} label="My requests" onTap={form.openMyRequests} last />,
       ]}
     />
   );

@@ -1,6 +1,12 @@
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { WalletTransactionModel } from '@/models/user_model';
-import { RetailEmptyState, RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/theme/retail';
+import {
+  RetailEmptyState,
+  RetailHeader,
+  RetailHeaderButton,
+  RetailLoadSwitch,
+  RetailScaffold,
+} from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { useWalletTab } from './use_wallet_tab';
@@ -24,16 +30,17 @@ export function WalletScreen() {
       <RetailHeader
         title="My Wallet"
         actions={[
-          <HeaderIcon
+          <RetailHeaderButton
             key="statement"
             icon={walletIcons.download}
             label="Download statement"
             onTap={screen.exportStatement}
           />,
-          <HeaderIcon
+          <RetailHeaderButton
             key="auto"
             icon={walletIcons.tune}
             label="Auto fund"
+            tooltip={false}
             onTap={screen.openAutoFund}
             last
           />,
@@ -96,30 +103,6 @@ export function WalletScreen() {
         )}
       </RetailLoadSwitch>
     </RetailScaffold>
-  );
-}
-
-function HeaderIcon({
-  icon,
-  label,
-  onTap,
-  last = false,
-}: {
-  icon: string;
-  label: string;
-  onTap: () => void;
-  last?: boolean;
-}) {
-  return (
-    <button
-      type="button"
-      className={last ? `${styles.headerIcon} ${styles.headerIconLast}` : styles.headerIcon}
-      aria-label={label}
-      title={label === 'Auto fund' ? undefined : label}
-      onClick={onTap}
-    >
-      <IonIcon icon={icon} aria-hidden="true" />
-    </button>
   );
 }
 
