@@ -4,6 +4,7 @@ import { AuthProvider } from '@/providers/auth_provider';
 import { RechargeProvider } from '@/providers/recharge_provider';
 import { usePlatform, useRead, useWatch } from '@/providers/store_scope';
 import { usePdfService } from '@/providers/use_services';
+import { failureText } from '@/lib/failure_text';
 import { receiptDetailsOf } from '@/services/pdf_service';
 import { retailSnack } from '@/theme/retail';
 import { storeFetch, useLoadState } from '@/widgets/hooks/use_load_state';
@@ -86,7 +87,7 @@ export function useHistoryTab() {
           filters.to,
         );
       } catch (e) {
-        if (stillShown()) retailSnack(`Could not create PDF: ${messageOf(e)}`, true);
+        if (stillShown()) retailSnack(`Could not create PDF: ${failureText(e)}`, true);
       }
     });
 
@@ -108,7 +109,7 @@ export function useHistoryTab() {
         await platform.share.shareText(shareRechargeText(item));
       }
     } catch (e) {
-      if (stillShown()) retailSnack(messageOf(e), true);
+      if (stillShown()) retailSnack(failureText(e), true);
     }
   };
 
@@ -131,8 +132,4 @@ export function useHistoryTab() {
     exportPdf,
     runReceipt,
   };
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

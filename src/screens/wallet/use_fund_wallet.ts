@@ -1,3 +1,4 @@
+import { failureText } from '@/lib/failure_text';
 import { useCallback, useRef, useState } from 'react';
 import type { BankAccountModel } from '@/models/bank_account_model';
 import { NotAnImageError, type PickedImage } from '@/platform/image_picker';
@@ -143,7 +144,3 @@ export const FUND_SUBMIT_BAR_ID = 'fund-wallet-submit';
 const formRefusal = { colour: colors.topUpPurple, anchor: FUND_SUBMIT_BAR_ID };
 const formError = { colour: colors.formErrorRed, anchor: FUND_SUBMIT_BAR_ID };
 
-/** A failed request's own text (the client's errors carry the message without "Exception: "). */
-export function failureText(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Request failed';
-}

@@ -11,7 +11,7 @@ import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import { checkPaymentRequest, digitsAndPoints } from './top_up_rules';
 import type { AccountsState } from './use_fund_wallet';
-import { failureText } from './use_fund_wallet';
+import { failureText } from '@/lib/failure_text';
 
 /** What the payment request does: its accounts, the depositor filled in from the user, one claim per tap. */
 export function usePaymentRequest(showSubmitted: () => Promise<unknown>) {

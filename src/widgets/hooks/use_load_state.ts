@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { failureText as textOfFailure } from '@/lib/failure_text';
 import { NewestOnly } from '@/lib/newest';
 import { retailSnack, type RetailLoadPhase } from '@/theme/retail';
 import { useStillShown } from './use_still_shown';
@@ -65,13 +66,6 @@ interface Held<T> {
   error: string | null;
 }
 
-/** The message of a failed request as the user reads it: without the client's leading "Exception: ". */
-export function loadFailureText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  const message = text.startsWith('Exception: ') ? text.slice('Exception: '.length) : text;
-  return message.trim() === '' ? 'Something went wrong' : message;
-}
-
 /**
  * The loads of one list screen. Loads may overlap (a new date picked, a pull, a timer): only the newest
  * answer lands and the screen stays busy until it has. A failed first load shows the error with Retry, never
@@ -114,7 +108,7 @@ export function useLoadState<T>(initial: T, options: LoadStateOptions = {}): Loa
         });
       } catch (e) {
         if (!stillShown()) return;
-        const error = loadFailureText(e);
+        const error = textOfFailure(e, 'Something went wrong');
         if (failureClears) loadedRef.current = false;
         if (failureText !== undefined && !mode.quiet && (failureBar === 'every' || loadedRef.current)) {
           retailSnack(typeof failureText === 'string' ? failureText : failureText(error), true);
