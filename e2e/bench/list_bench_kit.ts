@@ -98,10 +98,22 @@ export function whenListPainted(list: string): Promise<number> {
     // A list that never shows (a failed load, a wrong name) fails the run instead of holding it.
     const givenUp = setTimeout(() => reject(new Error(`No row of the list "${list}" within 60 s`)), 60_000);
     let tapped: number | undefined;
-    document.addEventListener('click', () => (tapped ??= performance.now()), { capture: true, once: true });
+    const frontPage = () => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1);
+    // The list must be on the screen the tap opens: one of the same name on a page already there (a tab kept
+    // alive behind the shell) does not count.
+    let before: Element | undefined;
+    document.addEventListener(
+      'click',
+      () => {
+        tapped ??= performance.now();
+        before = frontPage();
+      },
+      { capture: true, once: true },
+    );
     const rowShown = () => {
-      const front = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1);
-      const rows = front?.querySelector(`[aria-label="${list}"]`);
+      const front = frontPage();
+      if (front === undefined || front === before) return false;
+      const rows = front.querySelector(`[aria-label="${list}"]`);
       return !!rows?.querySelector(':scope li, [role="listitem"]');
     };
     const check = () => {

@@ -143,4 +143,3 @@ const notAPicture = 'Choose a picture (JPEG, PNG or WebP)';
 export const FUND_SUBMIT_BAR_ID = 'fund-wallet-submit';
 const formRefusal = { colour: colors.topUpPurple, anchor: FUND_SUBMIT_BAR_ID };
 const formError = { colour: colors.formErrorRed, anchor: FUND_SUBMIT_BAR_ID };
-
