@@ -18,9 +18,12 @@ async function openDialogFromTile(page: Page): Promise<void> {
 /** Back to the home tab through the back arrows of the screens above it. */
 async function backHome(page: Page): Promise<void> {
   const greeting = page.getByRole('heading', { level: 1, name: /^Hello, / });
+  const pages = page.locator('.ion-page');
   while (!(await greeting.isVisible())) {
+    const open = await pages.count();
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.waitForTimeout(400);
+    // The screen has gone once its page has left the navigator.
+    await expect(pages).toHaveCount(open - 1);
   }
 }
 
@@ -52,12 +55,16 @@ test.describe('the home tab', () => {
     page,
   }) => {
     test.setTimeout(90_000);
+    const firstHistory = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/recharge/history'));
     await signIn(page, DEMO_PHONES.retailer);
     await closeNotice(page);
     const txns = stat(page, "Today's Txns");
     await expect(txns).toBeVisible();
-    // The figures of the first load, before the purchase.
-    await page.waitForTimeout(1_000);
+    // The figures of the first load, before the purchase: drawn in the frame after its answer.
+    await firstHistory;
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     const before = Number(/Txns(\d+)/.exec((await txns.textContent()) ?? '')?.[1]);
 
     await openDialogFromTile(page);

@@ -113,8 +113,10 @@ export function whenListPainted(list: string): Promise<number> {
     const rowShown = () => {
       const front = frontPage();
       if (front === undefined || front === before) return false;
-      const rows = front.querySelector(`[aria-label="${list}"]`);
-      return !!rows?.querySelector(':scope li, [role="listitem"]');
+      // Another element may carry the same name (a summary card): the list is the one holding rows.
+      return [...front.querySelectorAll(`[aria-label="${list}"]`)].some(
+        (rows) => !!rows.querySelector(':scope li, [role="listitem"]'),
+      );
     };
     const check = () => {
       if (tapped !== undefined && rowShown()) {
