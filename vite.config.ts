@@ -1,8 +1,9 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -24,37 +25,23 @@ function demoWorker(): Plugin {
   };
 }
 
-// What the built app may load and from where. The pages are the app's own; pictures and API calls come from
-// https hosts; Ionic and React set inline styles; sql.js compiles WebAssembly; the demo backend is a service
-// worker of the page's origin; printing shows a PDF made in the page in a frame; the fonts are bundled, small
-// ones as data addresses. Nothing else runs: no inline or foreign script, no plug-in object, no form post.
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "font-src 'self' data:",
-  "connect-src 'self' https:",
-  "worker-src 'self'",
-  'frame-src blob:',
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
-
 // Production and demo builds carry the policy. The dev server does not: its client talks over a websocket
 // and React's refresh preamble is an inline script.
-function contentSecurityPolicy(): Plugin {
+function contentSecurityPolicyMeta(mode: string): Plugin {
   const charset = '<meta charset="UTF-8" />';
+  let policy = '';
   return {
     name: 'lumora-content-security-policy',
     apply: 'build',
+    configResolved() {
+      policy = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'));
+    },
     transformIndexHtml: {
       order: 'pre',
       // Right after the charset, which must open the page, and before every script the build adds.
       handler(html) {
         if (!html.includes(charset)) throw new Error(`index.html lost its ${charset}`);
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         return html.replace(charset, `${charset}\n    ${meta}`);
       },
     },
@@ -83,7 +70,12 @@ function chunkReport(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(), chunkReport(), ...(mode === 'demo' ? [demoWorker()] : [])],
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(mode),
+    chunkReport(),
+    ...(mode === 'demo' ? [demoWorker()] : []),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

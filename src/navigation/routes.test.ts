@@ -38,9 +38,11 @@ import { FundRequestsScreen } from '@/screens/wallet/fund_requests_screen';
 import { FundWalletScreen } from '@/screens/wallet/fund_wallet_screen';
 import { PaymentRequestScreen } from '@/screens/wallet/payment_request_screen';
 import { WalletScreen } from '@/screens/wallet/wallet_screen';
+import { RecipientModel, TransferReceiptModel } from '@/models/transfer_model';
 import type { Route } from './navigator';
 import { routes } from './routes';
 
+const RECEIPT = TransferReceiptModel.fromJson({ reference: 'P2P-300104' });
 const dialog = new ProviderModel({ id: 1, name: 'Dialog', logo: null });
 
 type Case = [string, Route<unknown>, ComponentType<never>, Record<string, unknown>];
@@ -78,16 +80,16 @@ const cases: Case[] = [
   ['myQr', routes.myQr(), MyQrScreen, {}],
   [
     'transferAmount',
-    routes.transferAmount({ recipient: { id: 2, name: 'Kumari Stores' }, channel: 'qr' }),
+    routes.transferAmount({ recipient: new RecipientModel(2, 'Kumari Stores', ''), channel: 'qr' }),
     TransferAmountScreen,
-    { recipient: { id: 2, name: 'Kumari Stores' }, channel: 'qr' },
+    { recipient: new RecipientModel(2, 'Kumari Stores', ''), channel: 'qr' },
   ],
   ['setPin', routes.setPin({ hasPin: true, forgot: true }), SetPinScreen, { hasPin: true, forgot: true }],
   [
     'transferSuccess',
-    routes.transferSuccess({ result: { reference: 'P2P-300104' } }),
+    routes.transferSuccess({ result: RECEIPT }),
     TransferSuccessScreen,
-    { result: { reference: 'P2P-300104' } },
+    { result: RECEIPT },
   ],
   ['wallet', routes.wallet(), WalletScreen, {}],
   ['fundWallet', routes.fundWallet(), FundWalletScreen, {}],

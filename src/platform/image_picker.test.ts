@@ -4,8 +4,10 @@ import {
   BrowserImagePicker,
   MemoryImagePicker,
   NotAnImageError,
+  PictureScaleError,
   plainFileName,
   sniffImageType,
+  type ImagePickOptions,
 } from './image_picker';
 
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46];
@@ -95,14 +97,30 @@ describe('BrowserImagePicker', () => {
   }
 
   it('asks for pictures, the camera only when asked, and takes the chosen file', async () => {
-    const picking = new BrowserImagePicker().pick({ source: 'camera', quality: 70 });
+    const asked: ImagePickOptions[] = [];
+    const small = new Blob([new Uint8Array(JPEG)], { type: 'image/jpeg' });
+    const redraw = (_file: Blob, options: ImagePickOptions) => {
+      asked.push(options);
+      return Promise.resolve(small);
+    };
+    const picking = new BrowserImagePicker({ redraw }).pick({ source: 'camera', quality: 70, maxSize: 2048 });
     const input = chooser();
     expect([input.accept, input.getAttribute('capture')]).toEqual(['image/*', 'environment']);
     choose(input, new File([new Uint8Array(JPEG)], 'my slip.jpeg', { type: '' }));
     const picked = await picking;
     expect(picked?.name).toBe('my_slip.jpg');
-    expect(picked?.blob.type).toBe('image/jpeg');
+    expect(picked?.blob).toBe(small);
+    expect(asked).toEqual([{ source: 'camera', quality: 70, maxSize: 2048 }]);
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('refuses a picture it cannot scale instead of sending it whole', async () => {
+    const picking = new BrowserImagePicker({ redraw: () => Promise.resolve(null) }).pick({
+      source: 'gallery',
+      quality: 70,
+    });
+    choose(chooser(), new File([new Uint8Array(JPEG)], 'huge.jpg', { type: 'image/jpeg' }));
+    await expect(picking).rejects.toBeInstanceOf(PictureScaleError);
   });
 
   it('gives nothing when the chooser is left', async () => {

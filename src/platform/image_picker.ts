@@ -24,6 +24,15 @@ export class NotAnImageError extends Error {
   }
 }
 
+/** A picture that could not be scaled and compressed as asked; it is refused rather than sent whole. */
+export class PictureScaleError extends Error {
+  override name = 'PictureScaleError';
+
+  constructor() {
+    super('This picture could not be made smaller for sending. Choose another picture.');
+  }
+}
+
 /** Lets the user choose a picture. */
 export interface ImagePicker {
   /** Null when the user leaves without choosing; a file that is not a picture fails with `NotAnImageError`. */
@@ -147,22 +156,31 @@ function isCancel(e: unknown): boolean {
   );
 }
 
+/** Draws a picture again as a JPEG of the quality and largest size asked; null when it can't. */
+export type PictureRedraw = (file: Blob, options: ImagePickOptions) => Promise<Blob | null>;
+
 /**
  * The page's file chooser. With a quality or a size the picture is drawn again as a JPEG, which also leaves
- * behind what the file carried besides the picture (the camera's location among it); a file the browser
- * cannot draw is taken as it was when its bytes are a picture.
+ * behind what the file carried besides the picture (the camera's location among it). A picture the browser
+ * cannot draw is refused (`PictureScaleError`): sent whole it could be many times the size asked for.
  */
 export class BrowserImagePicker implements ImagePicker {
+  private readonly redraw: PictureRedraw;
+
+  constructor(deps: { redraw?: PictureRedraw } = {}) {
+    this.redraw = deps.redraw ?? redrawAsJpeg;
+  }
+
   pick(options: ImagePickOptions): Promise<PickedImage | null> {
     // The chooser opens only from within the tap, so the input is made and clicked before anything awaits.
     const chosen = chooseFile(options.source);
     return chosen.then(async (file) => {
       if (!file) return null;
-      if (options.quality !== undefined || options.maxSize !== undefined) {
-        const redrawn = await redrawAsJpeg(file, options).catch(() => null);
-        if (redrawn) return { blob: redrawn, name: plainFileName(file.name, 'image/jpeg') };
-      }
-      return asPickedImage(file, file.name);
+      const picture = await asPickedImage(file, file.name);
+      if (options.quality === undefined && options.maxSize === undefined) return picture;
+      const redrawn = await this.redraw(file, options).catch(() => null);
+      if (!redrawn) throw new PictureScaleError();
+      return { blob: redrawn, name: plainFileName(file.name, 'image/jpeg') };
     });
   }
 }

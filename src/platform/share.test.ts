@@ -142,7 +142,12 @@ describe('BrowserShareSheet.shareText', () => {
 function androidPlugins(shareError?: Error) {
   const written: { path: string; base64: string }[] = [];
   const shared: unknown[] = [];
+  const removed: string[] = [];
   const plugins: SharePlugins = {
+    removeCacheFolder: (path) => {
+      removed.push(path);
+      return removed.length > 1 ? Promise.reject(new Error('Folder does not exist.')) : Promise.resolve();
+    },
     writeCacheFile: (path, base64) => {
       written.push({ path, base64 });
       return Promise.resolve({ uri: `file:///data/user/0/lk.lumora.pro/cache/${path}` });
@@ -152,10 +157,18 @@ function androidPlugins(shareError?: Error) {
       return shareError ? Promise.reject(shareError) : Promise.resolve({ activityType: 'com.whatsapp' });
     },
   };
-  return { written, shared, load: () => Promise.resolve(plugins) };
+  return { written, shared, removed, load: () => Promise.resolve(plugins) };
 }
 
 describe('CapacitorShareSheet', () => {
+  it('deletes the shared folder at sign-out, and a folder already gone is no failure', async () => {
+    const android = androidPlugins();
+    const sheet = new CapacitorShareSheet(android.load);
+    await sheet.clearSharedFiles();
+    await expect(sheet.clearSharedFiles()).resolves.toBeUndefined();
+    expect(android.removed).toEqual(['shared', 'shared']);
+  });
+
   it('writes the file into the shared cache folder and shares it by its file address', async () => {
     const android = androidPlugins();
     await new CapacitorShareSheet(android.load).shareFile(pdf);

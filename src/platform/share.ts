@@ -19,6 +19,8 @@ export interface ShareSheet {
   shareText(text: string, title?: string): Promise<boolean>;
   /** Whether text can be offered at all here (a browser without the Web Share API cannot). */
   canShareText(): boolean;
+  /** Deletes every file shared so far (the sign-out: receipts and statements of the user); never fails. */
+  clearSharedFiles(): Promise<void>;
 }
 
 /** The cache subfolder that shared files are written to on Android; the FileProvider serves it. */
@@ -35,6 +37,7 @@ export function checkedFileName(name: string): string {
 export class RecordingShareSheet implements ShareSheet {
   readonly files: SharedFile[] = [];
   readonly texts: { text: string; title?: string }[] = [];
+  cleared = 0;
 
   /**
    * `failure`: the error every file share fails with; `textAccepted`: what a text share yields;
@@ -58,6 +61,12 @@ export class RecordingShareSheet implements ShareSheet {
     this.texts.push(title === undefined ? { text } : { text, title });
     return Promise.resolve(this.options.textAccepted ?? true);
   }
+
+  clearSharedFiles(): Promise<void> {
+    this.files.length = 0;
+    this.cleared += 1;
+    return Promise.resolve();
+  }
 }
 
 /** The plugin rejects with this when the user closes the sheet; it is no failure. */
@@ -70,6 +79,8 @@ function isCancelled(error: unknown): boolean {
 /** The two plugins the Android sheet uses, loaded with the first share rather than with the first screen. */
 export interface SharePlugins {
   writeCacheFile(path: string, base64: string): Promise<{ uri: string }>;
+  /** Deletes a folder of the cache with everything in it; fails when it is not there. */
+  removeCacheFolder(path: string): Promise<void>;
   share: SharePlugin['share'];
 }
 
@@ -81,6 +92,7 @@ async function loadSharePlugins(): Promise<SharePlugins> {
   return {
     writeCacheFile: (path, data) =>
       Filesystem.writeFile({ path, data, directory: Directory.Cache, recursive: true }),
+    removeCacheFolder: (path) => Filesystem.rmdir({ path, directory: Directory.Cache, recursive: true }),
     share: (options) => Share.share(options),
   };
 }
@@ -105,6 +117,14 @@ export class CapacitorShareSheet implements ShareSheet {
 
   canShareText(): boolean {
     return true;
+  }
+
+  async clearSharedFiles(): Promise<void> {
+    try {
+      await (await this.plugins()).removeCacheFolder(SHARED_FILES_FOLDER);
+    } catch {
+      // Nothing shared yet (no folder), or the system cleared the cache itself.
+    }
   }
 
   async shareText(text: string, title?: string): Promise<boolean> {
@@ -174,6 +194,11 @@ export class BrowserShareSheet implements ShareSheet {
     } catch {
       return false;
     }
+  }
+
+  /** The browser keeps no shared files: a download belongs to the browser's own folder. */
+  clearSharedFiles(): Promise<void> {
+    return Promise.resolve();
   }
 
   private canShareFiles(file: File): boolean {

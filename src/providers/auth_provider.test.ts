@@ -8,12 +8,14 @@ import { pushDevices } from '../../demo/backend/push_handlers';
 import { DEMO_PASSWORD, DEMO_PHONES, DEMO_TOTP_CODE } from '../../demo/backend/seed';
 import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
-import { sendFilesAsNodeDoes } from '@/test/stores';
+import { routeHelpers, sendFilesAsNodeDoes } from '@/test/stores';
 import { FilePart } from '@/services/api_service';
 import { PushService } from '@/services/push_service';
-import { AuthProvider, AuthState } from './auth_provider';
+import type { RecordingShareSheet } from '@/platform/share';
+import { AuthProvider, AuthState, LOGOUT_LIMIT_MS } from './auth_provider';
 
 const backend = setupDemoBackend();
+const { holdEach } = routeHelpers(backend);
 const base = config.apiBaseUrl;
 
 interface Seen {
@@ -492,15 +494,21 @@ describe('AuthProvider profile photo', () => {
 });
 
 describe('AuthProvider.logout', () => {
-  it('unregisters the push token with the session still valid, then signs out on the backend', async () => {
+  it('ends the session on the device first, then unregisters the push token and signs out on the backend with the old token', async () => {
     const { auth, api, secure, platform } = make();
     await auth.login(DEMO_PHONES.customer, DEMO_PASSWORD, '');
     const token = secure.values.get('token') ?? '';
     const push = PushService.instance({ api, platform });
     await vi.waitFor(() => expect(push.lastToken).toBe('device-token-1'));
     const seen = watchRequests();
+    const unregister = holdEach('post', '/push/unregister');
 
     await auth.logout();
+    // The phone is done before the backend has answered anything.
+    expect([auth.state, secure.values.size]).toEqual([AuthState.unauthenticated, 0]);
+    expect((platform.share as RecordingShareSheet).cleared).toBe(1);
+    unregister.release(0);
+    await auth.backendLogout;
 
     expect(seen.map((s) => `${s.method} ${s.path}`)).toEqual(['POST /push/unregister', 'POST /auth/logout']);
     expect(seen.every((s) => s.auth === `Bearer ${token}`)).toBe(true);
@@ -509,6 +517,24 @@ describe('AuthProvider.logout', () => {
     expect(auth.state).toBe(AuthState.unauthenticated);
     expect(auth.user).toBeNull();
     expect(secure.values.size).toBe(0);
+  });
+
+  it('is not held up by a logout call that never answers, and gives it up after the time limit', async () => {
+    const { auth, secure } = make();
+    await auth.login(DEMO_PHONES.customer, DEMO_PASSWORD, '');
+    const hung = holdEach('post', '/auth/logout');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await auth.logout();
+      expect([auth.state, secure.values.size]).toEqual([AuthState.unauthenticated, 0]);
+      let settled = false;
+      void auth.backendLogout.then(() => (settled = true));
+      await vi.waitFor(() => expect(hung.count).toBe(1));
+      await vi.advanceTimersByTimeAsync(LOGOUT_LIMIT_MS);
+      await vi.waitFor(() => expect(settled).toBe(true));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('completes on the device with the backend unreachable, keeping message and code flag', async () => {

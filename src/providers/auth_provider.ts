@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/lib/change_notifier';
 import { DecodeError, isJsonObject, textForm } from '@/lib/json';
 import { UserModel } from '@/models/user_model';
+import type { Platform } from '@/platform/platform';
 import type { StoreDeps } from '@/providers/store_scope';
 import {
   ApiError,
@@ -9,7 +10,9 @@ import {
   type ApiService,
   type FilePart,
   type JsonMap,
+  type RequestOptions,
 } from '@/services/api_service';
+import { checkSuccess } from '@/services/backend_outcome';
 import { PushService } from '@/services/push_service';
 
 export const AuthState = {
@@ -41,10 +44,12 @@ export class AuthProvider extends ChangeNotifier {
   // Moves on whenever a sign-in, a registration or a sign-out starts. An answer for an older session (a
   // start-up check that ended late, a profile reload) compares it and changes nothing.
   private session = 0;
+  private readonly platform: Platform;
 
   constructor(deps: StoreDeps) {
     super();
     this.api = deps.api;
+    this.platform = deps.platform;
     this.push = PushService.instance({ api: deps.api, platform: deps.platform });
   }
 
@@ -176,25 +181,35 @@ export class AuthProvider extends ChangeNotifier {
   updateProfile(fields: JsonMap): Promise<string | null> {
     const session = this.session;
     return failureText(async () => {
-      const user = UserModel.fromJson((await this.api.patch('/auth/profile', fields)).user);
+      const answer = checkSuccess(
+        await this.api.patch('/auth/profile', fields),
+        'Could not update the profile',
+      );
+      const user = UserModel.fromJson(answer.user);
       this.replaceUser(session, user);
     });
   }
 
   changePassword(current: string, password: string, confirmation: string): Promise<string | null> {
     return failureText(async () => {
-      await this.api.post('/auth/change-password', {
-        current_password: current,
-        password,
-        password_confirmation: confirmation,
-      });
+      checkSuccess(
+        await this.api.post('/auth/change-password', {
+          current_password: current,
+          password,
+          password_confirmation: confirmation,
+        }),
+        'Could not change the password',
+      );
     });
   }
 
   uploadAvatar(file: FilePart): Promise<string | null> {
     const session = this.session;
     return failureText(async () => {
-      const answer = await this.api.post('/auth/avatar', { avatar: file }, true);
+      const answer = checkSuccess(
+        await this.api.post('/auth/avatar', { avatar: file }, true),
+        'Upload failed',
+      );
       if (answer.user === undefined || answer.user === null) await this.refreshUser();
       else this.replaceUser(session, UserModel.fromJson(answer.user));
     });
@@ -218,13 +233,16 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /**
-   * Ends the session on the device whatever the backend answers. The push token is unregistered first, while
-   * the bearer token still authorises the request. Call it through `signOut`, which also resets the stores.
+   * Ends the session on the device first, whatever the backend does: requests still on their way are given up,
+   * the token and the cached user are deleted, the shared files and the cached pictures go. Only then is the
+   * backend told (the push token unregistered, the session closed), with the old token and a time limit, in
+   * the background: a hung or failed logout call never keeps anyone signed in. Call it through `signOut`,
+   * which also resets the stores.
    */
   async logout(): Promise<void> {
     this.session += 1;
-    await this.push.unregister().catch(() => undefined);
-    await this.api.post('/auth/logout').catch(() => undefined);
+    const token = await this.api.getToken();
+    this.api.abortInFlight();
     try {
       await this.api.clearToken();
     } catch {
@@ -233,6 +251,24 @@ export class AuthProvider extends ChangeNotifier {
     this._user = null;
     this._state = AuthState.unauthenticated;
     this.notifyListeners();
+    await settledWithin(
+      [
+        this.platform.share.clearSharedFiles(),
+        import('@/services/image_cache').then((m) => m.clearSharedImageCache()),
+      ],
+      LOCAL_CLEANUP_LIMIT_MS,
+    );
+    this.backendLogout = this.tellBackend(token);
+  }
+
+  /** The last sign-out's calls to the backend; settles within `LOGOUT_LIMIT_MS`. For tests. */
+  backendLogout: Promise<void> = Promise.resolve();
+
+  private async tellBackend(token: string | null): Promise<void> {
+    const options: RequestOptions = { timeoutMs: LOGOUT_LIMIT_MS };
+    if (token !== null) options.bearer = token;
+    await this.push.unregister(options).catch(() => undefined);
+    if (token !== null) await this.api.post('/auth/logout', undefined, false, options).catch(() => undefined);
   }
 
   /** Decodes the whole answer before keeping anything, so a malformed answer leaves no token behind. */
@@ -283,6 +319,22 @@ async function failureText(work: () => Promise<void>): Promise<string | null> {
 /** The user object of an answer whose "user" has already decoded. */
 function asJsonMap(value: unknown): JsonMap {
   return isJsonObject(value) ? value : {};
+}
+
+/** How long the sign-out waits for the shared files and the picture cache to go before it goes on. */
+const LOCAL_CLEANUP_LIMIT_MS = 3_000;
+
+/** How long each of the sign-out's calls to the backend may take. */
+export const LOGOUT_LIMIT_MS = 5_000;
+
+function settledWithin(work: readonly Promise<unknown>[], ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([Promise.allSettled(work).then(() => undefined), limit]).finally(() =>
+    clearTimeout(timer),
+  );
 }
 
 function delay(ms: number): Promise<void> {

@@ -378,7 +378,10 @@ describe('RechargeProvider.submitComplaint', () => {
   it('sends only "order_id" and "reason" for an empty description, and the complaint shows in the history', async () => {
     const { recharge } = await signedIn();
     const bodies = bodiesOf('/recharge/complaints');
-    expect(await recharge.submitComplaint('', 'RC250001007', 'Data not received')).toBeNull();
+    expect(await recharge.submitComplaint('', 'RC250001007', 'Data not received')).toEqual({
+      kind: 'done',
+      record: null,
+    });
     expect(bodies).toEqual([{ order_id: 'RC250001007', reason: 'Data not received' }]);
     await recharge.loadHistory();
     const record = recharge.history.find((r) => r.orderId === 'RC250001007');
@@ -396,9 +399,12 @@ describe('RechargeProvider.submitComplaint', () => {
       text: 'A complaint is already open for this recharge.',
     },
     { why: "the order is another user's", orderId: 'RC250002004', text: 'The selected order id is invalid.' },
-  ])('yields the message without "Exception: " when $why', async ({ orderId, text }) => {
+  ])('is refused with the message without "Exception: " when $why', async ({ orderId, text }) => {
     const { recharge, notified } = await signedIn();
-    expect(await recharge.submitComplaint('Still waiting', orderId, 'Recharge not received')).toBe(text);
+    expect(await recharge.submitComplaint('Still waiting', orderId, 'Recharge not received')).toEqual({
+      kind: 'refused',
+      message: text,
+    });
     expect(recharge.error).toBeNull();
     expect(notified()).toBe(0);
   });

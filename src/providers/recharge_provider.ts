@@ -4,6 +4,11 @@ import { NewestOnly } from '@/lib/newest';
 import { OperatorModel, ProviderModel, RechargeModel } from '@/models/recharge_model';
 import type { StoreDeps } from '@/providers/store_scope';
 import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+import { failureOutcome, outcomeOf } from '@/services/backend_outcome';
+import type { Outcome } from '@/lib/outcome';
+
+/** A complaint refused without a message of its own. */
+export const COMPLAINT_REFUSED_TEXT = 'Could not submit the complaint';
 
 /** Shown when the backend took the purchase but its record could not be read: the money may have moved. */
 export const RECHARGE_SUBMITTED_TEXT = 'Recharge submitted. Check History before trying again.';
@@ -181,7 +186,10 @@ export class RechargeProvider extends ChangeNotifier {
     try {
       outcome = await this.purchases.run(() => this.api.post('/recharge/airtime', body));
     } catch (e) {
-      return this.refuse(stripException(errorText(e)));
+      const failed = failureOutcome(e, { refused: REFUSED_TEXT, unknown: RECHARGE_SUBMITTED_TEXT });
+      if (failed.kind === 'refused') return this.refuse(failed.message);
+      // No answer, or one that can't be read: the order may have been taken.
+      return this.unknown();
     }
     // Signed out meanwhile: the result belongs to nobody still here.
     if (!outcome.current) return { kind: 'dropped' };
@@ -193,12 +201,18 @@ export class RechargeProvider extends ChangeNotifier {
       if (refused) return this.refuse(refusalText(outcome.value.message));
       // The backend answered 2xx, so the order may exist and the wallet may be charged; buying again blindly
       // could pay twice.
-      this._error = RECHARGE_SUBMITTED_TEXT;
-      result = { kind: 'unknown', message: RECHARGE_SUBMITTED_TEXT };
+      return this.unknown();
     }
     this._purchasing = false;
     this.notifyListeners();
     return result;
+  }
+
+  private unknown(): PurchaseResult {
+    this._error = RECHARGE_SUBMITTED_TEXT;
+    this._purchasing = false;
+    this.notifyListeners();
+    return { kind: 'unknown', message: RECHARGE_SUBMITTED_TEXT };
   }
 
   private refuse(message: string): PurchaseResult {
@@ -209,16 +223,15 @@ export class RechargeProvider extends ChangeNotifier {
     return { kind: this._insufficientBalance ? 'insufficientBalance' : 'refused', message };
   }
 
-  /** Null when the complaint was taken, else the error text. */
-  async submitComplaint(description: string, orderId: string, reason: string): Promise<string | null> {
+  /** How filing the complaint ended; a refusal carries the backend's text (a 2xx with `"success": false` too). */
+  submitComplaint(description: string, orderId: string, reason: string): Promise<Outcome<null>> {
     const body: JsonMap = { order_id: orderId, reason };
     if (description !== '') body.description = description;
-    try {
-      await this.api.post('/recharge/complaints', body);
-      return null;
-    } catch (e) {
-      return stripException(errorText(e));
-    }
+    return outcomeOf(
+      () => this.api.post('/recharge/complaints', body),
+      () => null,
+      { refused: COMPLAINT_REFUSED_TEXT },
+    );
   }
 
   /**

@@ -25,6 +25,7 @@ describe('signOut', () => {
     await signOut(registry);
 
     const auth = registry.get(AuthProvider);
+    await auth.backendLogout;
     expect(auth.state).toBe(AuthState.unauthenticated);
     expect(auth.user).toBeNull();
     expect(secure.values.size).toBe(0);

@@ -5,7 +5,9 @@ import { setupDemoBackend } from '@/test/demo_server';
 import { depsWithSession, notifyCounter, restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { DEMO_PHONES } from '../../demo/backend/seed';
 import { DEMO_QR_TOKENS, DEMO_WALLET_PIN, seedDay } from '../../demo/backend/seed_transfer';
-import { TransferProvider } from './transfer_provider';
+import { refused, unknown } from '@/lib/outcome';
+import { RecipientModel } from '@/models/transfer_model';
+import { TRANSFER_IN_FLIGHT_TEXT, TRANSFER_UNKNOWN_TEXT, TransferProvider } from './transfer_provider';
 
 const backend = setupDemoBackend();
 // Transfers move seeded balances and lock PINs.
@@ -96,15 +98,19 @@ describe('resolveRecipient', () => {
     expect(await failureOf(store.resolveRecipient({ phone: DEMO_PHONES.retailer }))).toBe(text);
   });
 
-  it('yields a copy of the recipient that the caller may change', async () => {
+  it('yields a typed recipient, and fails one that names no account', async () => {
     answer('post', '/transfer/resolve', {
       success: true,
-      data: { id: 2, name: 'Kumari Stores', phone: '772345678' },
+      data: { id: '2', name: 'Kumari Stores', phone: 772345678 },
     });
     const { store } = await signedIn(CUSTOMER);
-    const first = await store.resolveRecipient({ phone: '772345678' });
-    first.name = 'changed';
-    expect((await store.resolveRecipient({ phone: '772345678' })).name).toBe('Kumari Stores');
+    expect(await store.resolveRecipient({ phone: '772345678' })).toEqual(
+      new RecipientModel(2, 'Kumari Stores', '772345678'),
+    );
+    answer('post', '/transfer/resolve', { success: true, data: { name: 'Nobody' } });
+    expect(await failureOf(store.resolveRecipient({ phone: '772345678' }))).toBe(
+      'Exception: Unexpected answer from the server',
+    );
   });
 });
 
@@ -112,16 +118,17 @@ describe('sendMoney', () => {
   it('moves the money between both wallets and yields the transfer', async () => {
     const { store } = await signedIn(CUSTOMER);
     const before = { sender: balanceOf(CUSTOMER) ?? 0, recipient: balanceOf(RETAILER) ?? 0 };
-    const transfer = await store.sendMoney(RETAILER, 150.5, DEMO_WALLET_PIN, 'Lunch', 'phone');
+    const outcome = await store.sendMoney(RETAILER, 150.5, DEMO_WALLET_PIN, 'Lunch', 'phone');
     expect(balanceOf(CUSTOMER)).toBe(before.sender - 150_50);
     expect(balanceOf(RETAILER)).toBe(before.recipient + 150_50);
-    expect(transfer).toMatchObject({
-      amount: '150.50',
-      recipient: { name: 'Kumari Stores' },
-      balance: ((before.sender - 150_50) / 100).toFixed(2),
+    if (outcome.kind !== 'done') throw new Error(`expected a receipt, got ${outcome.kind}`);
+    expect(outcome.record).toMatchObject({
+      amount: 150.5,
+      recipientName: 'Kumari Stores',
+      balance: (before.sender - 150_50) / 100,
     });
-    expect(transfer.reference).toMatch(/^P2P-\d+$/);
-    expect(typeof transfer.created_at).toBe('string');
+    expect(outcome.record.reference).toMatch(/^P2P-\d+$/);
+    expect(outcome.record.createdAt).not.toBe('');
   });
 
   it.each([
@@ -156,60 +163,64 @@ describe('sendMoney', () => {
   it('counts wrong PINs on the backend, locks, and a PIN reset unlocks', async () => {
     const { store } = await signedIn(CUSTOMER);
     const before = balanceOf(CUSTOMER);
-    expect(await failureOf(store.sendMoney(RETAILER, 50, '0000', '', 'phone'))).toBe(
-      'Exception: Incorrect PIN. 2 attempts left.',
+    expect(await store.sendMoney(RETAILER, 50, '0000', '', 'phone')).toEqual(
+      refused('Incorrect PIN. 2 attempts left.'),
     );
-    expect(await failureOf(store.sendMoney(RETAILER, 50, '0000', '', 'phone'))).toBe(
-      'Exception: Incorrect PIN. 1 attempt left.',
+    expect(await store.sendMoney(RETAILER, 50, '0000', '', 'phone')).toEqual(
+      refused('Incorrect PIN. 1 attempt left.'),
     );
-    const locked =
-      'Exception: Your wallet PIN is locked after too many wrong attempts. Reset your PIN to unlock it.';
-    expect(await failureOf(store.sendMoney(RETAILER, 50, '0000', '', 'phone'))).toBe(locked);
-    expect(await failureOf(store.sendMoney(RETAILER, 50, DEMO_WALLET_PIN, '', 'phone'))).toBe(locked);
+    const locked = refused(
+      'Your wallet PIN is locked after too many wrong attempts. Reset your PIN to unlock it.',
+    );
+    expect(await store.sendMoney(RETAILER, 50, '0000', '', 'phone')).toEqual(locked);
+    expect(await store.sendMoney(RETAILER, 50, DEMO_WALLET_PIN, '', 'phone')).toEqual(locked);
     expect(balanceOf(CUSTOMER)).toBe(before);
     expect(store.busy).toBe(false);
     expect(store.sending).toBe(false);
 
     await store.resetPin('4321', '4321', 'Demo@1234');
     await expect(store.sendMoney(RETAILER, 50, '4321', '', 'phone')).resolves.toMatchObject({
-      amount: '50.00',
+      kind: 'done',
+      record: { amount: 50 },
     });
   });
 
   it.each([
-    ['an amount below Rs. 10', 9.99, 'Exception: The amount must be at least 10.'],
-    ['more than the balance', 1_000_000, 'Exception: Insufficient wallet balance.'],
+    ['an amount below Rs. 10', 9.99, 'The amount must be at least 10.'],
+    ['more than the balance', 1_000_000, 'Insufficient wallet balance.'],
   ])('lets the refusal of %s through', async (_case, amount, text) => {
     const { store } = await signedIn(CUSTOMER);
-    expect(await failureOf(store.sendMoney(RETAILER, amount, DEMO_WALLET_PIN, '', 'phone'))).toBe(text);
+    expect(await store.sendMoney(RETAILER, amount, DEMO_WALLET_PIN, '', 'phone')).toEqual(refused(text));
   });
 
   it.each<[string, JsonBodyType, string]>([
-    ['"success" false without a message', { success: false }, 'Exception: Transfer failed'],
+    ['"success" false without a message', { success: false }, 'Transfer failed'],
     [
       '"success" false with a message',
       { success: false, message: 'Daily limit reached' },
-      'Exception: Daily limit reached',
+      'Daily limit reached',
     ],
-    ['"success" as the text true', { success: 'true', data: {} }, 'Exception: Transfer failed'],
-  ])('fails a 2xx answer with %s, without refreshing the contacts', async (_case, body, text) => {
+    ['"success" as the text true', { success: 'true', data: {} }, 'Transfer failed'],
+  ])('is refused by a 2xx answer with %s, without refreshing the contacts', async (_case, body, text) => {
     answer('post', '/transfer/send', body);
     const { store } = await signedIn(CUSTOMER);
     const seen = watchRequests();
-    expect(await failureOf(store.sendMoney(RETAILER, 20, DEMO_WALLET_PIN, '', 'phone'))).toBe(text);
+    expect(await store.sendMoney(RETAILER, 20, DEMO_WALLET_PIN, '', 'phone')).toEqual(refused(text));
     expect(seen.map((s) => s.url.pathname)).not.toContainEqual(expect.stringContaining('recent-contacts'));
   });
 
-  it('does not invite a second payment when a successful transfer has no readable receipt', async () => {
-    answer('post', '/transfer/send', { success: true, message: 'Transfer successful' });
+  it.each<[string, () => void]>([
+    ['a successful answer without a receipt', () => answer('post', '/transfer/send', { success: true })],
+    ['an answer without "success"', () => answer('post', '/transfer/send', { data: { amount: 20 } })],
+    ['a lost connection', () => backend.fault('post', '/transfer/send', 'network')],
+    ['an HTML page with status 200', () => backend.fault('post', '/transfer/send', 'html')],
+  ])('does not invite a second payment after %s: the result is unknown', async (_case, fail) => {
+    fail();
     const { store } = await signedIn(CUSTOMER);
-    const seen = watchRequests();
-    expect(await failureOf(store.sendMoney(RETAILER, 20, DEMO_WALLET_PIN, '', 'phone'))).toBe(
-      'Exception: Transfer sent. Check your wallet history before sending again.',
+    expect(await store.sendMoney(RETAILER, 20, DEMO_WALLET_PIN, '', 'phone')).toEqual(
+      unknown(TRANSFER_UNKNOWN_TEXT),
     );
-    await vi.waitFor(() =>
-      expect(seen.map((s) => s.url.pathname)).toContainEqual(expect.stringContaining('recent-contacts')),
-    );
+    expect(store.sending).toBe(false);
   });
 
   it('refuses a second transfer while one is on its way, without a request', async () => {
@@ -218,8 +229,8 @@ describe('sendMoney', () => {
     const first = store.sendMoney(RETAILER, 20, DEMO_WALLET_PIN, '', 'phone');
     expect(store.sending).toBe(true);
     expect(store.busy).toBe(true);
-    expect(await failureOf(store.sendMoney(RETAILER, 20, DEMO_WALLET_PIN, '', 'phone'))).toBe(
-      'Exception: A transfer is already being sent. Please wait for its result.',
+    expect(await store.sendMoney(RETAILER, 20, DEMO_WALLET_PIN, '', 'phone')).toEqual(
+      refused(TRANSFER_IN_FLIGHT_TEXT),
     );
     await vi.waitFor(() => expect(sends.count).toBe(1));
     sends.release(0);
@@ -227,7 +238,9 @@ describe('sendMoney', () => {
     expect(sends.count).toBe(1);
     expect(store.sending).toBe(false);
     sends.release(1);
-    await expect(store.sendMoney(RETAILER, 20, DEMO_WALLET_PIN, '', 'phone')).resolves.toBeDefined();
+    await expect(store.sendMoney(RETAILER, 20, DEMO_WALLET_PIN, '', 'phone')).resolves.toMatchObject({
+      kind: 'done',
+    });
   });
 });
 
@@ -296,6 +309,18 @@ describe('PIN status, set and reset', () => {
     expect(notified()).toBe(1);
   });
 
+  it('says the status failed when it was never known, and loads again on asking', async () => {
+    const { store } = await signedIn(CUSTOMER);
+    expect(store.pinStatus).toBe('loading');
+    const fault = backend.fault('get', '/pin/status', '500', { once: true });
+    await store.loadPinStatus();
+    expect([fault.calls, store.pinStatus, store.hasPin]).toEqual([1, 'failed', false]);
+    const again = store.loadPinStatus();
+    expect(store.pinStatus).toBe('loading');
+    await again;
+    expect([store.pinStatus, store.hasPin]).toEqual(['known', true]);
+  });
+
   it('sets a first PIN without "current_pin", after which transfers go through', async () => {
     const { store } = await signedIn(NO_PIN);
     const seen = watchRequests();
@@ -303,7 +328,8 @@ describe('PIN status, set and reset', () => {
     expect(Object.keys(seen[0]?.body as object)).toEqual(['pin', 'pin_confirmation', 'password']);
     expect(store.hasPin).toBe(true);
     await expect(store.sendMoney(CUSTOMER, 10, '2580', '', 'phone')).resolves.toMatchObject({
-      amount: '10.00',
+      kind: 'done',
+      record: { amount: 10 },
     });
   });
 

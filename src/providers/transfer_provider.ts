@@ -2,8 +2,21 @@ import { ChangeNotifier } from '@/lib/change_notifier';
 import { backendDate } from '@/lib/format';
 import { isJsonObject } from '@/lib/json';
 import { NewestOnly } from '@/lib/newest';
+import { refused, type Outcome } from '@/lib/outcome';
+import { RecipientModel, TransferReceiptModel } from '@/models/transfer_model';
 import type { StoreDeps } from '@/providers/store_scope';
 import { ApiError, errorText, type ApiService, type JsonMap } from '@/services/api_service';
+import { outcomeOf } from '@/services/backend_outcome';
+
+/** Said when a transfer left but its result can't be known: the money may have moved. */
+export const TRANSFER_UNKNOWN_TEXT =
+  'The transfer may have gone through. Check your wallet history before sending again.';
+
+/** Said when a second transfer is asked for while one is still on its way. */
+export const TRANSFER_IN_FLIGHT_TEXT = 'A transfer is already being sent. Please wait for its result.';
+
+/** Where the PIN status stands: asked, known, or failed to load (the pay step offers Retry). */
+export type PinStatus = 'loading' | 'known' | 'failed';
 
 export type TransferChannel = 'phone' | 'qr';
 
@@ -30,8 +43,9 @@ export class TransferProvider extends ChangeNotifier {
   private readonly api: ApiService;
 
   private _hasPin = false;
+  private _pinStatus: PinStatus = 'loading';
   private _loading = false;
-  private _recentContacts: JsonMap[] = [];
+  private _recentContacts: RecipientModel[] = [];
   private _reportTransactions: JsonMap[] = [];
   private _reportMembers: JsonMap[] = [];
   private _reportTotals: JsonMap = {};
@@ -53,6 +67,14 @@ export class TransferProvider extends ChangeNotifier {
     return this._hasPin;
   }
 
+  /**
+   * 'known' once a status load (or a PIN set or reset) has told whether the user has a PIN; until then
+   * `hasPin` is false for want of knowing, not because there is no PIN.
+   */
+  get pinStatus(): PinStatus {
+    return this._pinStatus;
+  }
+
   /** Busy flag of the two report loads. */
   get loading(): boolean {
     return this._loading;
@@ -68,8 +90,8 @@ export class TransferProvider extends ChangeNotifier {
     return this.sendInFlight !== null;
   }
 
-  /** Recent recipients: objects with "id", "name" and "phone". */
-  get recentContacts(): readonly JsonMap[] {
+  /** Recent recipients, in the backend's order. */
+  get recentContacts(): readonly RecipientModel[] {
     return this._recentContacts;
   }
 
@@ -87,52 +109,68 @@ export class TransferProvider extends ChangeNotifier {
     return this._reportTotals;
   }
 
-  /** The recipient ("id", "name", "phone") of a typed nine-digit phone or a scanned payment-code token. */
-  resolveRecipient({ phone, qrToken }: { phone?: string | null; qrToken?: string | null }): Promise<JsonMap> {
+  /** The recipient of a typed nine-digit phone or a scanned payment-code token. */
+  resolveRecipient({
+    phone,
+    qrToken,
+  }: {
+    phone?: string | null;
+    qrToken?: string | null;
+  }): Promise<RecipientModel> {
     return this.operation(async () => {
       const body: JsonMap = {};
       if (phone != null) body.phone = phone;
       if (qrToken != null) body.qr_token = qrToken;
       const answer = successful(await this.api.post('/transfer/resolve', body), 'Recipient not found');
-      return objectData(answer, 'Unexpected answer from the server');
+      try {
+        return RecipientModel.fromJson(answer.data);
+      } catch {
+        throw new ApiError('Unexpected answer from the server');
+      }
     });
   }
 
   /**
-   * Sends money; the answer's "data" is the transfer ("amount", "reference", "created_at", "recipient",
-   * maybe "balance"). The backend checks the PIN and its lock; the app keeps no count of wrong PINs.
+   * Sends money and tells how it ended: done with the receipt, refused with the backend's message (a wrong PIN,
+   * a locked wallet, `"success": false`; "Transfer failed" when it gave none), or unknown when the answer was
+   * lost or can't be read, since the money may have moved. A transfer asked for while one is on its way is
+   * refused without a request. The backend checks the PIN and its lock; the app keeps no count of wrong PINs.
    */
-  sendMoney(
+  async sendMoney(
     recipientId: number,
     amount: number,
     pin: string,
     note: string,
     channel: TransferChannel,
-  ): Promise<JsonMap> {
-    if (this.sendInFlight !== null) {
-      return Promise.reject(new ApiError('A transfer is already being sent. Please wait for its result.'));
-    }
+  ): Promise<Outcome<TransferReceiptModel>> {
+    if (this.sendInFlight !== null) return refused(TRANSFER_IN_FLIGHT_TEXT);
     const mine = Symbol('send');
     this.sendInFlight = mine;
-    return this.operation(async () => {
-      try {
+    try {
+      return await this.operation(async () => {
         const body: JsonMap = { recipient_id: recipientId, amount, pin };
         if (note !== '') body.note = note;
         body.channel = channel;
-        const answer = successful(await this.api.post('/transfer/send', body), 'Transfer failed');
-        void this.loadRecentContacts();
-        // The backend said the money moved: a receipt we cannot read must not invite the user to pay again.
-        return objectData(answer, 'Transfer sent. Check your wallet history before sending again.');
-      } finally {
-        if (this.sendInFlight === mine) this.sendInFlight = null;
-      }
-    });
+        const outcome = await outcomeOf(
+          async () => saidNo(await this.api.post('/transfer/send', body)),
+          readReceipt,
+          {
+            refused: 'Transfer failed',
+            unknown: TRANSFER_UNKNOWN_TEXT,
+          },
+        );
+        if (outcome.kind === 'done') void this.loadRecentContacts();
+        return outcome;
+      });
+    } finally {
+      if (this.sendInFlight === mine) this.sendInFlight = null;
+    }
   }
 
   async loadRecentContacts(): Promise<void> {
     try {
       const outcome = await this.contactsLoads.run(async () =>
-        objectList((await this.api.get('/transfer/recent-contacts')).data),
+        RecipientModel.listFrom((await this.api.get('/transfer/recent-contacts')).data),
       );
       if (!outcome.current) return;
       this._recentContacts = outcome.value;
@@ -142,14 +180,27 @@ export class TransferProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * Asks whether the user has a PIN. A failure leaves `hasPin` as it was and sets `pinStatus` to 'failed'
+   * unless it was already known: the pay step must not lead a user who may have a PIN to set one.
+   */
   async loadPinStatus(): Promise<void> {
+    if (this._pinStatus === 'failed') {
+      this._pinStatus = 'loading';
+      this.notifyListeners();
+    }
     try {
-      const outcome = await this.pinState.run(() => this.api.get('/pin/status'));
+      const outcome = await this.pinState.run(
+        async () => (await this.api.get('/pin/status')).has_pin === true,
+      );
       if (!outcome.current) return;
-      this._hasPin = outcome.value.has_pin === true;
+      this._hasPin = outcome.value;
+      this._pinStatus = 'known';
       this.notifyListeners();
     } catch {
-      // The pay step asks again the next time it opens.
+      if (this._pinStatus === 'known') return;
+      this._pinStatus = 'failed';
+      this.notifyListeners();
     }
   }
 
@@ -198,6 +249,7 @@ export class TransferProvider extends ChangeNotifier {
     this.operations.clear();
     this.sendInFlight = null;
     this._hasPin = false;
+    this._pinStatus = 'loading';
     this._loading = false;
     this._recentContacts = [];
     this._reportTransactions = [];
@@ -220,6 +272,7 @@ export class TransferProvider extends ChangeNotifier {
       if (failure !== null) throw failure;
       if (!outcome.current) return;
       this._hasPin = true;
+      this._pinStatus = 'known';
       this.notifyListeners();
     });
   }
@@ -291,6 +344,21 @@ function successful(answer: JsonMap, fallback: string): JsonMap {
   if (answer.success === true) return answer;
   const message = answer.message;
   throw new ApiError(message === undefined || message === null ? fallback : textOf(message));
+}
+
+/** A "success" that is there but not the JSON true says the transfer was not made, as `false` does. */
+function saidNo(answer: JsonMap): JsonMap {
+  const said = answer.success;
+  return said === undefined || said === true || said === false ? answer : { ...answer, success: false };
+}
+
+/**
+ * The receipt of a transfer the backend says it made. Without `"success": true` and a receipt object the
+ * answer can't be read as a transfer, and that is unknown rather than refused: the money may have moved.
+ */
+function readReceipt(answer: JsonMap): TransferReceiptModel {
+  if (answer.success !== true) throw new ApiError('The answer does not say the transfer was made');
+  return TransferReceiptModel.fromJson(answer.data);
 }
 
 function objectData(answer: JsonMap, failure: string): JsonMap {

@@ -25,7 +25,7 @@ describe('WalletProvider.loadBalance', () => {
     await wallet.loadBalance();
     expect(wallet.balanceKnown).toBe(true);
     expect(wallet.balance).toBe(user.balanceCents / 100);
-    expect(wallet.error).toBeNull();
+    expect(wallet.balanceError).toBeNull();
   });
 
   it.each([
@@ -52,7 +52,7 @@ describe('WalletProvider.loadBalance', () => {
     await wallet.loadBalance();
     expect(wallet.balance).toBe(user.balanceCents / 100);
     expect(notified()).toBe(1);
-    expect(wallet.error).toMatch(/^Exception: /);
+    expect(wallet.balanceError).toMatch(/^Exception: /);
   });
 
   it('keeps the old balance and the full error text when the request fails', async () => {
@@ -62,7 +62,7 @@ describe('WalletProvider.loadBalance', () => {
     await wallet.loadBalance();
     expect(wallet.balance).toBe(user.balanceCents / 100);
     expect(wallet.balanceKnown).toBe(true);
-    expect(wallet.error).toBe('Exception: Server error');
+    expect(wallet.balanceError).toBe('Exception: Server error');
     expect(notified()).toBe(1);
   });
 
@@ -105,7 +105,7 @@ describe('WalletProvider.loadTransactions', () => {
     answer('get', '/wallet/transactions', body);
     await wallet.loadTransactions();
     expect(wallet.transactions).toEqual([]);
-    expect(wallet.error).toBeNull();
+    expect(wallet.transactionsError).toBeNull();
   });
 
   it.each([
@@ -123,7 +123,7 @@ describe('WalletProvider.loadTransactions', () => {
     fail();
     await wallet.loadTransactions();
     expect(wallet.transactions).toBe(before);
-    expect(wallet.error).toMatch(/^Exception: /);
+    expect(wallet.transactionsError).toMatch(/^Exception: /);
     expect(wallet.loading).toBe(false);
   });
 
@@ -196,7 +196,7 @@ describe('WalletProvider.getBankAccounts', () => {
     const { wallet, notified } = await signedIn();
     backend.fault('get', '/wallet/bank-accounts', '500');
     await expect(wallet.getBankAccounts()).rejects.toMatchObject({ message: 'Server error' });
-    expect(wallet.error).toBeNull();
+    expect([wallet.balanceError, wallet.transactionsError]).toEqual([null, null]);
     expect(notified()).toBe(0);
   });
 });
@@ -236,7 +236,10 @@ describe('WalletProvider bank top-up claims', () => {
   it('sends a claim with its proof image and finds it in the list', async () => {
     const { wallet, user } = await signedIn();
     const proof = new FilePart(new Blob([JPEG_START], { type: 'image/jpeg' }), 'slip.jpg');
-    expect(await wallet.submitBankTransfer(claim({ proof_image: proof }))).toBe(true);
+    expect(await wallet.submitBankTransfer(claim({ proof_image: proof }))).toEqual({
+      kind: 'done',
+      record: null,
+    });
     const [newest] = await wallet.loadBankTransfers();
     expect(newest).toBeInstanceOf(BankTransferModel);
     expect(newest).toMatchObject({
@@ -267,7 +270,7 @@ describe('WalletProvider bank top-up claims', () => {
       notes: '  ',
       proof: { blob: new Blob([JPEG_START], { type: 'image/jpeg' }), name: 'slip.jpg' },
     });
-    expect(sent).toBe(true);
+    expect(sent.kind).toBe('done');
     const form = seen[0]!;
     expect(
       ['bank_account_id', 'amount', 'depositor_name', 'bank_reference', 'notes'].map((k) => form.get(k)),
@@ -288,7 +291,7 @@ describe('WalletProvider bank top-up claims', () => {
       }),
     );
     const claim = { bankAccountId: 3, amount: 100, depositorName: 'N', bankReference: '', notes: '' };
-    expect(await wallet.submitClaim(claim)).toBe(true);
+    expect((await wallet.submitClaim(claim)).kind).toBe('done');
     expect(seen[0]?.has('proof_image')).toBe(false);
   });
 
@@ -296,11 +299,12 @@ describe('WalletProvider bank top-up claims', () => {
     { why: 'an amount below 100', form: claim({ amount: 99 }) },
     { why: 'no depositor name', form: claim({ depositor_name: ' ' }) },
     { why: 'a closed account', form: claim({ bank_account_id: 4 }) },
-  ])('yields false without a text for $why', async ({ form }) => {
+  ])('is refused with the backend message for $why', async ({ form }) => {
     const { wallet } = await signedIn();
     const before = (await wallet.myBankTransfers()).length;
-    expect(await wallet.submitBankTransfer(form)).toBe(false);
-    expect(wallet.error).toBeNull();
+    const outcome = await wallet.submitBankTransfer(form);
+    expect(outcome.kind === 'refused' && outcome.message).toEqual(expect.any(String));
+    expect([wallet.balanceError, wallet.transactionsError]).toEqual([null, null]);
     expect(await wallet.myBankTransfers()).toHaveLength(before);
   });
 
@@ -309,7 +313,7 @@ describe('WalletProvider bank top-up claims', () => {
     backend.fault('get', '/wallet/bank-transfers', '500');
     await expect(wallet.loadBankTransfers()).rejects.toMatchObject({ message: 'Server error' });
     expect(await wallet.myBankTransfers()).toEqual([]);
-    expect(wallet.error).toBeNull();
+    expect([wallet.balanceError, wallet.transactionsError]).toEqual([null, null]);
   });
 
   it('lists the claims of the first page, leaving out entries that are not objects', async () => {
@@ -328,9 +332,13 @@ describe('WalletProvider bank top-up claims', () => {
 describe('WalletProvider.createAutoFund', () => {
   it('yields the deposit token of an auto-fund account', async () => {
     const { wallet, notified } = await signedIn();
-    const data = await wallet.createAutoFund(1, 2500);
-    expect(data).toMatchObject({ amount: '2500.00', bank_account: { bank_name: 'Bank of Ceylon' } });
-    expect(data?.fund_token).toMatch(/^\d{6}$/);
+    const outcome = await wallet.createAutoFund(1, 2500);
+    if (outcome.kind !== 'done') throw new Error(`expected a token, got ${outcome.kind}`);
+    expect(outcome.record).toMatchObject({
+      amount: '2500.00',
+      bank_account: { bank_name: 'Bank of Ceylon' },
+    });
+    expect(outcome.record.fund_token).toMatch(/^\d{6}$/);
     expect(notified()).toBe(0);
   });
 
@@ -342,21 +350,24 @@ describe('WalletProvider.createAutoFund', () => {
       amount: 500,
       text: 'The selected bank account id is invalid.',
     },
-  ])(
-    'yields none for $why and keeps the message without "Exception: "',
-    async ({ account, amount, text }) => {
-      const { wallet } = await signedIn();
-      expect(await wallet.createAutoFund(account, amount)).toBeNull();
-      expect(wallet.error).toBe(text);
-    },
-  );
-
-  it('does not show an earlier failure when an answer has no "data"', async () => {
+  ])('is refused for $why with the message without "Exception: "', async ({ account, amount, text }) => {
     const { wallet } = await signedIn();
-    await wallet.createAutoFund(1, 50);
-    answer('post', '/wallet/auto-fund/create', { success: true });
-    expect(await wallet.createAutoFund(1, 500)).toBeNull();
-    expect(wallet.error).toBeNull();
+    expect(await wallet.createAutoFund(account, amount)).toEqual({ kind: 'refused', message: text });
+  });
+
+  it.each([
+    ['no "data"', { success: true }],
+    ['a "data" that is not an object', { success: true, data: 'ok' }],
+  ])('calls a 2xx with %s unknown: a token may have been issued', async (_why, body) => {
+    const { wallet } = await signedIn();
+    answer('post', '/wallet/auto-fund/create', body);
+    expect((await wallet.createAutoFund(1, 500)).kind).toBe('unknown');
+  });
+
+  it('is refused with the backend message for a 2xx carrying "success": false', async () => {
+    const { wallet } = await signedIn();
+    answer('post', '/wallet/auto-fund/create', { success: false, message: 'Too many open tokens' });
+    expect(await wallet.createAutoFund(1, 500)).toEqual({ kind: 'refused', message: 'Too many open tokens' });
   });
 });
 
@@ -368,7 +379,12 @@ describe('WalletProvider.reset', () => {
     await wallet.createAutoFund(1, 1);
     const before = notified();
     wallet.reset();
-    expect([wallet.balance, wallet.transactions, wallet.loading, wallet.error]).toEqual([0, [], false, null]);
+    expect([wallet.balance, wallet.transactions, wallet.loading, wallet.balanceError]).toEqual([
+      0,
+      [],
+      false,
+      null,
+    ]);
     expect(wallet.balanceKnown).toBe(false);
     expect(notified()).toBe(before + 1);
   });
@@ -383,9 +399,14 @@ describe('WalletProvider.reset', () => {
     balance.release(0);
     list.release(0);
     token.release(0);
-    const [, , refused] = await Promise.all(loads);
-    expect(refused).toBeNull();
-    expect([wallet.balance, wallet.transactions, wallet.loading, wallet.error]).toEqual([0, [], false, null]);
+    const [, , issued] = await Promise.all(loads);
+    expect(issued).toMatchObject({ kind: 'unknown' });
+    expect([wallet.balance, wallet.transactions, wallet.loading, wallet.transactionsError]).toEqual([
+      0,
+      [],
+      false,
+      null,
+    ]);
   });
 });
 

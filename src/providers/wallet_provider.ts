@@ -1,11 +1,28 @@
 import { ChangeNotifier } from '@/lib/change_notifier';
 import { DECIMAL, DecodeError, firstPage, isJsonObject } from '@/lib/json';
 import { NewestOnly } from '@/lib/newest';
+import { unknown, type Outcome } from '@/lib/outcome';
 import { BankAccountModel } from '@/models/bank_account_model';
 import { BankTransferModel } from '@/models/bank_transfer_model';
 import { WalletTransactionModel } from '@/models/user_model';
 import type { StoreDeps } from '@/providers/store_scope';
-import { errorText, FilePart, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+import {
+  errorText,
+  FilePart,
+  type ApiService,
+  type JsonMap,
+  type RequestOptions,
+} from '@/services/api_service';
+import { outcomeOf } from '@/services/backend_outcome';
+
+/** What the claim forms say when the backend refused a claim without a message of its own. */
+export const CLAIM_REFUSED_TEXT = 'Submission failed. Please try again.';
+
+/** What the token form says when the backend refused a token without a message of its own. */
+export const AUTO_FUND_REFUSED_TEXT = 'Could not generate token';
+
+/** A deposit token as the backend issued it: the answer's "data" ("fund_token", "amount", "bank_account"). */
+export type AutoFundToken = Readonly<JsonMap>;
 
 /** A bank top-up claim for money already paid into one of the platform's accounts. */
 export interface BankTransferClaim {
@@ -25,7 +42,8 @@ export class WalletProvider extends ChangeNotifier {
   private _balanceKnown = false;
   private _transactions: readonly WalletTransactionModel[] = [];
   private _loading = false;
-  private _error: string | null = null;
+  private _balanceError: string | null = null;
+  private _transactionsError: string | null = null;
   private readonly balanceLoads = new NewestOnly();
   private readonly transactionLoads = new NewestOnly();
   private readonly autoFunds = new NewestOnly();
@@ -54,23 +72,32 @@ export class WalletProvider extends ChangeNotifier {
     return this._loading;
   }
 
-  /** The last failure of the balance load or transaction load (with "Exception: "), or of the auto-fund request. */
-  get error(): string | null {
-    return this._error;
+  /** The last failure of the balance load (with "Exception: "); cleared by a balance that loads. */
+  get balanceError(): string | null {
+    return this._balanceError;
   }
 
-  /** Silent: no busy flag, and a failure keeps the last balance on screen without a notification. */
-  async loadBalance(): Promise<void> {
+  /** The last failure of the transaction load (with "Exception: "); cleared by a list that loads. */
+  get transactionsError(): string | null {
+    return this._transactionsError;
+  }
+
+  /**
+   * Silent: no busy flag, and a failure keeps the last balance on screen without a notification. `options`
+   * lets a background reload give the request up (time limit, screen closed).
+   */
+  async loadBalance(options?: RequestOptions): Promise<void> {
     try {
       const outcome = await this.balanceLoads.run(async () =>
-        strictBalance((await this.api.get('/wallet/balance')).balance),
+        strictBalance((await this.api.get('/wallet/balance', undefined, options)).balance),
       );
       if (!outcome.current) return;
       this._balance = outcome.value;
       this._balanceKnown = true;
+      this._balanceError = null;
       this.notifyListeners();
     } catch (e) {
-      this._error = errorText(e);
+      this._balanceError = errorText(e);
     }
   }
 
@@ -78,22 +105,23 @@ export class WalletProvider extends ChangeNotifier {
    * Resolves with the failure's text (with "Exception: ") when this load was the newest and failed, with null
    * otherwise: a screen tells a failed load from an empty list by it.
    */
-  async loadTransactions(): Promise<string | null> {
+  async loadTransactions(options?: RequestOptions): Promise<string | null> {
     this._loading = true;
     this.notifyListeners();
     let failure: string | null = null;
     try {
       const outcome = await this.transactionLoads.run(async () =>
-        firstPage(await this.api.get('/wallet/transactions')).map((entry) =>
+        firstPage(await this.api.get('/wallet/transactions', undefined, options)).map((entry) =>
           WalletTransactionModel.fromJson(entry),
         ),
       );
       // A newer load is still running: it lowers the flag when it answers.
       if (!outcome.current) return null;
       this._transactions = outcome.value;
+      this._transactionsError = null;
     } catch (e) {
       failure = errorText(e);
-      this._error = failure;
+      this._transactionsError = failure;
     }
     this._loading = false;
     this.notifyListeners();
@@ -114,18 +142,20 @@ export class WalletProvider extends ChangeNotifier {
     return BankAccountModel.listFrom(answer.data);
   }
 
-  /** Sent as a multipart form; a `FilePart` entry becomes the proof image. */
-  async submitBankTransfer(form: JsonMap): Promise<boolean> {
-    try {
-      await this.api.post('/wallet/bank-transfer', form, true);
-      return true;
-    } catch {
-      return false;
-    }
+  /**
+   * Sent as a multipart form; a `FilePart` entry becomes the proof image. Refused with the backend's own message
+   * (an error status or `"success": false`), unknown when the answer is lost or can't be read.
+   */
+  submitBankTransfer(form: JsonMap, refusedText = CLAIM_REFUSED_TEXT): Promise<Outcome<null>> {
+    return outcomeOf(
+      () => this.api.post('/wallet/bank-transfer', form, true),
+      () => null,
+      { refused: refusedText },
+    );
   }
 
   /** A claim as the top-up forms fill it in; the texts are sent trimmed, the proof only when there is one. */
-  submitClaim(claim: BankTransferClaim): Promise<boolean> {
+  submitClaim(claim: BankTransferClaim, refusedText = CLAIM_REFUSED_TEXT): Promise<Outcome<null>> {
     const form: JsonMap = {
       bank_account_id: claim.bankAccountId,
       amount: claim.amount,
@@ -134,7 +164,7 @@ export class WalletProvider extends ChangeNotifier {
       notes: claim.notes.trim(),
     };
     if (claim.proof) form.proof_image = new FilePart(claim.proof.blob, claim.proof.name);
-    return this.submitBankTransfer(form);
+    return this.submitBankTransfer(form, refusedText);
   }
 
   /** The user's top-up claims, first page, in the backend's order; a failure reaches the caller. */
@@ -152,25 +182,19 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   /**
-   * The deposit token's "data", or null. The error text is cleared first: an answer without "data" must not
-   * show the text of some earlier failure as the reason.
+   * A deposit token for this account and amount. Done with the answer's "data" object; a 2xx without one is
+   * unknown (a token may have been issued), and a refusal carries the backend's message.
    */
-  async createAutoFund(bankAccountId: number, amount: number): Promise<JsonMap | null> {
-    this._error = null;
-    try {
-      const outcome = await this.autoFunds.run(() =>
-        this.api.post('/wallet/auto-fund/create', { bank_account_id: bankAccountId, amount }),
-      );
-      // Signed out meanwhile: neither the token nor the failure belongs to anybody still here.
-      if (!outcome.current) return null;
-      const data = outcome.value.data;
-      if (data === undefined || data === null) return null;
-      if (!isJsonObject(data)) throw new DecodeError('Field "data" must be a JSON object', 'data');
-      return data;
-    } catch (e) {
-      this._error = stripException(errorText(e));
-      return null;
-    }
+  async createAutoFund(bankAccountId: number, amount: number): Promise<Outcome<AutoFundToken>> {
+    const outcome = await this.autoFunds.run(() =>
+      outcomeOf(
+        () => this.api.post('/wallet/auto-fund/create', { bank_account_id: bankAccountId, amount }),
+        readToken,
+        { refused: AUTO_FUND_REFUSED_TEXT },
+      ),
+    );
+    // Signed out meanwhile: the token belongs to nobody still here.
+    return outcome.current ? outcome.value : unknown(AUTO_FUND_REFUSED_TEXT);
   }
 
   /** Sign-out: loads still in flight land nowhere. */
@@ -182,11 +206,17 @@ export class WalletProvider extends ChangeNotifier {
     this._balanceKnown = false;
     this._transactions = [];
     this._loading = false;
-    this._error = null;
+    this._balanceError = null;
+    this._transactionsError = null;
     this.notifyListeners();
   }
 }
 
+function readToken(answer: JsonMap): AutoFundToken {
+  const data = answer.data;
+  if (!isJsonObject(data)) throw new DecodeError('Field "data" must be a JSON object', 'data');
+  return { ...data };
+}
 /** The balance must be a number or a decimal text: a missing or odd value must not show as Rs 0.00. */
 function strictBalance(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;

@@ -312,12 +312,15 @@ describe('a 2xx answer that is not a JSON object', () => {
     { shape: 'plain text', body: 'OK', contentType: 'text/plain' },
     { shape: 'an empty body', body: '', contentType: 'application/json' },
     { shape: "a dev server's HTML page", body: '<!doctype html><html></html>', contentType: 'text/html' },
-  ])('fails on $shape', async ({ body, contentType }) => {
-    answer(200, body, contentType);
-    const error = await failure(makeApi().get('/answer'));
-    expect(String(error)).toMatch(/^Exception: Unexpected answer from the server/);
-    expect(error.status).toBeUndefined();
-  });
+  ])(
+    'fails on $shape, with the 2xx status: the backend answered and may have acted',
+    async ({ body, contentType }) => {
+      answer(200, body, contentType);
+      const error = await failure(makeApi().get('/answer'));
+      expect(String(error)).toMatch(/^Exception: Unexpected answer from the server/);
+      expect(error.status).toBe(200);
+    },
+  );
 
   it('fails on the demo fault that answers a list', async () => {
     backend.fault('get', '/auth/me', 'non-object');
@@ -527,7 +530,7 @@ describe("on the device's own HTTP stack", () => {
     const { http } = fakeTransport(() => ({ status: 200, headers: {}, body }));
     const error = await failure(onDevice(http).get('/wallet/balance'));
     expect(String(error)).toMatch(/^Exception: Unexpected answer from the server/);
-    expect(error.status).toBeUndefined();
+    expect(error.status).toBe(200);
   });
 
   it.each([
@@ -631,5 +634,36 @@ describe('error text helpers', () => {
     { text: 'Code: Exception: inside', bare: 'Code: Exception: inside' },
   ])('stripException("$text") is "$bare"', ({ text, bare }) => {
     expect(stripException(text)).toBe(bare);
+  });
+});
+
+describe('giving requests up', () => {
+  it('sends the bearer token a request brings instead of the stored one', async () => {
+    const seen = echo();
+    const secure = new MemorySecureStore();
+    await secure.set('token', 'stored');
+    await withSecure(secure).post('/echo', undefined, false, { bearer: 'old-session' });
+    expect(seen[0]?.headers.get('Authorization')).toBe('Bearer old-session');
+  });
+
+  it('gives up every request on its way at the sign-out, and sends later ones as usual', async () => {
+    backend.server.use(http.get(`${base}/hang`, () => new Promise<never>(() => undefined)));
+    const api = makeApi();
+    const hung = failure(api.get('/hang'));
+    api.abortInFlight();
+    expect(String(await hung)).toBe('Exception: The request was cancelled');
+    echo();
+    await expect(api.get('/echo')).resolves.toMatchObject({ method: 'GET' });
+  });
+
+  it("gives a request up at the caller's signal or its time limit", async () => {
+    backend.server.use(http.get(`${base}/hang`, () => new Promise<never>(() => undefined)));
+    const api = makeApi();
+    const screen = new AbortController();
+    const closed = failure(api.get('/hang', undefined, { signal: screen.signal }));
+    screen.abort();
+    expect(String(await closed)).toBe('Exception: The request was cancelled');
+    const slow = await failure(api.get('/hang', undefined, { timeoutMs: 20 }));
+    expect([String(slow), slow.status]).toEqual(['Exception: The server took too long to answer', undefined]);
   });
 });

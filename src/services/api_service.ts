@@ -4,6 +4,7 @@ import axios, {
   AxiosHeaders,
   type AxiosAdapter,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -30,6 +31,24 @@ export interface ApiServiceDeps {
    * page's fetch, which a browser gives no connect time-out of its own.
    */
   http?: HttpTransport;
+}
+
+/** What a caller may add to one request. */
+export interface RequestOptions {
+  /**
+   * Sends this bearer token instead of the stored one: the sign-out tells the backend after the token has
+   * already been deleted from the device.
+   */
+  bearer?: string;
+  /** Gives the request up when this signal aborts (the screen that asked has closed). */
+  signal?: AbortSignal;
+  /** Gives the request up after this long without an answer (background reloads). */
+  timeoutMs?: number;
+  /**
+   * GET only: the answer's objects remember the order their keys were sent in, number-like keys included
+   * (read them back with `orderedEntries`).
+   */
+  keepKeyOrder?: boolean;
 }
 
 const TOKEN_KEY = 'token';
@@ -128,6 +147,7 @@ export class ApiService {
   private readonly baseUrl: string;
   private readonly http: HttpTransport | undefined;
   private client: AxiosInstance | null = null;
+  private session = new AbortController();
   // The instance lives for the whole run, so this is the run's one reading of the device; a failed first
   // reading is kept as an empty map and never repeated.
   private cachedDeviceHeaders: Promise<Record<string, string>> | null = null;
@@ -156,35 +176,42 @@ export class ApiService {
     this.client = client;
   }
 
-  /**
-   * With `keepKeyOrder`, the answer's objects remember the order their keys were sent in, number-like keys
-   * included (read them back with `orderedEntries`).
-   */
-  get(
-    path: string,
-    params?: JsonMap,
-    { keepKeyOrder = false }: { keepKeyOrder?: boolean } = {},
-  ): Promise<JsonMap> {
-    return this.send((client) =>
+  get(path: string, params?: JsonMap, options?: RequestOptions): Promise<JsonMap> {
+    return this.send(options, (client, config) =>
       client.get<unknown>(
         checkPath(path),
-        keepKeyOrder ? { params, responseType: 'text', transformResponse: [keyOrderedJson] } : { params },
+        options?.keepKeyOrder
+          ? { ...config, params, responseType: 'text', transformResponse: [keyOrderedJson] }
+          : { ...config, params },
       ),
     );
   }
 
-  post(path: string, data?: JsonMap, isFormData = false): Promise<JsonMap> {
-    return this.send((client) =>
-      client.post<unknown>(checkPath(path), data !== undefined && isFormData ? toFormData(data) : data),
+  post(path: string, data?: JsonMap, isFormData = false, options?: RequestOptions): Promise<JsonMap> {
+    return this.send(options, (client, config) =>
+      client.post<unknown>(
+        checkPath(path),
+        data !== undefined && isFormData ? toFormData(data) : data,
+        config,
+      ),
     );
   }
 
+  /**
+   * Gives up every request still on its way (their callers get the client's error), for the sign-out: nothing
+   * asked for the previous user may land or keep a connection open after it.
+   */
+  abortInFlight(): void {
+    this.session.abort();
+    this.session = new AbortController();
+  }
+
   patch(path: string, data: JsonMap): Promise<JsonMap> {
-    return this.send((client) => client.patch<unknown>(checkPath(path), data));
+    return this.send(undefined, (client, config) => client.patch<unknown>(checkPath(path), data, config));
   }
 
   delete(path: string): Promise<JsonMap> {
-    return this.send((client) => client.delete<unknown>(checkPath(path)));
+    return this.send(undefined, (client, config) => client.delete<unknown>(checkPath(path), config));
   }
 
   async getToken(): Promise<string | null> {
@@ -226,21 +253,35 @@ export class ApiService {
     }
   }
 
-  private async send(run: (client: AxiosInstance) => Promise<{ data: unknown }>): Promise<JsonMap> {
+  private async send(
+    options: RequestOptions | undefined,
+    run: (client: AxiosInstance, config: AxiosRequestConfig) => Promise<{ data: unknown; status: number }>,
+  ): Promise<JsonMap> {
     let body: unknown;
+    let status: number;
+    const limit = requestSignal(this.session.signal, options);
     try {
       if (!this.client) throw new Error('The backend client is not initialised');
-      body = (await run(this.client)).data;
+      const config: AxiosRequestConfig = { signal: limit.signal };
+      if (options?.bearer !== undefined) config.headers = { Authorization: `Bearer ${options.bearer}` };
+      ({ data: body, status } = await limit.race(run(this.client, config)));
     } catch (e) {
-      throw toCallerError(e);
+      throw toCallerError(limit.reason() ?? e);
+    } finally {
+      limit.done();
     }
-    if (!isJsonMap(body)) throw new ApiError(`Unexpected answer from the server: ${describeBody(body)}`);
+    // The 2xx status goes with the failure: the backend answered, and may have acted, but nothing can be read.
+    if (!isJsonMap(body))
+      throw new ApiError(`Unexpected answer from the server: ${describeBody(body)}`, status);
     return body;
   }
 
   private async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = await this.getToken();
-    if (token !== null) request.headers.set('Authorization', `Bearer ${token}`);
+    // A request that brings its own token (the sign-out's) keeps it.
+    if (!request.headers.has('Authorization')) {
+      const token = await this.getToken();
+      if (token !== null) request.headers.set('Authorization', `Bearer ${token}`);
+    }
     for (const [name, value] of Object.entries(await this.deviceHeaders())) request.headers.set(name, value);
     return request;
   }
@@ -353,6 +394,52 @@ function transportBody(data: unknown): TransportBody | undefined {
     return { kind: 'form', parts };
   }
   throw new Error('The request body cannot be sent');
+}
+
+interface RequestLimit {
+  signal: AbortSignal;
+  /** The request's answer, or a failure as soon as the signal aborts (a device stack may not stop at once). */
+  race<T>(request: Promise<T>): Promise<T>;
+  /** Why the request was given up, or null when it was not. */
+  reason(): ApiError | null;
+  done(): void;
+}
+
+/** One signal for the session's aborts, the caller's own and the time limit. */
+function requestSignal(session: AbortSignal, options: RequestOptions | undefined): RequestLimit {
+  const controller = new AbortController();
+  let why: ApiError | null = null;
+  const give = (reason: ApiError) => {
+    if (controller.signal.aborted) return;
+    why = reason;
+    controller.abort();
+  };
+  const cancelled = () => give(new ApiError('The request was cancelled'));
+  const sources = [session, options?.signal].filter((s): s is AbortSignal => s !== undefined);
+  for (const source of sources) {
+    if (source.aborted) cancelled();
+    else source.addEventListener('abort', cancelled);
+  }
+  const timer =
+    options?.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => give(new ApiError('The server took too long to answer')), options.timeoutMs);
+  return {
+    signal: controller.signal,
+    race: (request) =>
+      new Promise((resolve, reject) => {
+        if (controller.signal.aborted) reject(why ?? new ApiError('The request was cancelled'));
+        controller.signal.addEventListener('abort', () =>
+          reject(why ?? new ApiError('The request was cancelled')),
+        );
+        request.then(resolve, reject);
+      }),
+    reason: () => why,
+    done: () => {
+      clearTimeout(timer);
+      for (const source of sources) source.removeEventListener('abort', cancelled);
+    },
+  };
 }
 
 function checkPath(path: string): string {

@@ -175,6 +175,15 @@ export class ImageCache {
     }
   }
 
+  /** Forgets every cached picture and its bytes (the sign-out: the user's photo and whatever else was shown). */
+  async clear(): Promise<void> {
+    try {
+      for (const file of await this.index.evict(0, Number.POSITIVE_INFINITY)) await this.files.remove(file);
+    } catch {
+      // What could not be removed is evicted in time like any other entry.
+    }
+  }
+
   /** Downloads `url` into the cache unless a fresh copy is there; one download per address at a time. */
   fill(url: string): Promise<void> {
     const running = this.filling.get(url);
@@ -241,6 +250,11 @@ let shared: Promise<ImageCache | null> | null = null;
 export function sharedImageCache(): Promise<ImageCache | null> {
   shared ??= openShared().catch(() => null);
   return shared;
+}
+
+/** Empties the run's picture cache; resolves once done, or at once when the device offers none. */
+export async function clearSharedImageCache(): Promise<void> {
+  await (await sharedImageCache())?.clear();
 }
 
 async function openShared(): Promise<ImageCache | null> {

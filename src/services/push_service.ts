@@ -2,7 +2,7 @@ import { config, type PushSettings } from '@/config';
 import type { Platform } from '@/platform/platform';
 import { type LocalNotifications, PUSH_CHANNEL } from '@/platform/local_notifications';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
-import type { ApiService } from '@/services/api_service';
+import type { ApiService, RequestOptions } from '@/services/api_service';
 import { NotificationService } from '@/services/notification_service';
 
 export interface PushServiceDeps {
@@ -105,7 +105,8 @@ export class PushService {
     }
   }
 
-  async unregister(): Promise<void> {
+  /** `options`: the sign-out's own bearer token and time limit, the stored token being deleted already. */
+  async unregister(options?: RequestOptions): Promise<void> {
     this.signedIn = false;
     this.session += 1;
     this.heldToken = null;
@@ -115,7 +116,7 @@ export class PushService {
     try {
       // Without a connection there is no token to fetch, and asking the plugin for one then can crash the app.
       const token = remembered ?? (this.initializedFlag ? await this.messaging.getToken() : null);
-      if (token) await this.api.post('/push/unregister', { token });
+      if (token) await this.api.post('/push/unregister', { token }, false, options);
     } catch (e) {
       log('unregister failed: ', e);
     }

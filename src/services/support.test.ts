@@ -3,7 +3,13 @@ import { createMemoryPlatform } from '@/platform/platform';
 import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
-import { loadSupportThread, loadSupportTickets, openSupportTicket, replyToSupportTicket } from './support';
+import {
+  loadSupportThread,
+  loadSupportTickets,
+  openSupportTicket,
+  replyToSupportTicket,
+  SUPPORT_REFUSED_TEXT,
+} from './support';
 
 const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
@@ -55,6 +61,10 @@ describe('support service', () => {
   it('never puts an id that is not a positive integer into a path', async () => {
     const api = await customerApi();
     await expect(loadSupportThread(api, -1)).rejects.toThrow('Invalid id');
-    await expect(replyToSupportTicket(api, 1.5, 'x')).rejects.toThrow('Invalid id');
+    // Refused before anything is sent.
+    await expect(replyToSupportTicket(api, 1.5, 'x')).resolves.toEqual({
+      kind: 'refused',
+      message: SUPPORT_REFUSED_TEXT,
+    });
   });
 });

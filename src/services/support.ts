@@ -1,7 +1,9 @@
 import { DecodeError, isJsonObject } from '@/lib/json';
 import { apiPath } from '@/lib/paths';
 import { SupportThreadModel, SupportTicketModel } from '@/models/support_ticket_model';
+import type { Outcome } from '@/lib/outcome';
 import type { ApiService } from '@/services/api_service';
+import { outcomeOf } from '@/services/backend_outcome';
 
 /**
  * The user's tickets in the backend's order; an answer without "data" is an empty list. Fails with the
@@ -24,15 +26,26 @@ export async function loadSupportThread(
   return isJsonObject(data) ? SupportThreadModel.fromJson(data) : null;
 }
 
+/** What the support screens say when the backend refused without a message of its own. */
+export const SUPPORT_REFUSED_TEXT = 'Could not send. Try again.';
+
 /** Opens a ticket; the texts are sent as given (the sheet trims them). */
-export async function openSupportTicket(api: ApiService, subject: string, message: string): Promise<void> {
-  await api.post('/support', { subject, message });
+export function openSupportTicket(api: ApiService, subject: string, message: string): Promise<Outcome<null>> {
+  return outcomeOf(
+    () => api.post('/support', { subject, message }),
+    () => null,
+    { refused: SUPPORT_REFUSED_TEXT },
+  );
 }
 
-export async function replyToSupportTicket(
+export function replyToSupportTicket(
   api: ApiService,
   ticketId: number,
   message: string,
-): Promise<void> {
-  await api.post(apiPath('support', ticketId, 'reply'), { message });
+): Promise<Outcome<null>> {
+  return outcomeOf(
+    () => api.post(apiPath('support', ticketId, 'reply'), { message }),
+    () => null,
+    { refused: SUPPORT_REFUSED_TEXT },
+  );
 }

@@ -16,9 +16,14 @@ export type FaultMethod = 'get' | 'post' | 'patch' | 'delete';
  * - 'delay': the answer waits until `release()` (or `ms`), then the demo route answers as usual;
  * - 'network': the connection fails without an answer;
  * - 'non-object': 200 with a JSON list;
- * - '500': 500 {"message": "Server error"}.
+ * - '500': 500 {"message": "Server error"};
+ * - 'html': 200 with an HTML page (a captive portal or a misrouted proxy);
+ * - 'refused': 200 {"success": false, "message": "Refused by the server"}.
  */
-export type FaultKind = 'delay' | 'network' | 'non-object' | '500';
+export type FaultKind = 'delay' | 'network' | 'non-object' | '500' | 'html' | 'refused';
+
+/** The message of the 'refused' fault. */
+export const REFUSED_FAULT_TEXT = 'Refused by the server';
 
 export interface FaultOptions {
   /** For 'delay': answer after this many ms instead of waiting for `release()`. */
@@ -80,6 +85,10 @@ export function setupDemoBackend(): DemoBackend {
               return HttpResponse.json([{ id: 1 }]);
             case '500':
               return HttpResponse.json({ message: 'Server error' }, { status: 500 });
+            case 'html':
+              return HttpResponse.html('<!doctype html><html><body>Welcome</body></html>');
+            case 'refused':
+              return HttpResponse.json({ success: false, message: REFUSED_FAULT_TEXT });
             case 'delay':
               if (options.ms !== undefined) await delay(options.ms);
               else if (!released) await new Promise<void>((go) => held.push(go));

@@ -244,7 +244,10 @@ describe('DashboardScreen', () => {
     });
 
     it("reloads from the home and wallet tabs every 15 s; the shell's rebuilds on their answers load nothing again", async () => {
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      vi.useFakeTimers({
+        toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+        shouldAdvanceTime: true,
+      });
       onTestFinished(() => void vi.useRealTimers());
       const { untilIdle } = await renderScreen(<DashboardScreen />, signedIn('customer', { strict: true }));
       await untilCalls('/wallet/balance', sum(startBalanceLoads));

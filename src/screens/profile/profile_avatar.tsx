@@ -3,7 +3,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, cameraOutline, imagesOutline, trashOutline } from 'ionicons/icons';
 import { config } from '@/config';
 import { useNav } from '@/navigation/navigator';
-import type { ImageSource } from '@/platform/image_picker';
+import { NotAnImageError, PictureScaleError, type ImageSource } from '@/platform/image_picker';
 import { AuthProvider } from '@/providers/auth_provider';
 import { usePlatform, useRead } from '@/providers/store_scope';
 import { FilePart } from '@/services/file_part';
@@ -37,8 +37,11 @@ export function ProfileAvatar({ name, avatarPath }: ProfileAvatarProps) {
     let picked;
     try {
       picked = await platform.images.pick({ source, quality: 85, maxSize: 720 });
-    } catch {
-      if (stillShown()) retailSnack('Could not open the picker', true);
+    } catch (e) {
+      if (!stillShown()) return;
+      if (e instanceof PictureScaleError) retailSnack(e.message, true);
+      else if (e instanceof NotAnImageError) retailSnack('Choose a picture (JPEG, PNG or WebP)', true);
+      else retailSnack('Could not open the picker', true);
       return;
     }
     if (!picked || !stillShown()) return;

@@ -1,3 +1,4 @@
+import { parseAmount as readAmount } from '@/lib/amount';
 import { money, plain2 } from '@/lib/format';
 import type { CommissionRateModel } from '@/models/commission_rate_model';
 import type { OperatorRules } from '@/models/operator_rules_model';
@@ -69,23 +70,12 @@ export function amountChars(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
-/**
- * The trimmed amount text as a decimal; anything that is not a number (empty, ".", "1.2.3") is 0, and so is an
- * amount the app cannot carry to the cent: more than two decimals, or more than `MAX_AMOUNT_DIGITS` digits before
- * the point. Cents are worked out with 12 significant digits (`roundCents`), so larger amounts would be sent or
- * charged other than shown.
- */
+/** The amount field's text as the one amount rule reads it (`@/lib/amount`); 0 while it is not an amount. */
 export function parseAmount(text: string): number {
-  const match = /^(\d*)(?:\.(\d{0,2}))?$/.exec(text.trim());
-  const whole = match?.[1] ?? '';
-  const cents = match?.[2] ?? '';
-  if (!match || (whole === '' && cents === '')) return 0;
-  if (whole.replace(/^0+/, '').length > MAX_AMOUNT_DIGITS) return 0;
-  return Number(`${whole || '0'}.${cents || '0'}`);
+  return readAmount(text) ?? 0;
 }
 
-/** Digits an amount may have before the point: up to Rs 9,999,999,999.99. */
-export const MAX_AMOUNT_DIGITS = 10;
+export { MAX_AMOUNT_DIGITS } from '@/lib/amount';
 
 export interface RateTarget {
   rateOperatorId: number | null;

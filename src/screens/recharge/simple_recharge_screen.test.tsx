@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { config } from '@/config';
+import { INVALID_AMOUNT_TEXT } from '@/lib/amount';
 import { ProviderModel } from '@/models/recharge_model';
 import { FAVORITES_KEY, FavoritesProvider } from '@/providers/favorites_provider';
 import { RECHARGE_SUBMITTED_TEXT, RechargeProvider } from '@/providers/recharge_provider';
@@ -279,10 +280,13 @@ describe('SimpleRechargeScreen', () => {
       expect(rechargeButton().textContent).toBe('RECHARGE  ·  PAY Rs 100.00');
     });
 
-    it('keeps only digits and points in the amount', async () => {
+    it('keeps the amount as typed and leaves one that is not an amount invalid, the button disabled', async () => {
       await openRecharge();
-      await typeInto(amountField(), '1a2,5.5-');
-      expect(amountField()).toHaveValue('125.5');
+      await typeInto(numberField(), '771234567');
+      await typeInto(amountField(), '1,250.5');
+      expect(amountField()).toHaveValue('1,250.5');
+      expect(screen.getByRole('alert')).toHaveTextContent(INVALID_AMOUNT_TEXT);
+      expect(rechargeButton()).toBeDisabled();
     });
 
     it('matches a DTH rate by the DTH operator when the rules give their id as text', async () => {
@@ -468,10 +472,13 @@ describe('SimpleRechargeScreen', () => {
       const user = await typeInto(amountField(), '100');
       requests = [];
       await user.click(rechargeButton());
-      await bars.expectBar(RECHARGE_SUBMITTED_TEXT);
-      await untilIdle();
+      // The balance and the history reload first; only then does the dialog say so and offer the history.
+      expect(await screen.findByRole('heading', { name: 'Result not known yet' })).toBeInTheDocument();
+      expect(screen.getByText(RECHARGE_SUBMITTED_TEXT)).toBeInTheDocument();
       expect(requests).toEqual(expect.arrayContaining(['GET /wallet/balance', 'GET /recharge/history']));
+      await untilIdle();
       expect(screen.queryByRole('heading', { name: /^Recharge (Failed|Successful|Pending)$/ })).toBeNull();
+      expect(screen.getByRole('button', { name: 'View History' })).toBeInTheDocument();
     });
 
     it.each([

@@ -93,6 +93,11 @@ export function SimpleRechargeScreen({
           inputMode="decimal"
           onChange={screen.setAmount}
         />
+        {screen.amountError !== null && (
+          <div role="alert" className={styles.numberError}>
+            {screen.amountError}
+          </div>
+        )}
 
         {rules.extraLabel !== null && hint !== null && (
           <FieldBox

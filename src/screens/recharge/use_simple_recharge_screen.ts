@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { amountFieldError } from '@/lib/amount';
 import { money } from '@/lib/format';
 import { FavoriteModel } from '@/models/favorite_model';
 import type { CommissionRateModel } from '@/models/commission_rate_model';
@@ -7,7 +8,7 @@ import type { PrepaidPackageModel } from '@/models/prepaid_package_model';
 import type { ProviderModel } from '@/models/recharge_model';
 import { useNav } from '@/navigation/navigator';
 import { FavoritesProvider } from '@/providers/favorites_provider';
-import { RechargeProvider } from '@/providers/recharge_provider';
+import { RechargeProvider, type PurchaseResult } from '@/providers/recharge_provider';
 import { useRead, useWatch } from '@/providers/store_scope';
 import { useServices } from '@/providers/use_services';
 import { WalletProvider } from '@/providers/wallet_provider';
@@ -15,12 +16,13 @@ import { retailSnack } from '@/theme/retail';
 import { InsufficientBalanceDialog } from '@/widgets/insufficient_balance_dialog';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import { showUnknownOutcome } from '@/widgets/unknown_outcome_dialog';
 import { showPlansSheet } from './plans_sheet';
 import { askFavoriteNickname, showRechargeResult } from './recharge_dialogs';
 import { useRechargeLookups } from './recharge_lookups';
+import { routes } from '@/navigation/routes';
 import {
   activeRate,
-  amountChars,
   canRecharge,
   commissionFor,
   digitsOf,
@@ -124,29 +126,23 @@ export function useSimpleRechargeScreen({ provider, serviceType, prefillNumber }
     return false;
   };
 
-  const buy = async () => {
-    // Money moves here: from the tap until the purchase answers, nothing else may start one.
-    const result = await guard.run(
-      () => {
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        return recharge.buyAirtime(
-          provider.id,
-          digits,
-          enteredAmount,
-          rules.extraLabel !== null ? extra : null,
-        );
-      },
-      { when: mayBuy },
-    );
-    if (result === undefined || !stillShown()) return;
+  /** How the purchase ended, on screen; the guard stays held until this has finished. */
+  const showOutcome = async (result: PurchaseResult) => {
     switch (result.kind) {
-      case 'done':
-        break;
-      case 'unknown':
-        // The money may have moved, so the user is sent to the history rather than told to try again.
+      case 'done': {
         void wallet.loadBalance();
-        void recharge.loadHistory();
-        retailSnack(result.message);
+        const done = await showRechargeResult(nav, provider.name, result.record);
+        if (done && stillShown()) await nav.pop();
+        return;
+      }
+      case 'unknown':
+        // The money may have moved: the balance and the history reload before the button may buy again, and
+        // the user is sent to the history rather than told to try again.
+        await showUnknownOutcome(nav, {
+          message: result.message,
+          reloads: [() => wallet.loadBalance(), () => recharge.loadHistory()],
+          history: { label: 'View History', to: routes.history() },
+        });
         return;
       case 'insufficientBalance':
         await InsufficientBalanceDialog.show(nav, result.message || 'Insufficient balance.');
@@ -157,10 +153,22 @@ export function useSimpleRechargeScreen({ provider, serviceType, prefillNumber }
       case 'dropped':
         return;
     }
-    void wallet.loadBalance();
-    const done = await showRechargeResult(nav, provider.name, result.record);
-    if (done && stillShown()) await nav.pop();
   };
+
+  // Money moves here: from the tap until the purchase's outcome is on screen, nothing else may start one.
+  const buy = () =>
+    guard.run(
+      () => {
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        return recharge.buyAirtime(
+          provider.id,
+          digits,
+          enteredAmount,
+          rules.extraLabel !== null ? extra : null,
+        );
+      },
+      { when: mayBuy, show: showOutcome },
+    );
 
   const saveFavorite = async () => {
     const problem = favoriteProblem(digits);
@@ -179,7 +187,9 @@ export function useSimpleRechargeScreen({ provider, serviceType, prefillNumber }
     number,
     setNumber: (raw: string) => setNumberText(digitsOf(raw).slice(0, limits.maxDigits)),
     amount,
-    setAmount: (raw: string) => setAmount(amountChars(raw)),
+    // Kept as typed: a comma, a second point or a minus leaves the amount invalid instead of being dropped.
+    setAmount,
+    amountError: amountFieldError(amount),
     extra,
     setExtra: (raw: string) => setExtraText(raw.slice(0, 120)),
     rules,

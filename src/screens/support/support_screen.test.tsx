@@ -1,3 +1,4 @@
+import { UNKNOWN_RESULT_TEXT } from '@/lib/outcome';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { setupDemoBackend } from '@/test/demo_server';
@@ -67,8 +68,8 @@ describe('NewTicketSheet', () => {
     await user.type((await screen.findAllByLabelText('Subject', { selector: 'input' })).at(-1)!, 'Refund');
     await user.type(field('Message'), 'Help');
     await user.click(screen.getAllByRole('button', { name: 'Send' }).at(-1)!);
-    await bars.expectBar('Could not send. Try again.', { error: true, durationMs: 4_000 });
-    expect(bars.messages).toEqual(['Could not send. Try again.']);
+    await bars.expectBar('Server error', { error: true, durationMs: 4_000 });
+    expect(bars.messages).toEqual(['Server error']);
     expect(field('Subject')).toHaveValue('Refund');
   });
 
@@ -136,7 +137,7 @@ describe('TicketThreadScreen', () => {
   });
 
   it('keeps a failed reply in the field and titles an unloadable ticket "Ticket"', async () => {
-    backend.fault('post', '/support/1/reply', 'network');
+    backend.fault('post', '/support/4/reply', 'network');
     const { user } = await renderScreen(<TicketThreadScreen ticketId={4} />, {
       role: 'customer',
       session: 'check',
@@ -145,8 +146,8 @@ describe('TicketThreadScreen', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading conversation')).toBeNull());
     await user.type(screen.getByRole('textbox', { name: 'Message' }), 'Hello');
     await user.click(screen.getByRole('button', { name: 'Send' }));
-    await bars.expectBar('Could not send. Try again.', { error: true, durationMs: 4_000 });
-    expect(bars.messages).toEqual(['Could not send. Try again.']);
+    await bars.expectBar(UNKNOWN_RESULT_TEXT, { error: true, durationMs: 4_000 });
+    expect(bars.messages).toEqual([UNKNOWN_RESULT_TEXT]);
     expect(within(document.body).getByRole('textbox', { name: 'Message' })).toHaveValue('Hello');
   });
 });

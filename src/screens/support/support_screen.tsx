@@ -42,14 +42,17 @@ export function SupportScreen() {
     if (stillShown()) void load();
   };
 
-  const newTicket = async () => {
-    // Given heights: a sheet sized by its content can be placed before that content has been drawn.
-    const created = await nav.showSheet<boolean>((close) => <NewTicketSheet close={close} />, {
-      breakpoints: [0, 0.62],
-      initialBreakpoint: 0.62,
+  // One sheet at a time: taps while it opens would stack more sheets, each able to open a ticket.
+  const opening = useTapGuard();
+  const newTicket = () =>
+    opening.run(async () => {
+      // Given heights: a sheet sized by its content can be placed before that content has been drawn.
+      const created = await nav.showSheet<boolean>((close) => <NewTicketSheet close={close} />, {
+        breakpoints: [0, 0.62],
+        initialBreakpoint: 0.62,
+      });
+      if (created === true && stillShown()) void load();
     });
-    if (created === true && stillShown()) void load();
-  };
 
   return (
     <RetailScaffold header={<RetailHeader title="Help & Support" showBack />}>
@@ -122,28 +125,25 @@ function TicketCard({ ticket, onTap }: { ticket: SupportTicketModel; onTap: () =
 function NewTicketSheet({ close }: { close: (created?: boolean) => void }) {
   const services = useServices();
   const guard = useTapGuard();
-  const stillShown = useStillShown();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
 
+  // A refused or unknown ticket keeps the sheet and what was typed; a taken one closes it, and the guard stays
+  // held while it slides away, so no tap can open a second ticket. A blank field is named before anything goes.
   const submit = () => {
     const missing = missingParts(subject, message);
     if (missing !== null) {
       retailSnack(missing, true);
       return;
     }
-    void guard.run(
-      async () => {
-        try {
-          await services.openSupportTicket(subject.trim(), message.trim());
-        } catch {
-          if (stillShown()) retailSnack('Could not send. Try again.', true, 4_000);
-          return;
-        }
-        if (stillShown()) close(true);
+    void guard.run(() => services.openSupportTicket(subject.trim(), message.trim()), {
+      when: () => missingParts(subject, message) === null,
+      final: (outcome) => outcome.kind === 'done',
+      show: (outcome) => {
+        if (outcome.kind === 'done') close(true);
+        else retailSnack(outcome.message, true, 4_000);
       },
-      { when: () => missingParts(subject, message) === null },
-    );
+    });
   };
 
   return (

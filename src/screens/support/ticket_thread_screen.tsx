@@ -43,21 +43,19 @@ export function TicketThreadScreen({ ticketId }: TicketThreadScreenProps) {
     if (scrollAsked > 0) void content.current?.scrollToBottom(250);
   }, [scrollAsked]);
 
+  // Held until the reply is in the reloaded conversation; a refused or unknown one keeps the text typed.
   const send = () =>
-    void guard.run(
-      async () => {
-        try {
-          await services.replyToSupportTicket(ticketId, reply.trim());
-        } catch {
-          if (stillShown()) retailSnack('Could not send. Try again.', true, 4_000);
+    void guard.run(() => services.replyToSupportTicket(ticketId, reply.trim()), {
+      when: () => reply.trim() !== '',
+      show: async (outcome) => {
+        if (outcome.kind !== 'done') {
+          retailSnack(outcome.message, true, 4_000);
           return;
         }
-        if (!stillShown()) return;
         setReply('');
         await load();
       },
-      { when: () => reply.trim() !== '' },
-    );
+    });
 
   return (
     <div className={styles.page}>

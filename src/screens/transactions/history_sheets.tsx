@@ -14,7 +14,6 @@ import { RechargeProvider } from '@/providers/recharge_provider';
 import { usePlatform, useRead } from '@/providers/store_scope';
 import { colors } from '@/theme/colors';
 import { retailSnack } from '@/theme/retail';
-import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import {
   canReportComplaint,
@@ -33,10 +32,10 @@ import styles from './history_sheets.module.css';
 export function DetailSheet({ recharge }: { recharge: RechargeModel }) {
   const nav = useNav();
   const complaint = recharge.latestComplaint;
-  // Held while the dialog is up: taps that land before it has drawn open nothing more.
-  const dialogGuard = useTapGuard();
+  // One dialog at a time: taps while it opens or stands open would stack more dialogs, each able to file.
+  const opening = useTapGuard();
   const openComplaintDialog = () =>
-    void dialogGuard.run(() =>
+    void opening.run(() =>
       nav.showDialog<void>((close) => <ComplaintDialog orderId={recharge.orderId} onClose={() => close()} />),
     );
   return (
@@ -184,19 +183,25 @@ export function ComplaintDialog({ orderId, onClose }: { orderId: string; onClose
   const [reason, setReason] = useState<string>(COMPLAINT_REASONS[0]);
   const [description, setDescription] = useState('');
   const guard = useTapGuard();
-  const stillShown = useStillShown();
 
+  // Dismissed meanwhile: the request goes on, but nothing is shown (the guard skips `show`).
   const submit = () =>
-    guard.run(async () => {
-      const error = await recharge.submitComplaint(description.trim(), orderId, reason);
-      // Dismissed meanwhile: the request went on, but nobody is looking any more.
-      if (!stillShown()) return;
-      if (error === null) {
-        onClose();
-        retailSnack(COMPLAINT_TAKEN, false, { colour: colors.success });
-      } else {
-        retailSnack(error, true);
-      }
+    guard.run(() => recharge.submitComplaint(description.trim(), orderId, reason), {
+      show: (outcome) => {
+        switch (outcome.kind) {
+          case 'done':
+            onClose();
+            retailSnack(COMPLAINT_TAKEN, false, { colour: colors.success });
+            return;
+          case 'refused':
+            retailSnack(outcome.message, true);
+            return;
+          case 'unknown':
+            // It may have been filed (the history shows it once reloaded); what was typed stays meanwhile.
+            retailSnack(outcome.message, true);
+            return;
+        }
+      },
     });
 
   return (

@@ -11,7 +11,8 @@ import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import { Initial } from './transfer_parts';
-import { failureText, phoneInput, shownText, type JsonObject } from './transfer_rules';
+import type { RecipientModel } from '@/models/transfer_model';
+import { failureText, phoneInput } from './transfer_rules';
 import styles from './send_money_screen.module.css';
 
 /** The peer-to-peer transfer by the recipient's mobile number or a recent recipient; opened without arguments. */
@@ -30,6 +31,7 @@ export function SendMoneyScreen() {
     if (error !== null) setError(null);
   };
 
+  // Held until the pay step is open: a tap meanwhile would look up and open it again.
   const resolve = () =>
     guard.run(async () => {
       const phone = number.trim();
@@ -37,7 +39,7 @@ export function SendMoneyScreen() {
       try {
         const recipient = await transfer.resolveRecipient({ phone });
         if (!stillShown()) return;
-        void nav.push(routes.transferAmount({ recipient, channel: 'phone' }));
+        await nav.push(routes.transferAmount({ recipient, channel: 'phone' }));
       } catch (e) {
         if (stillShown()) setError(failureText(e));
       }
@@ -85,7 +87,7 @@ export function SendMoneyScreen() {
           <ul className={styles.contacts} aria-label="Recent recipients">
             {contacts.map((contact, index) => (
               <ContactRow
-                key={`${shownText(contact.id)}:${index}`}
+                key={`${contact.id}:${index}`}
                 contact={contact}
                 last={index === contacts.length - 1}
               />
@@ -103,16 +105,18 @@ export function SendMoneyScreen() {
 }
 
 interface ContactRowProps {
-  contact: JsonObject;
+  contact: RecipientModel;
   last: boolean;
 }
 
 /** One recent recipient; a tap opens the pay step with the recipient as the backend listed it, without a look-up. */
 function ContactRow({ contact, last }: ContactRowProps) {
   const nav = useNav();
-  const name = shownText(contact.name);
-  const phone = shownText(contact.phone);
-  const open = () => void nav.push(routes.transferAmount({ recipient: contact, channel: 'phone' }));
+  const { name, phone } = contact;
+  // One pay step per tap burst.
+  const opening = useTapGuard();
+  const open = () =>
+    void opening.run(() => nav.push(routes.transferAmount({ recipient: contact, channel: 'phone' })));
   return (
     <li className={styles.contact}>
       <button type="button" className={`ion-activatable ${styles.contactButton}`} onClick={open}>

@@ -3,6 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { MemoryPreferences } from '@/platform/preferences';
 import type { MemorySecureStore } from '@/platform/secure_store';
+import { INVALID_AMOUNT_TEXT } from '@/lib/amount';
 import { closeOverlays, fieldOf } from '@/test/dom';
 import { setupDemoBackend } from '@/test/demo_server';
 import { renderScreen } from '@/test/render_screen';
@@ -38,24 +39,29 @@ async function tapPin(user: Awaited<ReturnType<typeof payStep>>['user'], pin: st
 }
 
 describe('the amount field', () => {
-  it.each([
-    ['1234567', '123456', 'Pay Rs. 123456'],
-    ['12.345', '12.34', 'Pay Rs. 12.34'],
-    ['150.5', '150.5', 'Pay Rs. 150.5'],
-  ])('typing %j leaves %j and the button reads %j', async (typed, kept, label) => {
+  it('keeps 150.5 as typed and the button reads "Pay Rs. 150.5"', async () => {
     const { user } = await payStep();
     expect(payButton()).toBeDisabled();
-    await user.type(fieldOf('Amount'), typed);
-    expect(fieldOf('Amount')).toHaveValue(kept);
-    expect(payButton()).toHaveAccessibleName(label);
+    await user.type(fieldOf('Amount'), '150.5');
+    expect(payButton()).toHaveAccessibleName('Pay Rs. 150.5');
     expect(payButton()).toBeEnabled();
   });
+
+  it.each(['1234567', '12.345', '1,500', '-250', '1.2.3', '.'])(
+    'keeps %j as typed, says it is not an amount and leaves Pay disabled',
+    async (typed) => {
+      const { user } = await payStep();
+      await user.type(fieldOf('Amount'), typed);
+      expect(fieldOf('Amount')).toHaveValue(typed);
+      expect(fieldOf('Amount')).toHaveAccessibleDescription(INVALID_AMOUNT_TEXT);
+      expect(payButton()).toBeDisabled();
+    },
+  );
 });
 
 describe('the checks before the PIN', () => {
   it.each([
     ['9.99', 'Minimum transfer amount is Rs. 10'],
-    ['.', 'Minimum transfer amount is Rs. 10'],
     ['2500.01', 'Insufficient wallet balance'],
   ])('%s is refused with "%s", before any PIN is asked', async (amount, message) => {
     const { user, bars, requests } = await payStep();
@@ -196,5 +202,63 @@ describe('a user without a PIN', () => {
     await tapPin(user, '2580');
     expect(await screen.findByRole('heading', { name: 'Payment Successful' })).toBeInTheDocument();
     expect(requests.to('/transfer/send').map((r) => (r.body as { pin: string }).pin)).toEqual(['2580']);
+  });
+});
+
+describe('the PIN status', () => {
+  it('keeps Pay disabled until a late status arrives, and then asks for the PIN of a user who has one', async () => {
+    const late = backend.fault('get', '/pin/status', 'delay', { once: true });
+    const { user, requests } = await renderScreen(
+      <TransferAmountScreen recipient={kumari} channel="phone" />,
+      {
+        role: 'customer',
+      },
+    );
+    await screen.findByText('Wallet balance: Rs. 2500.00');
+    await user.type(fieldOf('Amount'), '20');
+    expect(payButton()).toBeDisabled();
+    await user.click(payButton());
+    expect(screen.queryByRole('heading', { name: 'Set Wallet PIN' })).toBeNull();
+    late.release();
+    await waitFor(() => expect(payButton()).toBeEnabled());
+    await user.click(payButton());
+    expect(await pad()).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Set Wallet PIN' })).toBeNull();
+    expect(requests.to('/pin/set')).toEqual([]);
+  });
+
+  it('shows a status that fails to load with Retry, never the set-PIN form', async () => {
+    backend.fault('get', '/pin/status', '500', { once: true });
+    const { user } = await renderScreen(<TransferAmountScreen recipient={kumari} channel="phone" />, {
+      role: 'customer',
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not check your wallet PIN.');
+    await user.type(fieldOf('Amount'), '20');
+    expect(payButton()).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(payButton()).toBeEnabled());
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(payButton());
+    expect(await pad()).toBeInTheDocument();
+  });
+});
+
+describe('a transfer whose answer is lost', () => {
+  it('reloads the balance and history before saying so, and pays again only after a new tap and PIN', async () => {
+    const { user, requests } = await payStep();
+    backend.fault('post', '/transfer/send', 'network', { once: true });
+    await user.type(fieldOf('Amount'), '20');
+    await user.click(payButton());
+    await tapPin(user, DEMO_WALLET_PIN);
+    const dialog = await screen.findByRole('heading', { name: 'Result not known yet' });
+    expect(requests.to('/wallet/balance')).toHaveLength(2);
+    expect(requests.to('/wallet/transactions')).toHaveLength(1);
+    // The dialog covers the form: the pay button stays held while it is up.
+    expect(payButton()).toBeDisabled();
+    const frame = dialog.closest('ion-modal') as HTMLElement;
+    expect(within(frame).getByRole('button', { name: 'View History' })).toBeInTheDocument();
+    await user.click(within(frame).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(payButton()).toBeEnabled());
+    expect(requests.to('/transfer/send')).toHaveLength(1);
   });
 });

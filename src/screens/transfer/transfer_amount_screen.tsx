@@ -9,13 +9,14 @@ import { colors } from '@/theme/colors';
 import { RetailButton, RetailHeader, RetailScaffold } from '@/theme/retail';
 import { useFocusWhenShown } from '@/widgets/hooks/use_focus_when_shown';
 import { Initial } from './transfer_parts';
-import { payLabel, shownText, type JsonObject } from './transfer_rules';
+import type { RecipientModel } from '@/models/transfer_model';
+import { payLabel } from './transfer_rules';
 import { useTransferAmount } from './use_transfer_amount';
 import styles from './transfer_amount_screen.module.css';
 
 interface TransferAmountScreenProps {
-  /** The recipient as the look-up gave it: "id" (sent), "name" and "phone" (shown). */
-  recipient: JsonObject;
+  /** The recipient as the look-up gave it: its id is sent, its name and phone shown. */
+  recipient: RecipientModel;
   /** How the recipient was found; sent with the transfer. */
   channel: TransferChannel;
 }
@@ -33,8 +34,8 @@ export function TransferAmountScreen({ recipient, channel }: TransferAmountScree
       <div className={styles.page}>
         <section className={styles.recipient} aria-label="Recipient">
           <Initial name={recipient.name} className={styles.avatar} />
-          <p className={styles.name}>{shownText(recipient.name)}</p>
-          <p className={styles.phone}>{shownText(recipient.phone)}</p>
+          <p className={styles.name}>{recipient.name}</p>
+          <p className={styles.phone}>{recipient.phone}</p>
         </section>
 
         <div className={styles.body}>
@@ -49,11 +50,26 @@ export function TransferAmountScreen({ recipient, channel }: TransferAmountScree
               ref={amountField}
               value={screen.amount}
               onChange={(e) => screen.setAmount(e.target.value)}
+              aria-invalid={screen.amountError !== null || undefined}
+              aria-describedby={screen.amountError !== null ? 'transfer-amount-error' : undefined}
               // As wide as what is typed, so that "Rs." and the amount stay centred together.
               style={{ width: `${Math.max(screen.amount.length, 1) + 0.5}ch` }}
             />
           </label>
+          {screen.amountError !== null && (
+            <p id="transfer-amount-error" className={styles.amountError}>
+              {screen.amountError}
+            </p>
+          )}
           <p className={styles.balance}>Wallet balance: Rs. {balance}</p>
+          {screen.pinStatus === 'failed' && (
+            <div className={styles.pinFailed} role="alert">
+              <span>Could not check your wallet PIN. Check your connection and try again.</span>
+              <button type="button" className={styles.retry} onClick={screen.retryPinStatus}>
+                Retry
+              </button>
+            </div>
+          )}
 
           <label className={styles.note}>
             <IonIcon icon={createOutline} aria-hidden="true" className={styles.noteIcon} />
@@ -75,7 +91,9 @@ export function TransferAmountScreen({ recipient, channel }: TransferAmountScree
             color={colors.wallet}
             height={58}
             loading={screen.busy}
-            enabled={screen.amount.trim() !== ''}
+            enabled={
+              screen.amount.trim() !== '' && screen.amountError === null && screen.pinStatus === 'known'
+            }
             onPressed={() => void screen.pay()}
           />
         </div>

@@ -1,3 +1,4 @@
+import { parseAmount as readAmount } from '@/lib/amount';
 import { lenientNumber, textForm } from '@/lib/json';
 
 /** A recipient or a transfer record: the backend's JSON object, passed on as it came. */
@@ -17,17 +18,9 @@ export function amountInput(next: string): string {
   return AMOUNT_PREFIX.exec(next)?.[0] ?? '';
 }
 
-const STRICT_AMOUNT = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/**
- * The amount the user typed, or null when the text is not a plain decimal. Strict on purpose: `parseFloat`
- * would read "150.5.5" as 150.5 and send an amount the user never confirmed.
- */
+/** The amount the user typed, or null when the text is not an amount under the one amount rule. */
 export function parseAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (!STRICT_AMOUNT.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  return readAmount(text);
 }
 
 /** Why this amount cannot be sent from this balance, or null when it can; an amount that does not read is 0. */

@@ -1,21 +1,19 @@
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { money } from '@/lib/format';
-import { isJsonObject } from '@/lib/json';
+import type { TransferReceiptModel } from '@/models/transfer_model';
 import { useNav } from '@/navigation/navigator';
-import { receiptAmount, receiptTime, shownText, type JsonObject } from './transfer_rules';
+import { receiptTime } from './transfer_rules';
 import styles from './transfer_success_screen.module.css';
 
 interface TransferSuccessScreenProps {
-  /** The transfer as the backend answered it: "amount", "recipient", "reference", "created_at", maybe "balance". */
-  result: JsonObject;
+  /** The receipt of the transfer as the backend answered it. */
+  result: TransferReceiptModel;
 }
 
 /** The receipt of a completed transfer; "Done" goes back to the dashboard. */
 export function TransferSuccessScreen({ result }: TransferSuccessScreenProps) {
   const nav = useNav();
-  const recipient = isJsonObject(result.recipient) ? result.recipient : {};
-  const hasBalance = result.balance !== undefined && result.balance !== null;
 
   return (
     <div className={styles.page}>
@@ -26,16 +24,14 @@ export function TransferSuccessScreen({ result }: TransferSuccessScreenProps) {
             <IonIcon icon={checkmarkCircle} aria-hidden="true" />
           </span>
           <h1 className={styles.title}>Payment Successful</h1>
-          <p className={styles.amount}>Rs. {money(receiptAmount(result.amount))}</p>
+          <p className={styles.amount}>Rs. {money(result.amount)}</p>
           <p className={styles.to}>
-            to {shownText(recipient.name)} • {shownText(recipient.phone)}
+            to {result.recipientName} • {result.recipientPhone}
           </p>
           <dl className={styles.card}>
-            <Row label="Transaction ID" value={shownText(result.reference)} />
-            <Row label="Date" value={receiptTime(result.created_at)} />
-            {hasBalance && (
-              <Row label="Wallet Balance" value={`Rs. ${money(receiptAmount(result.balance))}`} />
-            )}
+            <Row label="Transaction ID" value={result.reference} />
+            <Row label="Date" value={receiptTime(result.createdAt)} />
+            {result.balance !== null && <Row label="Wallet Balance" value={`Rs. ${money(result.balance)}`} />}
           </dl>
           <span className={styles.space} />
           <button

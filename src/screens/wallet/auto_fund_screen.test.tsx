@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryClipboard } from '@/platform/clipboard';
 import { setupDemoBackend } from '@/test/demo_server';
 import { renderScreen } from '@/test/render_screen';
+import { INVALID_AMOUNT_TEXT } from '@/lib/amount';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { decideBankTransfer } from '../../../demo/backend/wallet_handlers';
 import { AutoFundScreen } from './auto_fund_screen';
@@ -72,18 +73,25 @@ describe('AutoFundScreen form', () => {
     expect(r.clipboard.text).toBe('1000563412');
   });
 
-  it.each([
-    ['99.99', '99.99'],
-    ['1.2.3', '1.2.3'],
-    ['12a', '12'],
-  ])('refuses %s in red and sends nothing', async (typed, kept) => {
+  it('refuses 99.99 in red and sends nothing', async () => {
     const r = await open();
-    await r.user.type(amountField(), typed);
-    expect(amountField()).toHaveValue(kept);
+    await r.user.type(amountField(), '99.99');
     await r.user.click(generateButton());
     await r.bars.expectBar('Minimum amount is Rs. 100', { error: true });
     expect(r.requests.to('/wallet/auto-fund/create')).toHaveLength(0);
   });
+
+  it.each(['1.2.3', '12a', '1,500', '-250', '100.005', '9'.repeat(25)])(
+    'keeps %j as typed, marks it invalid and keeps the button disabled',
+    async (typed) => {
+      const r = await open();
+      await r.user.type(amountField(), typed);
+      expect(amountField()).toHaveValue(typed);
+      expect(amountField()).toHaveAccessibleDescription(INVALID_AMOUNT_TEXT);
+      expect(generateButton()).toBeDisabled();
+      expect(r.requests.to('/wallet/auto-fund/create')).toHaveLength(0);
+    },
+  );
 
   it('without accounts says so and asks for a bank', async () => {
     answer('get', '/wallet/bank-accounts', { data: [] });

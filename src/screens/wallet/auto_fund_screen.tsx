@@ -113,9 +113,16 @@ function Form({ flow }: { flow: ReturnType<typeof useAutoFund> }) {
             placeholder="0.00"
             value={flow.amount}
             onChange={(e) => flow.setAmount(e.target.value)}
+            aria-invalid={flow.amountError !== null || undefined}
+            aria-describedby={flow.amountError !== null ? 'auto-fund-amount-error' : undefined}
           />
         </label>
       </RetailCard>
+      {flow.amountError !== null && (
+        <p id="auto-fund-amount-error" className={styles.fieldError}>
+          {flow.amountError}
+        </p>
+      )}
       <p className={styles.note}>Minimum Rs 100. The token only matches a deposit of this exact amount.</p>
       <RetailButton
         label="GENERATE TOKEN"
@@ -123,6 +130,7 @@ function Form({ flow }: { flow: ReturnType<typeof useAutoFund> }) {
         height={56}
         loading={flow.generating}
         onPressed={flow.send}
+        enabled={flow.amountError === null}
       />
     </div>
   );

@@ -77,6 +77,8 @@ interface InputFieldProps {
   prefixText?: string;
   keyboard?: 'text' | 'numeric';
   lines?: number;
+  /** The line under the field while its text can't be used; the field is marked invalid meanwhile. */
+  error?: string | null;
 }
 
 /** A labelled white input of the top-up form, with its icon in a tinted box. */
@@ -89,8 +91,10 @@ export function InputField({
   prefixText,
   keyboard = 'text',
   lines = 1,
+  error = null,
 }: InputFieldProps) {
   const id = useId();
+  const errorId = useId();
   const [focused, setFocused] = useState(false);
   const common = {
     id,
@@ -100,6 +104,8 @@ export function InputField({
     className: styles.input,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
+    'aria-invalid': error !== null || undefined,
+    'aria-describedby': error !== null ? errorId : undefined,
   };
   return (
     <div className={styles.field}>
@@ -119,6 +125,11 @@ export function InputField({
           <input {...common} type="text" onChange={(e) => onChange(e.target.value)} />
         )}
       </div>
+      {error !== null && (
+        <span id={errorId} className={styles.fieldError}>
+          {error}
+        </span>
+      )}
     </div>
   );
 }

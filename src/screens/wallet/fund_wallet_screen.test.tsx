@@ -9,6 +9,7 @@ import { MemoryImagePicker, NotAnImageError, type PickedImage } from '@/platform
 import { setupDemoBackend } from '@/test/demo_server';
 import { bars } from '@/test/message_bars';
 import { renderScreen, type RenderScreenOptions } from '@/test/render_screen';
+import { INVALID_AMOUNT_TEXT } from '@/lib/amount';
 import { restoreSeedEachTest, routeHelpers, sendFilesAsNodeDoes } from '@/test/stores';
 import { FundWalletScreen } from './fund_wallet_screen';
 
@@ -75,12 +76,18 @@ describe('FundWalletScreen refusals', () => {
     expect(bars.dismissals).toBe(dismissed + 1);
   });
 
-  it('takes only digits into the amount and labels the button with it', async () => {
+  it('labels the button with the amount, and keeps an amount that is not whole rupees invalid', async () => {
     const { user } = await mount();
     expect(submit()).toHaveTextContent('Submit Request');
-    await user.type(screen.getByLabelText('Transfer Amount'), '1,5a0.0');
-    expect(screen.getByLabelText('Transfer Amount')).toHaveValue('1500');
+    await user.type(screen.getByLabelText('Transfer Amount'), '1500');
     expect(submit()).toHaveTextContent('Submit Rs. 1500 Request');
+    for (const typed of ['1,500.50', '100.005', '-250', '1500.50']) {
+      await user.clear(screen.getByLabelText('Transfer Amount'));
+      await user.type(screen.getByLabelText('Transfer Amount'), typed);
+      expect(screen.getByLabelText('Transfer Amount')).toHaveValue(typed);
+      expect(screen.getByLabelText('Transfer Amount')).toHaveAccessibleDescription(INVALID_AMOUNT_TEXT);
+      expect(submit()).toBeDisabled();
+    }
     await user.clear(screen.getByLabelText('Transfer Amount'));
     await user.type(screen.getByLabelText('Transfer Amount'), '0');
     expect(submit()).toHaveTextContent('Submit Request');
@@ -106,7 +113,7 @@ describe('FundWalletScreen claim', () => {
     await user.click(await screen.findByRole('button', { name: 'Proof selected ✓' }));
     // Leaving the gallery the third time keeps the second picture.
     await user.click(screen.getByRole('button', { name: 'Proof selected ✓' }));
-    expect(images.asked).toEqual(Array(3).fill({ source: 'gallery', quality: 70 }));
+    expect(images.asked).toEqual(Array(3).fill({ source: 'gallery', quality: 70, maxSize: 2048 }));
 
     const held = backend.fault('post', '/wallet/bank-transfer', 'delay');
     await user.click(submit());
@@ -146,15 +153,12 @@ describe('FundWalletScreen claim', () => {
     expect(claims(account.id).at(-1)?.proofImage).toBeNull();
   });
 
-  it('keeps the form and says so in red when the backend refuses the claim', async () => {
+  it("keeps the form and gives the backend's refusal in red", async () => {
     const { user, bars, haptics } = await mount();
     await fill(user);
     backend.fault('post', '/wallet/bank-transfer', '500');
     await user.click(submit());
-    await bars.expectBar('Submission failed. Please try again.', {
-      error: true,
-      colour: colors.formErrorRed,
-    });
+    await bars.expectBar('Server error', { error: true, colour: colors.formErrorRed });
     expect(screen.getByLabelText('Transfer Amount')).toHaveValue('1500');
     expect(submit()).not.toHaveAttribute('aria-busy');
     expect(haptics.impacts).toEqual([]);

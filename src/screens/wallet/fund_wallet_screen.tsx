@@ -99,6 +99,7 @@ export function FundWalletScreen() {
             keyboard="numeric"
             value={form.amount}
             onChange={form.setAmount}
+            error={form.amountError}
           />
           <InputField
             label="Depositor Name"
@@ -135,7 +136,12 @@ export function FundWalletScreen() {
         </div>
       </IonContent>
       <footer id={FUND_SUBMIT_BAR_ID} className={styles.footer}>
-        <RetailButton label={fundSubmitLabel(form.amount)} onPressed={form.send} loading={form.submitting} />
+        <RetailButton
+          label={fundSubmitLabel(form.amount)}
+          onPressed={form.send}
+          loading={form.submitting}
+          enabled={form.amountError === null}
+        />
       </footer>
     </div>
   );

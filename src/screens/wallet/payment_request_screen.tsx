@@ -35,7 +35,13 @@ export function PaymentRequestScreen() {
       title="Payment Request"
       showBack
       actions={[
-        <RetailHeaderButton key="mine" icon={timeOutline} label="My requests" onTap={form.openMyRequests} last />,
+        <RetailHeaderButton
+          key="mine"
+          icon={timeOutline}
+          label="My requests"
+          onTap={form.openMyRequests}
+          last
+        />,
       ]}
     />
   );
@@ -89,6 +95,7 @@ export function PaymentRequestScreen() {
               keyboard="decimal"
               value={form.amount}
               onChange={form.setAmount}
+              error={form.amountError}
             />
             <Field
               label="Depositor Name"
@@ -116,6 +123,7 @@ export function PaymentRequestScreen() {
                 height={54}
                 onPressed={form.send}
                 loading={form.submitting}
+                enabled={form.amountError === null}
               />
             </div>
           </div>
@@ -224,11 +232,31 @@ interface FieldProps {
   prefix?: string;
   keyboard?: 'text' | 'decimal';
   lines?: number;
+  /** The line under the field while its text can't be used; the field is marked invalid meanwhile. */
+  error?: string | null;
 }
 
-function Field({ label, hint, value, onChange, prefix, keyboard = 'text', lines = 1 }: FieldProps) {
+function Field({
+  label,
+  hint,
+  value,
+  onChange,
+  prefix,
+  keyboard = 'text',
+  lines = 1,
+  error = null,
+}: FieldProps) {
   const id = useId();
-  const common = { id, value, placeholder: hint, inputMode: keyboard, className: styles.input };
+  const errorId = useId();
+  const common = {
+    id,
+    value,
+    placeholder: hint,
+    inputMode: keyboard,
+    className: styles.input,
+    'aria-invalid': error !== null || undefined,
+    'aria-describedby': error !== null ? errorId : undefined,
+  };
   return (
     <>
       <Label text={label} htmlFor={id} />
@@ -242,6 +270,11 @@ function Field({ label, hint, value, onChange, prefix, keyboard = 'text', lines 
           )}
         </div>
       </RetailCard>
+      {error !== null && (
+        <span id={errorId} className={styles.fieldError}>
+          {error}
+        </span>
+      )}
     </>
   );
 }

@@ -68,7 +68,10 @@ describe('the payment request form', () => {
     ['1.2.3', 0],
     ['150.50', 150.5],
     ['', 0],
-    ['1e5', 100000],
+    ['1e5', 0],
+    ['1,500.50', 0],
+    ['100.005', 0],
+    ['-250', 0],
   ])('reads %j as %d', (text, n) => {
     expect(requestAmount(text)).toBe(n);
   });

@@ -1,4 +1,4 @@
-import { DECIMAL } from '@/lib/json';
+import { parseAmount } from '@/lib/amount';
 import { whole } from '@/lib/format';
 import type { BankAccountModel } from '@/models/bank_account_model';
 
@@ -13,17 +13,17 @@ export interface ClaimInput {
 
 export type Checked = { ok: true; amount: number } | { ok: false; message: string };
 
-/** The add-money form's amount: its digits as a whole number; NaN when there are none. */
+/** The add-money form takes whole rupees: a point is as invalid there as a comma. */
+export const FUND_AMOUNT_RULE = { decimals: 0 } as const;
+
+/** The add-money form's amount under the one amount rule, in whole rupees; NaN when it is not one. */
 export function fundAmount(text: string): number {
-  return /^\d+$/.test(text) ? Number(text) : NaN;
+  return parseAmount(text, FUND_AMOUNT_RULE) ?? NaN;
 }
 
-/** The payment request's amount: the trimmed text as a decimal number, 0 when it is not one ("1.2.3"). */
+/** The payment request's amount under the one amount rule; 0 when it is not one ("1.2.3", "1,500"). */
 export function requestAmount(text: string): number {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return 0;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : 0;
+  return parseAmount(text) ?? 0;
 }
 
 export const MIN_TOP_UP = 100;

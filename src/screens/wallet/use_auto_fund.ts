@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { amountFieldError } from '@/lib/amount';
+import { useNav } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
 import { usePlatform, useRead } from '@/providers/store_scope';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { retailSnack } from '@/theme/retail';
@@ -6,6 +9,7 @@ import { useLoadState } from '@/widgets/hooks/use_load_state';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
+import { showUnknownOutcome } from '@/widgets/unknown_outcome_dialog';
 import { checkAutoFund, scalarText, type JsonObject } from './auto_fund_rules';
 
 export const POLL_MS = 5_000;
@@ -20,6 +24,7 @@ export function useAutoFund() {
   const { clipboard } = usePlatform();
   const stillShown = useStillShown();
   const generate = useTapGuard();
+  const nav = useNav();
 
   // The form can't be filled without the accounts: a failure shows the error with Retry in its place.
   const bankLoad = useLoadState<JsonObject[]>([]);
@@ -81,27 +86,54 @@ export function useAutoFund() {
     [checkStatus, stopPolling],
   );
 
+  // A comma, a second point or a minus is not dropped from what was typed: it leaves the amount invalid instead.
+  const amountError = amountFieldError(amount);
+
   const send = () =>
-    void generate.run(async () => {
-      const checked = checkAutoFund(selectedBankId, amount);
-      if (!checked.ok) {
-        retailSnack(checked.message, true);
-        return;
-      }
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement) focused.blur();
-      const data = await wallet.createAutoFund(checked.bankId, checked.amount);
-      if (!stillShown()) return;
-      if (!data) {
-        retailSnack(wallet.error || 'Could not generate token', true);
-        return;
-      }
-      shownRequest.current = data;
-      creditedFor.current = null;
-      setRequest(data);
-      setCredited(false);
-      startPolling(data);
-    });
+    void generate.run(
+      async () => {
+        const checked = checkAutoFund(selectedBankId, amount);
+        if (!checked.ok) return null;
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement) focused.blur();
+        return wallet.createAutoFund(checked.bankId, checked.amount);
+      },
+      {
+        when: () => {
+          if (amountError !== null) return false;
+          const checked = checkAutoFund(selectedBankId, amount);
+          if (!checked.ok) retailSnack(checked.message, true);
+          return checked.ok;
+        },
+        // Held until the token, the refusal or the unknown result is on screen.
+        show: async (outcome) => {
+          switch (outcome?.kind) {
+            case 'done': {
+              const data: JsonObject = { ...outcome.record };
+              shownRequest.current = data;
+              creditedFor.current = null;
+              setRequest(data);
+              setCredited(false);
+              startPolling(data);
+              return;
+            }
+            case 'refused':
+              retailSnack(outcome.message, true);
+              return;
+            case 'unknown':
+              await showUnknownOutcome(nav, {
+                message: outcome.message,
+                reloads: [() => wallet.loadBalance(), () => wallet.loadBankTransfers()],
+                history: {
+                  label: 'My requests',
+                  to: routes.fundRequests({ method: 'auto', title: 'Auto Fund Requests' }),
+                },
+              });
+              return;
+          }
+        },
+      },
+    );
 
   const reset = () => {
     stopPolling();
@@ -119,7 +151,8 @@ export function useAutoFund() {
     choose: setSelectedBankId,
     bankLoad,
     amount,
-    setAmount: (text: string) => setAmountText(text.replace(/[^0-9.]/g, '')),
+    setAmount: setAmountText,
+    amountError,
     generating: generate.busy,
     send,
     request,

@@ -1,7 +1,10 @@
 import { failureText } from '@/lib/failure_text';
 import { useCallback, useRef, useState } from 'react';
+import { amountFieldError } from '@/lib/amount';
 import type { BankAccountModel } from '@/models/bank_account_model';
-import { NotAnImageError, type PickedImage } from '@/platform/image_picker';
+import { useNav } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { NotAnImageError, PictureScaleError, type PickedImage } from '@/platform/image_picker';
 import { usePlatform, useRead } from '@/providers/store_scope';
 import { useServices } from '@/providers/use_services';
 import { WalletProvider } from '@/providers/wallet_provider';
@@ -10,7 +13,8 @@ import { colors } from '@/theme/colors';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
-import { checkFundClaim, digitsOnly } from './top_up_rules';
+import { showUnknownOutcome } from '@/widgets/unknown_outcome_dialog';
+import { checkFundClaim, FUND_AMOUNT_RULE } from './top_up_rules';
 
 export type AccountsState =
   | { kind: 'loading' }
@@ -24,6 +28,7 @@ export function useFundWallet() {
   const { images, haptics } = usePlatform();
   const stillShown = useStillShown();
   const submit = useTapGuard();
+  const nav = useNav();
 
   const [accounts, setAccounts] = useState<AccountsState>({ kind: 'loading' });
   const [selected, setSelected] = useState<BankAccountModel | null>(null);
@@ -60,7 +65,7 @@ export function useFundWallet() {
     if (picking.current) return;
     picking.current = true;
     images
-      .pick({ source: 'gallery', quality: 70 })
+      .pick({ source: 'gallery', quality: PROOF_QUALITY, maxSize: PROOF_MAX_SIZE })
       .then(
         (picked) => {
           // Leaving the gallery without a choice keeps the picture chosen before.
@@ -68,7 +73,9 @@ export function useFundWallet() {
         },
         (e: unknown) => {
           if (!stillShown()) return;
-          retailSnack(e instanceof NotAnImageError ? notAPicture : 'An error occurred.', true, formError);
+          if (e instanceof NotAnImageError) retailSnack(notAPicture, true, formError);
+          else if (e instanceof PictureScaleError) retailSnack(e.message, true, formError);
+          else retailSnack('An error occurred.', true, formError);
         },
       )
       .finally(() => {
@@ -78,39 +85,54 @@ export function useFundWallet() {
 
   const input = { accountId: selected?.id ?? null, amountText: amount, depositor, reference, notes };
 
+  // A comma, a point or a minus is not dropped from what was typed: it leaves the amount invalid instead.
+  const amountError = amountFieldError(amount, FUND_AMOUNT_RULE);
+
   const send = () =>
     void submit.run(
       async () => {
         const checked = checkFundClaim(input);
-        if (!checked.ok || input.accountId === null) return;
-        try {
-          const sent = await wallet.submitClaim({
-            bankAccountId: input.accountId,
-            amount: checked.amount,
-            depositorName: depositor,
-            bankReference: reference,
-            notes,
-            proof: proof ?? undefined,
-          });
-          if (!stillShown()) return;
-          if (sent) {
-            setSubmitted(true);
-            void haptics.impact('medium');
-          } else {
-            retailSnack('Submission failed. Please try again.', true, formError);
-          }
-        } catch {
-          if (stillShown()) retailSnack('An error occurred.', true, formError);
-        }
+        if (!checked.ok || input.accountId === null) return null;
+        return wallet.submitClaim({
+          bankAccountId: input.accountId,
+          amount: checked.amount,
+          depositorName: depositor,
+          bankReference: reference,
+          notes,
+          proof: proof ?? undefined,
+        });
       },
       {
         when: () => {
+          if (amountError !== null) return false;
           const checked = checkFundClaim(input);
           if (!checked.ok) {
             askingForAccount.current = input.accountId === null;
             retailSnack(checked.message, false, formRefusal);
           }
           return checked.ok;
+        },
+        // Held until the success view, the refusal or the unknown result is on screen.
+        show: async (outcome) => {
+          switch (outcome?.kind) {
+            case 'done':
+              setSubmitted(true);
+              void haptics.impact('medium');
+              return;
+            case 'refused':
+              retailSnack(outcome.message, true, formError);
+              return;
+            case 'unknown':
+              await showUnknownOutcome(nav, {
+                message: outcome.message,
+                reloads: [() => wallet.loadBalance(), () => wallet.loadBankTransfers()],
+                history: {
+                  label: 'My requests',
+                  to: routes.fundRequests({ method: 'manual', title: 'Payment Requests' }),
+                },
+              });
+              return;
+          }
         },
       },
     );
@@ -121,7 +143,8 @@ export function useFundWallet() {
     selected,
     choose,
     amount,
-    setAmount: (text: string) => setAmountText(digitsOnly(text)),
+    setAmount: setAmountText,
+    amountError,
     depositor,
     setDepositor,
     reference,
@@ -143,3 +166,7 @@ const notAPicture = 'Choose a picture (JPEG, PNG or WebP)';
 export const FUND_SUBMIT_BAR_ID = 'fund-wallet-submit';
 const formRefusal = { colour: colors.topUpPurple, anchor: FUND_SUBMIT_BAR_ID };
 const formError = { colour: colors.formErrorRed, anchor: FUND_SUBMIT_BAR_ID };
+/** A proof goes out as a JPEG of this quality... */
+export const PROOF_QUALITY = 70;
+/** ...and at most this many pixels on its longest side: a slip stays readable, and no upload runs to megabytes. */
+export const PROOF_MAX_SIZE = 2048;

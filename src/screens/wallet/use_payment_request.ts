@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { amountFieldError } from '@/lib/amount';
 import type { BankAccountModel } from '@/models/bank_account_model';
 import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
@@ -9,7 +10,8 @@ import { retailSnack } from '@/theme/retail';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
-import { checkPaymentRequest, digitsAndPoints } from './top_up_rules';
+import { showUnknownOutcome } from '@/widgets/unknown_outcome_dialog';
+import { checkPaymentRequest } from './top_up_rules';
 import type { AccountsState } from './use_fund_wallet';
 import { failureText } from '@/lib/failure_text';
 
@@ -44,33 +46,52 @@ export function usePaymentRequest(showSubmitted: () => Promise<unknown>) {
 
   const input = { accountId: selectedId, amountText: amount, depositor, reference, notes };
 
+  // A comma, a second point or a minus is not dropped from what was typed: it leaves the amount invalid instead.
+  const amountError = amountFieldError(amount);
+
   const send = () =>
     void submit.run(
       async () => {
         const checked = checkPaymentRequest(input);
-        if (!checked.ok || selectedId === null) return;
+        if (!checked.ok || selectedId === null) return null;
         (document.activeElement as HTMLElement | null)?.blur();
-        const sent = await wallet.submitClaim({
-          bankAccountId: selectedId,
-          amount: checked.amount,
-          depositorName: depositor,
-          bankReference: reference,
-          notes,
-        });
-        if (!stillShown()) return;
-        if (!sent) {
-          retailSnack('Could not submit request', true);
-          return;
-        }
-        // However the dialog goes away, the accepted claim's form goes with it: it must not be sent twice.
-        await showSubmitted();
-        if (stillShown()) await nav.pop();
+        return wallet.submitClaim(
+          {
+            bankAccountId: selectedId,
+            amount: checked.amount,
+            depositorName: depositor,
+            bankReference: reference,
+            notes,
+          },
+          'Could not submit request',
+        );
       },
       {
         when: () => {
+          if (amountError !== null) return false;
           const checked = checkPaymentRequest(input);
           if (!checked.ok) retailSnack(checked.message, true);
           return checked.ok;
+        },
+        // Held until the dialog, the refusal or the unknown result is on screen.
+        show: async (outcome) => {
+          switch (outcome?.kind) {
+            case 'done':
+              // However the dialog goes away, the accepted claim's form goes with it: it must not be sent twice.
+              await showSubmitted();
+              if (stillShown()) await nav.pop();
+              return;
+            case 'refused':
+              retailSnack(outcome.message, true);
+              return;
+            case 'unknown':
+              await showUnknownOutcome(nav, {
+                message: outcome.message,
+                reloads: [() => wallet.loadBalance(), () => wallet.loadBankTransfers()],
+                history: { label: 'My requests', to: myRequests() },
+              });
+              return;
+          }
         },
       },
     );
@@ -81,7 +102,8 @@ export function usePaymentRequest(showSubmitted: () => Promise<unknown>) {
     selectedId,
     choose: (account: BankAccountModel | undefined) => setSelectedId(account?.id ?? null),
     amount,
-    setAmount: (text: string) => setAmountText(digitsAndPoints(text)),
+    setAmount: setAmountText,
+    amountError,
     depositor,
     setDepositor,
     reference,
@@ -90,6 +112,8 @@ export function usePaymentRequest(showSubmitted: () => Promise<unknown>) {
     setNotes,
     submitting: submit.busy,
     send,
-    openMyRequests: () => void nav.push(routes.fundRequests({ method: 'manual', title: 'Payment Requests' })),
+    openMyRequests: () => void nav.push(myRequests()),
   };
 }
+
+const myRequests = () => routes.fundRequests({ method: 'manual', title: 'Payment Requests' });

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { createElement, useCallback, useMemo, useRef, useState } from 'react';
 import type { WalletTransactionModel } from '@/models/user_model';
 import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
@@ -8,13 +8,16 @@ import { usePdfService } from '@/providers/use_services';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { retailSnack } from '@/theme/retail';
 import { storeFetch, useLoadState } from '@/widgets/hooks/use_load_state';
+import { useBackgroundReload } from '@/widgets/hooks/use_background_reload';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
-import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import { TxnDetailSheet } from './wallet_parts';
 import { statementRequest } from './wallet_rules';
 
 export const walletReloadMs = 15_000;
+
+/** A background reload of the wallet tab that has not answered by then is given up. */
+export const walletReloadLimitMs = 12_000;
 
 /**
  * What the wallet tab does: its first transaction load, the 15 s reload of balance and transactions for as
@@ -25,7 +28,6 @@ export function useWalletTab() {
   const auth = useRead(AuthProvider);
   const nav = useNav();
   const pdf = usePdfService();
-  const stillShown = useStillShown();
   const statement = useTapGuard();
   const [balanceVisible, setBalanceVisible] = useState(true);
 
@@ -48,15 +50,22 @@ export function useWalletTab() {
   // The balance is the shell's to load first; the tab's own first balance load is its first tick.
   useLoadOnce(() => load(fetchList));
 
-  useEffect(() => {
-    const timer = window.setInterval(() => {
-      if (!stillShown()) return;
-      void wallet.loadBalance();
-      // A tick that fails leaves the list as it was without a bar every 15 s; Refresh and a pull say so.
-      void load(fetchList, { background: true, quiet: true });
-    }, walletReloadMs);
-    return () => window.clearInterval(timer);
-  }, [wallet, stillShown, load, fetchList]);
+  // One reload at a time: the next tick waits for this one to end or be given up, and closing the tab or
+  // signing out aborts it. The list stays on screen meanwhile; a tick that fails leaves it as it was without
+  // a bar every 15 s, while a failed pull says so.
+  const pulled = useRef(false);
+  const reloadNow = useBackgroundReload(
+    (limits) => {
+      const quiet = !pulled.current;
+      pulled.current = false;
+      const fetch = storeFetch(
+        () => wallet.loadTransactions(limits),
+        () => wallet.transactions,
+      );
+      return Promise.all([wallet.loadBalance(limits), load(fetch, { background: true, quiet })]);
+    },
+    { everyMs: walletReloadMs, limitMs: walletReloadLimitMs },
+  );
 
   const exportStatement = useCallback(() => {
     const request = statementRequest(auth.user, wallet.transactions, wallet.balance);
@@ -88,7 +97,13 @@ export function useWalletTab() {
     toggleBalance: () => setBalanceVisible((v) => !v),
     list,
     refresh: () => void load(fetchList, { background: true }),
-    pull: () => load(fetchList, { background: true }),
+    pull: () => {
+      pulled.current = true;
+      // A pull that joined a tick already running leaves the next tick quiet again.
+      return reloadNow().finally(() => {
+        pulled.current = false;
+      });
+    },
     exportStatement,
     showDetail,
     openFundWallet,

@@ -46,17 +46,22 @@ function countCalls(path: string) {
  * The screen's periodic timers as they are set up, so a test ticks one itself: waiting on fake intervals
  * would also stop the waits of Testing Library, which poll on an interval.
  */
-function captureIntervals() {
-  const set = vi.spyOn(window, 'setInterval');
-  const clear = vi.spyOn(window, 'clearInterval');
+/** The page's timers of one delay, as the screen set them. */
+function captureTimeouts() {
+  const set = vi.spyOn(window, 'setTimeout');
+  const clear = vi.spyOn(window, 'clearTimeout');
   onTestFinished(() => {
     set.mockRestore();
     clear.mockRestore();
   });
+  const of = (ms: number) => set.mock.calls.flatMap(([, delay], i) => (delay === ms ? [i] : []));
   return {
-    every(ms: number) {
-      const index = set.mock.calls.findIndex(([, delay]) => delay === ms);
-      if (index < 0) throw new Error(`no ${ms} ms timer`);
+    /** How many timers of `ms` have been set so far. */
+    count: (ms: number) => of(ms).length,
+    /** The newest timer of `ms`: fire it by hand, or ask whether it was cleared. */
+    latest(ms: number) {
+      const index = of(ms).at(-1);
+      if (index === undefined) throw new Error(`no ${ms} ms timer`);
       const [handler] = set.mock.calls[index]!;
       const id = set.mock.results[index]!.value as number;
       return {
@@ -157,33 +162,35 @@ describe('WalletScreen balance', () => {
 });
 
 describe('WalletScreen timer', () => {
-  it('reloads balance and transactions every 15 s, the list staying on screen meanwhile', async () => {
-    const timers = captureIntervals();
+  it('reloads balance and transactions 15 s after the last reload ended, one at a time, the list staying', async () => {
+    const timers = captureTimeouts();
     const { view } = await mount();
     await screen.findByText('9 records');
-    const reload = timers.every(15_000);
     const balances = countCalls('/wallet/balance');
     const transactions = countCalls('/wallet/transactions');
     const held = backend.fault('get', '/wallet/transactions', 'delay');
-    act(() => reload.tick());
+    act(() => timers.latest(15_000).tick());
     await waitFor(() => expect(balances()).toBe(1));
     await waitFor(() => expect(transactions()).toBe(1));
     expect(screen.queryByRole('progressbar', { name: 'Loading transactions' })).toBeNull();
     expect(rows()).not.toEqual([]);
+    // While the backend hangs no next tick is even set: requests never pile up.
+    expect(timers.count(15_000)).toBe(1);
     held.release();
-    await waitFor(() => expect(screen.getByText('9 records')).toBeInTheDocument());
+    await waitFor(() => expect(timers.count(15_000)).toBe(2));
+    expect(screen.getByText('9 records')).toBeInTheDocument();
 
     view.unmount();
-    expect(reload.cleared()).toBe(true);
+    expect(timers.latest(15_000).cleared()).toBe(true);
   });
 
   it('keeps the list when a reload fails: quietly on a tick, in the red bar after Refresh', async () => {
-    const timers = captureIntervals();
+    const timers = captureTimeouts();
     const { user } = await mount();
     await screen.findByText('9 records');
     const transactions = countCalls('/wallet/transactions');
     backend.fault('get', '/wallet/transactions', '500');
-    act(() => timers.every(15_000).tick());
+    act(() => timers.latest(15_000).tick());
     await waitFor(() => expect(transactions()).toBe(1));
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
     await bars.expectBar('Could not refresh transactions', { error: true });

@@ -90,3 +90,64 @@ describe('useTapGuard', () => {
     expect(task).not.toHaveBeenCalled();
   });
 });
+
+describe('useTapGuard holding until the outcome is shown', () => {
+  it('ignores taps after the answer until show has finished, then takes the next one', async () => {
+    const { result } = renderHook(() => useTapGuard());
+    const send = vi.fn(() => Promise.resolve('answer'));
+    const dialog = pending<void>();
+    const show = vi.fn(() => dialog.task());
+    let first: Promise<string | undefined> | undefined;
+    act(() => {
+      first = result.current.run(send, { show });
+    });
+    // The answer is in and the dialog is opening: a tap now must not send again.
+    await act(async () => {
+      await vi.waitFor(() => expect(show).toHaveBeenCalledWith('answer'));
+    });
+    await act(async () => expect(await result.current.run(send, { show })).toBeUndefined());
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+
+    await act(async () => {
+      dialog.finish();
+      await expect(first).resolves.toBe('answer');
+    });
+    expect(result.current.busy).toBe(false);
+    await act(async () => void (await result.current.run(send)));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not show an outcome once the screen has closed, and frees the guard when show fails', async () => {
+    const { result, unmount } = renderHook(() => useTapGuard());
+    const failing = vi.fn(() => Promise.reject(new Error('dialog failed')));
+    await act(async () => {
+      await expect(result.current.run(() => 'x', { show: failing })).rejects.toThrow('dialog failed');
+    });
+    expect(result.current.busy).toBe(false);
+
+    const send = pending<string>();
+    const show = vi.fn();
+    let run: Promise<string | undefined> | undefined;
+    act(() => {
+      run = result.current.run(send.task, { show });
+    });
+    unmount();
+    send.finish('late');
+    await expect(run).resolves.toBe('late');
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('useTapGuard after a final result', () => {
+  it('stays held for good, so a tap while the sheet closes sends nothing', async () => {
+    const { result } = renderHook(() => useTapGuard());
+    const send = vi.fn((ok: boolean) => ok);
+    await act(async () => void (await result.current.run(() => send(false), { final: (ok) => ok })));
+    expect(result.current.busy).toBe(false);
+    await act(async () => void (await result.current.run(() => send(true), { final: (ok) => ok })));
+    expect(result.current.busy).toBe(true);
+    await act(async () => expect(await result.current.run(() => send(true))).toBeUndefined());
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});
