@@ -6,13 +6,13 @@ import { RetailButton, RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/
 import { RetailList } from '@/theme/retail/list';
 import { ReportDateBar } from './report_date_bar';
 import { fillTime, fillTitle, fillsCount, roleSuffix } from './report_rules';
-import { useAccountFills } from './use_account_fills';
+import { useAccountFillsScreen } from './use_account_fills_screen';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import styles from './account_fills_screen.module.css';
 
 /** The commission credits ("fills") a team manager received over a date range. */
 export function AccountFillsScreen() {
-  const screen = useAccountFills();
+  const screen = useAccountFillsScreen();
   const refresher = usePullToRefresh(screen.reload);
   const header = (
     <>

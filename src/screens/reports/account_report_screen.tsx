@@ -10,13 +10,13 @@ import { RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { ReportDateBar } from './report_date_bar';
 import { accountHolder, commissionDay } from './report_rules';
-import { useAccountReport } from './use_account_report';
+import { useAccountReportScreen } from './use_account_report_screen';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import styles from './account_report_screen.module.css';
 
 /** The account summary over a date range, with the date-wise commission. */
 export function AccountReportScreen() {
-  const screen = useAccountReport();
+  const screen = useAccountReportScreen();
   const refresher = usePullToRefresh(screen.reload);
   const nav = useNav();
   const user = useWatch(AuthProvider).user;

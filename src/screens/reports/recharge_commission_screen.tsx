@@ -3,12 +3,12 @@ import { phonePortraitOutline, receiptOutline, tvOutline, wifiOutline } from 'io
 import type { CommissionGroup } from '@/models/commission_report_model';
 import { RetailEmptyState, RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/theme/retail';
 import { commissionValue, groupIcon, type GroupIcon } from './report_rules';
-import { useRechargeCommission } from './use_recharge_commission';
+import { useRechargeCommissionScreen } from './use_recharge_commission_screen';
 import styles from './recharge_commission_screen.module.css';
 
 /** The commission rates of the user's package, group by group as the backend sends them. */
 export function RechargeCommissionScreen() {
-  const screen = useRechargeCommission();
+  const screen = useRechargeCommissionScreen();
   const { report } = screen;
   const showTable = screen.list.phase === 'ready' && report.groups.length > 0;
   const header = (

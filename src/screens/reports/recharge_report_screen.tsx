@@ -13,7 +13,7 @@ import {
 } from '@/theme/retail';
 import { ReportDateBar } from './report_date_bar';
 import { rechargeRowTime, statusTone, type StatusTone } from './report_rules';
-import { useRechargeReport } from './use_recharge_report';
+import { useRechargeReportScreen } from './use_recharge_report_screen';
 import { RetailList } from '@/theme/retail/list';
 import styles from './recharge_report_screen.module.css';
 
@@ -26,7 +26,7 @@ interface RechargeReportScreenProps {
 
 /** The server's recharge report for a date range and an optional status. */
 export function RechargeReportScreen({ title, calendarLayout }: RechargeReportScreenProps) {
-  const screen = useRechargeReport();
+  const screen = useRechargeReportScreen();
   const filter = (
     <div className={styles.filterRow}>
       <StatusSelect value={screen.status} onChange={screen.setStatus} />

@@ -11,13 +11,13 @@ import {
 } from '@/theme/retail';
 import { ReportDateBar } from './report_date_bar';
 import { statementRowTime } from './report_rules';
-import { useStatement } from './use_statement';
+import { useStatementScreen } from './use_statement_screen';
 import { RetailList } from '@/theme/retail/list';
 import styles from './statement_screen.module.css';
 
 /** The account statement over a date range: opening and closing balances and the movements between. */
 export function StatementScreen() {
-  const screen = useStatement();
+  const screen = useStatementScreen();
   const { statement } = screen;
   const header = (
     <>

@@ -23,7 +23,7 @@ import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { DateBox, HistoryTile } from './history_screen_parts';
 import { STATUS_CHIPS, type HistoryRow } from './history_rules';
 import { DetailSheet, ReceiptSheet, type ReceiptChoice } from './history_sheets';
-import { useHistoryTab } from './use_history_tab';
+import { useHistoryScreen } from './use_history_screen';
 import styles from './history_screen.module.css';
 
 /**
@@ -31,7 +31,7 @@ import styles from './history_screen.module.css';
  * day. The shell keeps one for its whole life; the home tab pushes fresh ones.
  */
 export function HistoryScreen() {
-  const h = useHistoryTab();
+  const h = useHistoryScreen();
   const nav = useNav();
   const auth = useRead(AuthProvider);
   const hasRows = h.filtered.length > 0;

@@ -11,7 +11,7 @@ import { useFocusWhenShown } from '@/widgets/hooks/use_focus_when_shown';
 import { Initial } from './transfer_parts';
 import type { RecipientModel } from '@/models/transfer_model';
 import { payLabel } from './transfer_rules';
-import { useTransferAmount } from './use_transfer_amount';
+import { useTransferAmountScreen } from './use_transfer_amount_screen';
 import styles from './transfer_amount_screen.module.css';
 
 interface TransferAmountScreenProps {
@@ -23,7 +23,7 @@ interface TransferAmountScreenProps {
 
 /** The pay step: the amount and a note for a known recipient, then the wallet PIN. */
 export function TransferAmountScreen({ recipient, channel }: TransferAmountScreenProps) {
-  const screen = useTransferAmount(recipient, channel);
+  const screen = useTransferAmountScreen(recipient, channel);
   const wallet = useWatch(WalletProvider);
   const amountField = useRef<HTMLInputElement>(null);
   useFocusWhenShown(amountField);

@@ -41,7 +41,7 @@ import {
   type JsonObject,
   type Scope,
 } from './fund_report_rules';
-import { useTransferHistory } from './use_transfer_history';
+import { useTransferHistoryScreen } from './use_transfer_history_screen';
 import '@/theme/fund_colors.css';
 import styles from './transfer_history_screen.module.css';
 
@@ -56,7 +56,7 @@ const kindColour = (kind: FundKind) => `var(--fund-kind-${kind})`;
 
 /** The fund movements into and out of wallets, the user's own or the downline's, over a range of days. */
 export function TransferHistoryScreen() {
-  const report = useTransferHistory();
+  const report = useTransferHistoryScreen();
   const refresher = usePullToRefresh(report.pull);
   const { store, filters } = report;
   const rows = store.reportTransactions;
@@ -150,7 +150,7 @@ export function TransferHistoryScreen() {
   );
 }
 
-function Filters({ report }: { report: ReturnType<typeof useTransferHistory> }) {
+function Filters({ report }: { report: ReturnType<typeof useTransferHistoryScreen> }) {
   const { filters } = report;
   const segment = (scope: Scope, label: string, icon: string) => (
     <button

@@ -15,7 +15,7 @@ import { RetailButton, RetailCard, RetailHeader, RetailHeaderButton, RetailLoadS
 import { classes } from '@/theme/retail/classes';
 import { themeVar } from '@/theme/theme_variables';
 import { lenientNumber, textOf, tokenText, type JsonObject } from './auto_fund_rules';
-import { useAutoFund } from './use_auto_fund';
+import { useAutoFundScreen } from './use_auto_fund_screen';
 import { copyText } from './wallet_parts';
 import '@/theme/fund_colors.css';
 import light from './light_page.module.css';
@@ -24,7 +24,7 @@ import styles from './auto_fund_screen.module.css';
 /** Tops the wallet up from a bank deposit quoting a six-digit token; the screen watches for the credit. */
 export function AutoFundScreen() {
   const nav = useNav();
-  const flow = useAutoFund();
+  const flow = useAutoFundScreen();
   const history = (
     <RetailHeaderButton
       key="history"
@@ -66,7 +66,7 @@ export function AutoFundScreen() {
   );
 }
 
-function Form({ flow }: { flow: ReturnType<typeof useAutoFund> }) {
+function Form({ flow }: { flow: ReturnType<typeof useAutoFundScreen> }) {
   const bank = flow.selectedBank;
   return (
     <div className={styles.body}>

@@ -8,7 +8,7 @@ import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { RequestCard } from './fund_requests_parts';
 import { chipLabel, emptyTitle, hasFilters, statusFilters, type RequestMethod } from './fund_requests_rules';
-import { useFundRequests } from './use_fund_requests';
+import { useFundRequestsScreen } from './use_fund_requests_screen';
 import light from './light_page.module.css';
 import styles from './fund_requests_screen.module.css';
 
@@ -20,7 +20,7 @@ interface FundRequestsScreenProps {
 
 /** The user's own top-up requests of one method, filtered on the device by status and day. */
 export function FundRequestsScreen({ method, title }: FundRequestsScreenProps) {
-  const list = useFundRequests(method);
+  const list = useFundRequestsScreen(method);
   const refresher = usePullToRefresh(list.pull);
   const isAuto = method === 'auto';
   const filtering = hasFilters(list.filters);

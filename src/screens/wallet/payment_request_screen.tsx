@@ -15,7 +15,7 @@ import {
 } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
 import { accountLabel, detailValue, shownAccount } from './top_up_rules';
-import { usePaymentRequest } from './use_payment_request';
+import { usePaymentRequestScreen } from './use_payment_request_screen';
 import { copyText } from './wallet_parts';
 import light from './light_page.module.css';
 import styles from './payment_request_screen.module.css';
@@ -28,7 +28,9 @@ export function PaymentRequestScreen() {
   const nav = useNav();
   const { clipboard } = usePlatform();
   const selectId = useId();
-  const form = usePaymentRequest(() => nav.showDialog((close) => <SubmittedDialog onDone={() => close()} />));
+  const form = usePaymentRequestScreen(() =>
+    nav.showDialog((close) => <SubmittedDialog onDone={() => close()} />),
+  );
 
   const header = (
     <RetailHeader

@@ -9,7 +9,7 @@ import {
 } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
-import { useWalletTab } from './use_wallet_tab';
+import { useWalletScreen } from './use_wallet_screen';
 import { walletIcons } from './wallet_icons';
 import { BalanceCard, TxnTile } from './wallet_parts';
 import { recordCount } from './wallet_rules';
@@ -20,7 +20,7 @@ import styles from './wallet_screen.module.css';
  * statement. The shell keeps one for its whole life; the home tab pushes one of its own.
  */
 export function WalletScreen() {
-  const screen = useWalletTab();
+  const screen = useWalletScreen();
   const { wallet } = screen;
   const transactions = wallet.transactions;
   const refresher = usePullToRefresh(screen.pull);

@@ -19,7 +19,7 @@ import {
 } from './fund_requests_rules';
 
 /** What the request list does: one read of the claims per opening or pull, filtered on the device. */
-export function useFundRequests(method: RequestMethod) {
+export function useFundRequestsScreen(method: RequestMethod) {
   const wallet = useRead(WalletProvider);
   const nav = useNav();
   const stillShown = useStillShown();

@@ -19,7 +19,7 @@ export const POLL_MS = 5_000;
  * token shown. Every check carries the token it asked about, so an answer for a token that has since been
  * replaced or closed changes nothing, and an approval is applied once.
  */
-export function useAutoFund() {
+export function useAutoFundScreen() {
   const wallet = useRead(WalletProvider);
   const { clipboard } = usePlatform();
   const stillShown = useStillShown();

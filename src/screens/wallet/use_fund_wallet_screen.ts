@@ -22,7 +22,7 @@ export type AccountsState =
   | { kind: 'loaded'; accounts: readonly BankAccountModel[] };
 
 /** What the add-money form does: its deposit accounts, the proof picture and the one claim per tap burst. */
-export function useFundWallet() {
+export function useFundWalletScreen() {
   const wallet = useRead(WalletProvider);
   const services = useServices();
   const { images, haptics } = usePlatform();

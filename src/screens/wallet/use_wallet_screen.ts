@@ -23,7 +23,7 @@ export const walletReloadLimitMs = 12_000;
  * What the wallet tab does: its first transaction load, the 15 s reload of balance and transactions for as
  * long as the tab exists (also while other screens are above it), the statement, and the screens it opens.
  */
-export function useWalletTab() {
+export function useWalletScreen() {
   const wallet = useWatch(WalletProvider);
   const auth = useRead(AuthProvider);
   const nav = useNav();

@@ -24,7 +24,7 @@ export const TRANSFER_AMOUNT_RULE = { maxWholeDigits: 6 } as const;
  * through the PIN pad and the backend's answer until its outcome is on screen: one confirmed PIN sends one
  * transfer, and a tap while the pad, the PIN screen, the request or the outcome is still opening does nothing.
  */
-export function useTransferAmount(recipient: RecipientModel, channel: TransferChannel) {
+export function useTransferAmountScreen(recipient: RecipientModel, channel: TransferChannel) {
   const nav = useNav();
   const transfer = useWatch(TransferProvider);
   const wallet = useRead(WalletProvider);

@@ -10,7 +10,7 @@ import { useLoadState } from '@/widgets/hooks/use_load_state';
 import { useReportRange } from './use_report_range';
 
 /** The statement's range and loads, and the share that copies its summary. */
-export function useStatement() {
+export function useStatementScreen() {
   const services = useServices();
   const platform = usePlatform();
   const { range, choose } = useReportRange();

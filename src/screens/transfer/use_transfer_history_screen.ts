@@ -16,7 +16,7 @@ interface Filters {
 }
 
 /** The report's filters and its one load; the store keeps only the newest answer. */
-export function useTransferHistory() {
+export function useTransferHistoryScreen() {
   const store = useWatch(TransferProvider);
   const [filters, setFilters] = useState<Filters>(() => {
     const now = new Date();

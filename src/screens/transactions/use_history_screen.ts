@@ -28,7 +28,7 @@ import type { ReceiptChoice } from './history_sheets';
 const PRODUCT_NAME = 'Lumora Pro';
 
 /** The history tab's state and actions: the status asked of the backend, and the filters applied here. */
-export function useHistoryTab() {
+export function useHistoryScreen() {
   const recharge = useWatch(RechargeProvider);
   const auth = useRead(AuthProvider);
   const platform = usePlatform();
