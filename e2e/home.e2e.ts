@@ -18,12 +18,11 @@ async function openDialogFromTile(page: Page): Promise<void> {
 /** Back to the home tab through the back arrows of the screens above it. */
 async function backHome(page: Page): Promise<void> {
   const greeting = page.getByRole('heading', { level: 1, name: /^Hello, / });
-  const pages = page.locator('.ion-page');
   while (!(await greeting.isVisible())) {
-    const open = await pages.count();
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    // The screen has gone once its page has left the navigator.
-    await expect(pages).toHaveCount(open - 1);
+    const back = await page.getByRole('button', { name: 'Back' }).last().elementHandle();
+    await back?.click();
+    // The screen has gone once its page, and the arrow with it, has left the document.
+    await back?.waitForElementState('hidden');
   }
 }
 
