@@ -37,8 +37,13 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(submit).toHaveText('Submit Rs. 99 Request');
     await submit.click();
     await expectBar(page, 'Minimum transfer is Rs. 100');
-    await page.getByLabel('Transfer Amount').fill('1,5a00');
-    await expect(page.getByLabel('Transfer Amount')).toHaveValue('1500');
+    // A typed amount is never trimmed into another: "1,500" stays as typed, invalid, and nothing can be sent.
+    await page.getByLabel('Transfer Amount').fill('1,500');
+    await expect(page.getByLabel('Transfer Amount')).toHaveValue('1,500');
+    await expect(page.getByText('Enter the amount in whole rupees, digits only')).toBeVisible();
+    await expect(submit).toBeDisabled();
+    await shot(page, `add-money-invalid-amount-${theme}`);
+    await page.getByLabel('Transfer Amount').fill('1500');
     await expect(submit).toHaveText('Submit Rs. 1500 Request');
     await submit.click();
     await expectBar(page, 'Enter depositor name');

@@ -23,10 +23,12 @@ for (const theme of ['light', 'dark'] as const) {
 
     const submit = page.getByRole('button', { name: 'SUBMIT REQUEST' });
     await page.getByLabel('Amount Deposited').fill('1.2.3');
+    await expect(page.getByText('Enter the amount in digits, with at most two decimals')).toBeVisible();
+    await expect(submit).toBeDisabled();
+    await page.getByLabel('Amount Deposited').fill('99.99');
     await submit.click();
     await expectBar(page, 'Minimum amount is Rs. 100');
-    await page.getByLabel('Amount Deposited').fill('Rs 2500.50');
-    await expect(page.getByLabel('Amount Deposited')).toHaveValue('2500.50');
+    await page.getByLabel('Amount Deposited').fill('2500.50');
     await page.getByLabel('Depositor Name').fill(' ');
     await submit.click();
     await expectBar(page, 'Enter depositor name');

@@ -39,8 +39,12 @@ test.describe('the road of one transfer', () => {
     await expect(page.getByText('Wallet balance: Rs. 2500.00')).toBeVisible();
     // The amount field takes the focus as the pay step opens: typing goes straight into it.
     await expect(page.getByLabel('Amount')).toBeFocused();
+    // A third decimal is not dropped: the amount stays as typed, invalid, and Pay stays disabled.
     await page.getByLabel('Amount').pressSequentially('150.555');
-    await expect(page.getByLabel('Amount')).toHaveValue('150.55');
+    await expect(page.getByLabel('Amount')).toHaveValue('150.555');
+    await expect(page.getByText('Enter the amount in digits, with at most two decimals')).toBeVisible();
+    await expect(payButton(page)).toBeDisabled();
+    await page.getByLabel('Amount').press('Backspace');
     await page.getByLabel('Amount').press('Backspace');
     await page.getByLabel('Note').fill('Shop credit');
     await expect(payButton(page)).toHaveText('Pay Rs. 150.5');

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { amountFieldError, INVALID_AMOUNT_TEXT, parseAmount, readAmountField } from './amount';
+import {
+  amountFieldError,
+  INVALID_AMOUNT_TEXT,
+  INVALID_WHOLE_AMOUNT_TEXT,
+  parseAmount,
+  readAmountField,
+} from './amount';
 
 describe('parseAmount', () => {
   it.each<[string, number | null]>([
@@ -54,5 +60,10 @@ describe('an amount field', () => {
   ])('%j is %j', (text, field, error) => {
     expect(readAmountField(text)).toEqual(field);
     expect(amountFieldError(text)).toBe(error);
+  });
+
+  it('says whole rupees where a field takes no decimals', () => {
+    expect(amountFieldError('1500.50', { decimals: 0 })).toBe(INVALID_WHOLE_AMOUNT_TEXT);
+    expect(amountFieldError('1500', { decimals: 0 })).toBeNull();
   });
 });

@@ -40,7 +40,11 @@ export function readAmountField(text: string, rule: AmountRule = {}): AmountFiel
 /** The line under an amount field whose text is not an amount. */
 export const INVALID_AMOUNT_TEXT = 'Enter the amount in digits, with at most two decimals';
 
+/** The same line for a field that takes whole rupees only. */
+export const INVALID_WHOLE_AMOUNT_TEXT = 'Enter the amount in whole rupees, digits only';
+
 /** The error line for an amount field's text: null while it is empty or an amount. */
 export function amountFieldError(text: string, rule: AmountRule = {}): string | null {
-  return readAmountField(text, rule).kind === 'invalid' ? INVALID_AMOUNT_TEXT : null;
+  if (readAmountField(text, rule).kind !== 'invalid') return null;
+  return rule.decimals === 0 ? INVALID_WHOLE_AMOUNT_TEXT : INVALID_AMOUNT_TEXT;
 }

@@ -187,6 +187,8 @@ export function ComplaintDialog({ orderId, onClose }: { orderId: string; onClose
   // Dismissed meanwhile: the request goes on, but nothing is shown (the guard skips `show`).
   const submit = () =>
     guard.run(() => recharge.submitComplaint(description.trim(), orderId, reason), {
+      // A taken complaint closes the dialog: the guard stays held while it goes, so no tap files another.
+      final: (outcome) => outcome.kind === 'done',
       show: (outcome) => {
         switch (outcome.kind) {
           case 'done':

@@ -9,7 +9,7 @@ import { MemoryImagePicker, NotAnImageError, type PickedImage } from '@/platform
 import { setupDemoBackend } from '@/test/demo_server';
 import { bars } from '@/test/message_bars';
 import { renderScreen, type RenderScreenOptions } from '@/test/render_screen';
-import { INVALID_AMOUNT_TEXT } from '@/lib/amount';
+import { INVALID_WHOLE_AMOUNT_TEXT } from '@/lib/amount';
 import { restoreSeedEachTest, routeHelpers, sendFilesAsNodeDoes } from '@/test/stores';
 import { FundWalletScreen } from './fund_wallet_screen';
 
@@ -85,7 +85,7 @@ describe('FundWalletScreen refusals', () => {
       await user.clear(screen.getByLabelText('Transfer Amount'));
       await user.type(screen.getByLabelText('Transfer Amount'), typed);
       expect(screen.getByLabelText('Transfer Amount')).toHaveValue(typed);
-      expect(screen.getByLabelText('Transfer Amount')).toHaveAccessibleDescription(INVALID_AMOUNT_TEXT);
+      expect(screen.getByLabelText('Transfer Amount')).toHaveAccessibleDescription(INVALID_WHOLE_AMOUNT_TEXT);
       expect(submit()).toBeDisabled();
     }
     await user.clear(screen.getByLabelText('Transfer Amount'));
