@@ -6,7 +6,7 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 }
 
-/** A `shot` of the bottom sheet in front, once it (and what moves inside it) has come to rest. */
+/** A screenshot of the bottom sheet in front, once it (and what moves inside it) has come to rest. */
 export async function sheetShot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => {
     const modal = [...document.querySelectorAll('ion-modal.show-modal')].at(-1);
@@ -16,7 +16,8 @@ export async function sheetShot(page: Page, name: string): Promise<void> {
       a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity;
     return !wrapper.getAnimations({ subtree: true }).some(moving) && !document.getAnimations().some(moving);
   });
-  await shot(page, name);
+  // Animations left running: finishing the sheet's own (as `shot` does) would cut its opening short.
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 export interface SignInOptions {
