@@ -18,11 +18,13 @@ async function openDialogFromTile(page: Page): Promise<void> {
 /** Back to the home tab through the back arrows of the screens above it. */
 async function backHome(page: Page): Promise<void> {
   const greeting = page.getByRole('heading', { level: 1, name: /^Hello, / });
+  const leaving = page.locator('[data-leaving]');
   while (!(await greeting.isVisible())) {
-    const back = await page.getByRole('button', { name: 'Back' }).last().elementHandle();
-    await back?.click();
-    // The screen has gone once its page, and the arrow with it, has left the document.
-    await back?.waitForElementState('hidden');
+    const back = page.getByRole('button', { name: 'Back' }).last();
+    await back.evaluate((button) => button.closest('.ion-page')?.setAttribute('data-leaving', ''));
+    await back.click();
+    // The screen has gone once its page has left the document.
+    await expect(leaving).toHaveCount(0);
   }
 }
 
