@@ -3,7 +3,13 @@ import { DecodeError, firstPage } from '@/lib/json';
 import { NewestOnly } from '@/lib/newest';
 import { OperatorModel, ProviderModel, RechargeModel } from '@/models/recharge_model';
 import type { StoreDeps } from '@/providers/store_scope';
-import { errorText, stripException, type ApiService, type JsonMap } from '@/services/api_service';
+import {
+  errorText,
+  stripException,
+  type ApiService,
+  type JsonMap,
+  type RequestOptions,
+} from '@/services/api_service';
 import { failureOutcome, outcomeOf } from '@/services/backend_outcome';
 import type { Outcome } from '@/lib/outcome';
 
@@ -130,12 +136,15 @@ export class RechargeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A failure keeps the previous history on screen; the error text of an earlier load stays until then. */
   /**
-   * Resolves with the failure's text (with "Exception: ") when this load was the newest and failed, with null
-   * otherwise: a screen tells a failed load from an empty history by it.
+   * A failure keeps the previous history on screen; the error text of an earlier load stays until then.
+   * `limits` lets a background reload give the request up (time limit, screen closed). Resolves with the
+   * failure's text (with "Exception: ") when this load was the newest and failed, with null otherwise: a screen
+   * tells a failed load from an empty history by it.
    */
-  async loadHistory({ status }: { status?: string | null } = {}): Promise<string | null> {
+  async loadHistory({ status, limits }: { status?: string | null; limits?: RequestOptions } = {}): Promise<
+    string | null
+  > {
     this.historyBusy = true;
     this.notifyListeners();
     let failure: string | null = null;
@@ -145,6 +154,7 @@ export class RechargeProvider extends ChangeNotifier {
           await this.api.get(
             '/recharge/history',
             status === undefined || status === null ? undefined : { status },
+            limits,
           ),
         ).map((entry) => RechargeModel.fromJson(entry)),
       );

@@ -36,8 +36,9 @@ export interface DownlineFundingQuery extends FundTransfersQuery {
 
 /**
  * Peer-to-peer transfers under the wallet PIN, the recent recipients, the PIN itself, the user's own payment
- * QR payload and the two fund-movement reports. The transfer, PIN and QR operations raise: their screens show
- * the failure's text. Recipients and report rows stay the backend's JSON objects.
+ * QR payload and the two fund-movement reports. A transfer ends as an outcome (done with its receipt, unknown,
+ * refused); the look-up, PIN and QR operations raise, and their screens show the failure's text. Recipients
+ * and receipts are typed records; report rows stay the backend's JSON objects.
  */
 export class TransferProvider extends ChangeNotifier {
   private readonly api: ApiService;

@@ -59,7 +59,9 @@ export function useQuenzaHomeTab(user: UserModel) {
       if (state.waiting && state.tick - state.waiting.since < overtakeAfterTicks) return;
       const mine = { since: state.tick };
       state.waiting = mine;
-      void Promise.allSettled([wallet.loadBalance(), recharge.loadHistory()]).finally(() => {
+      // Given up after a time limit, so a hung backend holds the reloads back for one tick at most.
+      const limits = { timeoutMs: reloadLimitMs };
+      void Promise.allSettled([wallet.loadBalance(limits), recharge.loadHistory({ limits })]).finally(() => {
         if (reloads.current.waiting === mine) reloads.current.waiting = null;
       });
     }, refreshEveryMs);
@@ -109,4 +111,6 @@ export function useQuenzaHomeTab(user: UserModel) {
 const refreshEveryMs = 15_000;
 /** Two ticks: a reload waiting 30 s or more no longer holds the next one back. */
 const overtakeAfterTicks = 2;
+/** A reload's requests are given up after this long, before the next tick comes round. */
+const reloadLimitMs = 12_000;
 const slideEveryMs = 4_000;
