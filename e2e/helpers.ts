@@ -8,6 +8,21 @@ export async function shot(page: Page, name: string): Promise<void> {
   await checkA11y(page, name);
 }
 
+/** A screenshot of the bottom sheet in front, once it (and what moves inside it) has come to rest. */
+export async function sheetShot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => {
+    const modal = [...document.querySelectorAll('ion-modal.show-modal')].at(-1);
+    const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
+    if (!wrapper) return false;
+    const moving = (a: Animation) =>
+      a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity;
+    return !wrapper.getAnimations({ subtree: true }).some(moving) && !document.getAnimations().some(moving);
+  });
+  // Animations left running: finishing the sheet's own (as `shot` does) would cut its opening short.
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await checkA11y(page, name);
+}
+
 export interface SignInOptions {
   /** The seeded account's password; every seeded account shares one. */
   password?: string;

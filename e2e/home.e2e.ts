@@ -18,9 +18,13 @@ async function openDialogFromTile(page: Page): Promise<void> {
 /** Back to the home tab through the back arrows of the screens above it. */
 async function backHome(page: Page): Promise<void> {
   const greeting = page.getByRole('heading', { level: 1, name: /^Hello, / });
+  const leaving = page.locator('[data-leaving]');
   while (!(await greeting.isVisible())) {
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.waitForTimeout(400);
+    const back = page.getByRole('button', { name: 'Back' }).last();
+    await back.evaluate((button) => button.closest('.ion-page')?.setAttribute('data-leaving', ''));
+    await back.click();
+    // The screen has gone once its page has left the document.
+    await expect(leaving).toHaveCount(0);
   }
 }
 
@@ -52,12 +56,16 @@ test.describe('the home tab', () => {
     page,
   }) => {
     test.setTimeout(90_000);
+    const firstHistory = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/recharge/history'));
     await signIn(page, DEMO_PHONES.retailer);
     await closeNotice(page);
     const txns = stat(page, "Today's Txns");
     await expect(txns).toBeVisible();
-    // The figures of the first load, before the purchase.
-    await page.waitForTimeout(1_000);
+    // The figures of the first load, before the purchase: drawn in the frame after its answer.
+    await firstHistory;
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     const before = Number(/Txns(\d+)/.exec((await txns.textContent()) ?? '')?.[1]);
 
     await openDialogFromTile(page);

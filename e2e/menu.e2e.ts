@@ -89,4 +89,33 @@ test.describe('menu tab', () => {
     await page.getByRole('button', { name: 'Account Fills', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Back' }).last()).toBeVisible();
   });
+
+  test('tile labels break only between words, and a word too wide shrinks instead of being cut', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO_PHONES.distributor);
+    await closeNotice(page);
+    await openMenu(page);
+    const labels = page.locator(
+      '.dashboard-page[data-page="menu"] .retail-card button > span[aria-hidden="true"]',
+    );
+    const faults = await labels.evaluateAll((spans) =>
+      spans.flatMap((span) => {
+        const text = span.firstChild;
+        if (!(text instanceof Text)) return [`${span.textContent}: no text`];
+        const found: string[] = [];
+        if (span.scrollWidth > span.clientWidth + 1) found.push(`${text.data}: wider than its tile`);
+        // A word split over two lines has two boxes.
+        for (const match of text.data.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          if (range.getClientRects().length > 1) found.push(`${text.data}: "${match[0]}" broken`);
+        }
+        return found;
+      }),
+    );
+    expect(faults).toEqual([]);
+    await shot(page, 'menu-labels');
+  });
 });

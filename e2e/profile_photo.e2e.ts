@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
-import { closeNotice, shot, signIn } from './helpers';
-import { checkA11y } from './a11y';
+import { closeNotice, sheetShot, shot, signIn } from './helpers';
 
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const avatar = (page: Page) => front(page).getByRole('button', { name: 'Profile photo' });
@@ -10,11 +9,6 @@ const avatar = (page: Page) => front(page).getByRole('button', { name: 'Profile 
  * A screenshot with a sheet up, animations left alone: Ionic holds a resting sheet with a paused animation,
  * which a screenshot that disables animations would run to its end, pushing the sheet off the screen.
  */
-async function sheetShot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-  await checkA11y(page, name);
-}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`a photo is chosen through the file chooser, shown, and removed (${theme})`, async ({ page }) => {

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
-import { closeNotice, openService, shot, signIn } from './helpers';
-import { checkA11y } from './a11y';
+import { closeNotice, openService, sheetShot, shot, signIn } from './helpers';
 
 /** The sheet in front; a sheet on its way out stays in the page for a moment. */
 const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
@@ -17,23 +16,6 @@ async function openDialogReload(page: Page, theme: 'light' | 'dark') {
  * A screenshot with a sheet up. Ionic holds a resting sheet at its breakpoint with a paused animation, which
  * a screenshot that disables animations would run to its end and so push the sheet off the screen.
  */
-async function sheetShot(page: Page, name: string) {
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-  await checkA11y(page, name);
-}
-
-/** Waits until the sheet and its tabs have stopped moving, so a screenshot shows them at rest. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => {
-    const modal = [...document.querySelectorAll('ion-modal.show-modal')].at(-1);
-    const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
-    if (!wrapper) return false;
-    const moving = (a: Animation) =>
-      a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity;
-    return !wrapper.getAnimations({ subtree: true }).some(moving) && !document.getAnimations().some(moving);
-  });
-}
 
 test.describe('recharge look-ups', () => {
   for (const theme of ['light', 'dark'] as const) {

@@ -1,24 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
-import { closeNotice, shot, signIn } from './helpers';
-import { checkA11y } from './a11y';
+import { closeNotice, sheetShot, shot, signIn } from './helpers';
 
 /** The sheet in front; a sheet on its way out stays in the page for a moment. */
 const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
 
 /** Waits until the sheet has stopped moving; a screenshot that disabled animations would push it off screen. */
-async function sheetShot(page: Page, name: string) {
-  await page.waitForFunction(() => {
-    const modal = [...document.querySelectorAll('ion-modal.show-modal')].at(-1);
-    const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
-    if (!wrapper) return false;
-    const moving = (a: Animation) =>
-      a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity;
-    return !wrapper.getAnimations({ subtree: true }).some(moving) && !document.getAnimations().some(moving);
-  });
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-  await checkA11y(page, name);
-}
 
 async function closeSheet(page: Page) {
   await page.keyboard.press('Escape');

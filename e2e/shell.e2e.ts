@@ -115,6 +115,20 @@ test.describe('dashboard shell', () => {
     expect(dashboardLoads).toBe(0);
   });
 
+  test("a hidden page's pictures stay hidden behind the page in front", async ({ page }) => {
+    await signIn(page, DEMO_PHONES.customer);
+    await closeNotice(page);
+    await tab(page, 'History').click();
+    const historyPictures = page.locator('.dashboard-page[data-page="history"] img');
+    await expect(historyPictures.first()).toBeVisible();
+    await tab(page, 'Home').click();
+    await expect(services(page)).toBeVisible();
+    const hidden = page.locator('.dashboard-page[aria-hidden] img');
+    expect(await hidden.count()).toBeGreaterThan(0);
+    for (const picture of await hidden.all()) await expect(picture).toBeHidden();
+    await shot(page, 'home-over-hidden-history');
+  });
+
   test('choosing Tamil in the settings turns the bar labels to Tamil at once', async ({ page }) => {
     await signIn(page, DEMO_PHONES.admin);
     await closeNotice(page);

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
-import { closeNotice, shot, signIn } from './helpers';
-import { checkA11y } from './a11y';
+import { closeNotice, sheetShot, shot, signIn } from './helpers';
 
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const topTitle = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) h1').last();
@@ -10,11 +9,6 @@ const topTitle = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) h
  * A screenshot with a sheet up, animations left alone: Ionic holds a resting sheet with a paused animation,
  * which a screenshot that disables animations would run to its end, pushing the sheet off the screen.
  */
-async function sheetShot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-  await checkA11y(page, name);
-}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`a ticket is opened, then answered in its thread (${theme})`, async ({ page }) => {

@@ -37,6 +37,8 @@ test.describe('the road of one transfer', () => {
     await continueButton.click();
     await expect(page.getByRole('region', { name: 'Recipient' })).toContainText('Kumari Stores');
     await expect(page.getByText('Wallet balance: Rs. 2500.00')).toBeVisible();
+    // The amount field takes the focus as the pay step opens: typing goes straight into it.
+    await expect(page.getByLabel('Amount')).toBeFocused();
     // A third decimal is not dropped: the amount stays as typed, invalid, and Pay stays disabled.
     await page.getByLabel('Amount').pressSequentially('150.555');
     await expect(page.getByLabel('Amount')).toHaveValue('150.555');

@@ -19,7 +19,9 @@ export interface ListBench {
   screen: string;
   /** Gives the signed-in demo account `n` entries of this list (in the browser's saved demo data). */
   seed(page: Page, n: number): Promise<void>;
-  /** Taps what opens the screen, from the dashboard's home tab. */
+  /** Goes where the timed tap is made, before the clock starts (another tab, a screen on the way). */
+  prepare?(page: Page): Promise<void>;
+  /** Taps what opens the screen, from the dashboard's home tab (or from where `prepare` left it). */
   open(page: Page): Promise<void>;
   /** The accessible name of the screen's list. */
   list: string;
@@ -45,6 +47,7 @@ export function benchLists(benches: readonly ListBench[]): void {
           await page.reload();
           await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 30_000 });
           await closeNoticeIfShown(page);
+          await bench.prepare?.(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
           const painted = page.evaluate(whenListPainted, bench.list);
           await bench.open(page);
@@ -91,17 +94,34 @@ export function median(values: number[]): number {
  * first row is in the screen in front.
  */
 export function whenListPainted(list: string): Promise<number> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    // A list that never shows (a failed load, a wrong name) fails the run instead of holding it.
+    const givenUp = setTimeout(() => reject(new Error(`No row of the list "${list}" within 60 s`)), 60_000);
     let tapped: number | undefined;
-    document.addEventListener('click', () => (tapped ??= performance.now()), { capture: true, once: true });
+    const frontPage = () => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1);
+    // The list must be on the screen the tap opens: one of the same name on a page already there (a tab kept
+    // alive behind the shell) does not count.
+    let before: Element | undefined;
+    document.addEventListener(
+      'click',
+      () => {
+        tapped ??= performance.now();
+        before = frontPage();
+      },
+      { capture: true, once: true },
+    );
     const rowShown = () => {
-      const front = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1);
-      const rows = front?.querySelector(`[aria-label="${list}"]`);
-      return !!rows?.querySelector(':scope li, [role="listitem"]');
+      const front = frontPage();
+      if (front === undefined || front === before) return false;
+      // Another element may carry the same name (a summary card): the list is the one holding rows.
+      return [...front.querySelectorAll(`[aria-label="${list}"]`)].some(
+        (rows) => !!rows.querySelector(':scope li, [role="listitem"]'),
+      );
     };
     const check = () => {
       if (tapped !== undefined && rowShown()) {
         // The frame after the one that drew the rows, once that frame's work is done.
+        clearTimeout(givenUp);
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - (tapped as number))));
         return;
       }

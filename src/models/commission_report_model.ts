@@ -1,3 +1,4 @@
+import { orderedEntries } from '@/lib/json_key_order';
 import { DecodeError, isJsonObject, lenientNumber, textForm } from '@/lib/json';
 
 /** One rate of a commission group. */
@@ -40,7 +41,8 @@ export class CommissionReport {
     if (!isJsonObject(groups)) throw new DecodeError('Field "groups" must be an object', 'groups');
     return new CommissionReport(
       pack,
-      Object.entries(groups).map(([name, list]) => ({
+      // In the order sent, also when group names look like numbers.
+      orderedEntries(groups).map(([name, list]) => ({
         name,
         rates: (Array.isArray(list) ? list : []).filter(isJsonObject).map(rateOf),
       })),

@@ -17,6 +17,8 @@ export interface ShareSheet {
   shareFile(file: SharedFile): Promise<void>;
   /** Offers plain text; yields whether it was handed over (false when cancelled or not possible). */
   shareText(text: string, title?: string): Promise<boolean>;
+  /** Whether text can be offered at all here (a browser without the Web Share API cannot). */
+  canShareText(): boolean;
   /** Deletes every file shared so far (the sign-out: receipts and statements of the user); never fails. */
   clearSharedFiles(): Promise<void>;
 }
@@ -37,8 +39,17 @@ export class RecordingShareSheet implements ShareSheet {
   readonly texts: { text: string; title?: string }[] = [];
   cleared = 0;
 
-  /** `failure`: the error every file share fails with; `textAccepted`: what a text share yields. */
-  constructor(private readonly options: { failure?: Error; textAccepted?: boolean } = {}) {}
+  /**
+   * `failure`: the error every file share fails with; `textAccepted`: what a text share yields;
+   * `textShareable`: whether text can be shared at all.
+   */
+  constructor(
+    private readonly options: { failure?: Error; textAccepted?: boolean; textShareable?: boolean } = {},
+  ) {}
+
+  canShareText(): boolean {
+    return this.options.textShareable ?? true;
+  }
 
   shareFile(file: SharedFile): Promise<void> {
     if (this.options.failure) return Promise.reject(this.options.failure);
@@ -104,6 +115,10 @@ export class CapacitorShareSheet implements ShareSheet {
     }
   }
 
+  canShareText(): boolean {
+    return true;
+  }
+
   async clearSharedFiles(): Promise<void> {
     try {
       await (await this.plugins()).removeCacheFolder(SHARED_FILES_FOLDER);
@@ -165,6 +180,10 @@ export class BrowserShareSheet implements ShareSheet {
       }
     }
     this.download(blob, name);
+  }
+
+  canShareText(): boolean {
+    return typeof this.nav?.share === 'function';
   }
 
   async shareText(text: string, title?: string): Promise<boolean> {

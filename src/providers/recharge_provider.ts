@@ -138,14 +138,16 @@ export class RechargeProvider extends ChangeNotifier {
 
   /**
    * A failure keeps the previous history on screen; the error text of an earlier load stays until then.
-   * `limits` lets a background reload give the request up (time limit, screen closed).
+   * `limits` lets a background reload give the request up (time limit, screen closed). Resolves with the
+   * failure's text (with "Exception: ") when this load was the newest and failed, with null otherwise: a screen
+   * tells a failed load from an empty history by it.
    */
-  async loadHistory({
-    status,
-    limits,
-  }: { status?: string | null; limits?: RequestOptions } = {}): Promise<void> {
+  async loadHistory({ status, limits }: { status?: string | null; limits?: RequestOptions } = {}): Promise<
+    string | null
+  > {
     this.historyBusy = true;
     this.notifyListeners();
+    let failure: string | null = null;
     try {
       const outcome = await this.historyLoads.run(async () =>
         firstPage(
@@ -156,13 +158,15 @@ export class RechargeProvider extends ChangeNotifier {
           ),
         ).map((entry) => RechargeModel.fromJson(entry)),
       );
-      if (!outcome.current) return;
+      if (!outcome.current) return null;
       this._history = outcome.value;
     } catch (e) {
-      this._error = errorText(e);
+      failure = errorText(e);
+      this._error = failure;
     }
     this.historyBusy = false;
     this.notifyListeners();
+    return failure;
   }
 
   /** Every service type is bought through this one purchase. */

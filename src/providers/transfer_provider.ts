@@ -6,7 +6,7 @@ import { refused, type Outcome } from '@/lib/outcome';
 import { RecipientModel, TransferReceiptModel } from '@/models/transfer_model';
 import type { StoreDeps } from '@/providers/store_scope';
 import type { FundKind } from '@/models/downline_funding_model';
-import { ApiError, type ApiService, type JsonMap } from '@/services/api_service';
+import { ApiError, errorText, type ApiService, type JsonMap } from '@/services/api_service';
 import { downlineFundingParams, type DownlineFundingQuery } from '@/services/downline_funding';
 import { outcomeOf } from '@/services/backend_outcome';
 
@@ -229,12 +229,14 @@ export class TransferProvider extends ChangeNotifier {
     });
   }
 
-  async loadFundTransfers(query: FundTransfersQuery): Promise<void> {
-    await this.loadReport('/reports/fund-transfers', reportParams(query), false);
+  /** Resolves with the failure's text when this load was the newest and failed, with null otherwise. */
+  loadFundTransfers(query: FundTransfersQuery): Promise<string | null> {
+    return this.loadReport('/reports/fund-transfers', reportParams(query), false);
   }
 
-  async loadDownlineFunding(query: DownlineFundingQuery): Promise<void> {
-    await this.loadReport('/reseller/downline-funding', downlineFundingParams(query), true);
+  /** Resolves with the failure's text when this load was the newest and failed, with null otherwise. */
+  loadDownlineFunding(query: DownlineFundingQuery): Promise<string | null> {
+    return this.loadReport('/reseller/downline-funding', downlineFundingParams(query), true);
   }
 
   /** Forgets everything of the signed-in user; answers still on their way land nowhere. */
@@ -273,25 +275,28 @@ export class TransferProvider extends ChangeNotifier {
     });
   }
 
-  private async loadReport(path: string, params: JsonMap, withMembers: boolean): Promise<void> {
+  private async loadReport(path: string, params: JsonMap, withMembers: boolean): Promise<string | null> {
     this._loading = true;
     this.notifyListeners();
     let report: Report;
+    let failure: string | null = null;
     try {
       const outcome = await this.reportLoads.run(async () =>
         readReport((await this.api.get(path, params)).data),
       );
-      if (!outcome.current) return;
+      if (!outcome.current) return null;
       report = outcome.value;
-    } catch {
+    } catch (e) {
       // An empty report shows the screen's empty state rather than the previous range's figures.
       report = { transactions: [], members: [], totals: {} };
+      failure = errorText(e);
     }
     this._reportTransactions = report.transactions;
     this._reportTotals = report.totals;
     if (withMembers) this._reportMembers = report.members;
     this._loading = false;
     this.notifyListeners();
+    return failure;
   }
 
   private async operation<T>(run: () => Promise<T>): Promise<T> {

@@ -101,9 +101,14 @@ export class WalletProvider extends ChangeNotifier {
     }
   }
 
-  async loadTransactions(options?: RequestOptions): Promise<void> {
+  /**
+   * Resolves with the failure's text (with "Exception: ") when this load was the newest and failed, with null
+   * otherwise: a screen tells a failed load from an empty list by it.
+   */
+  async loadTransactions(options?: RequestOptions): Promise<string | null> {
     this._loading = true;
     this.notifyListeners();
+    let failure: string | null = null;
     try {
       const outcome = await this.transactionLoads.run(async () =>
         firstPage(await this.api.get('/wallet/transactions', undefined, options)).map((entry) =>
@@ -111,14 +116,16 @@ export class WalletProvider extends ChangeNotifier {
         ),
       );
       // A newer load is still running: it lowers the flag when it answers.
-      if (!outcome.current) return;
+      if (!outcome.current) return null;
       this._transactions = outcome.value;
       this._transactionsError = null;
     } catch (e) {
-      this._transactionsError = errorText(e);
+      failure = errorText(e);
+      this._transactionsError = failure;
     }
     this._loading = false;
     this.notifyListeners();
+    return failure;
   }
 
   /** The whole answer; its failure reaches the caller in the "Exception: " form. */

@@ -1,3 +1,4 @@
+import { parseKeepingKeyOrder } from '@/lib/json_key_order';
 import axios, {
   AxiosError,
   AxiosHeaders,
@@ -43,6 +44,11 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** Gives the request up after this long without an answer (background reloads). */
   timeoutMs?: number;
+  /**
+   * GET only: the answer's objects remember the order their keys were sent in, number-like keys included
+   * (read them back with `orderedEntries`).
+   */
+  keepKeyOrder?: boolean;
 }
 
 const TOKEN_KEY = 'token';
@@ -88,6 +94,16 @@ export function errorText(e: unknown): string {
   if (e instanceof ApiError) return e.toString();
   if (e instanceof Error) return `Exception: ${e.message}`;
   return `Exception: ${textOf(e)}`;
+}
+
+/** An answer's text as JSON whose objects keep their key order; a text that is not JSON stays text. */
+function keyOrderedJson(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return parseKeepingKeyOrder(data);
+  } catch {
+    return data;
+  }
 }
 
 /** Removes the leading "Exception: " that every failure's text begins with. */
@@ -162,7 +178,12 @@ export class ApiService {
 
   get(path: string, params?: JsonMap, options?: RequestOptions): Promise<JsonMap> {
     return this.send(options, (client, config) =>
-      client.get<unknown>(checkPath(path), { ...config, params }),
+      client.get<unknown>(
+        checkPath(path),
+        options?.keepKeyOrder
+          ? { ...config, params, responseType: 'text', transformResponse: [keyOrderedJson] }
+          : { ...config, params },
+      ),
     );
   }
 

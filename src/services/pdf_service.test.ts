@@ -473,6 +473,71 @@ describe('Sinhala and Tamil text', () => {
   });
 });
 
+describe('a long value without a break point', () => {
+  const reference = 'REF20CHARSNOBREAK123';
+  const recipient = '12345678901234567890123456789012345678901';
+
+  // Every document that shows such a value, and the page margin its text must stay inside.
+  const documents: [
+    string,
+    (service: PdfService, share: RecordingShareSheet, print: RecordingPrintDialog) => Promise<Uint8Array>,
+    number,
+  ][] = [
+    [
+      'the receipt',
+      async (service, share) => {
+        await service.shareReceipt(receipt({ recipient, providerReference: reference }));
+        return share.files[0]!.bytes;
+      },
+      0,
+    ],
+    [
+      'the slip',
+      async (service, _share, print) => {
+        await service.printThermalReceipt(
+          slip({ recipient, providerReference: reference, orderId: reference }),
+        );
+        return print.jobs[0]!.bytes;
+      },
+      (2 * 72) / 25.4,
+    ],
+    [
+      'the report',
+      async (service, share) => {
+        await service.shareRechargeHistory(null, 'Nimal', '771234567', [makeRecharge({ recipient })], null);
+        return share.files[0]!.bytes;
+      },
+      28,
+    ],
+    [
+      'the statement',
+      async (service, share) => {
+        const long = makeWalletTransaction({ description: `Transfer to ${recipient}` });
+        await service.shareWalletStatement('Nimal', '771234567', [long], 100);
+        return share.files[0]!.bytes;
+      },
+      28,
+    ],
+  ];
+
+  it.each(documents)('wraps inside its column in %s, every character kept', async (_, build, margin) => {
+    const { share, print, service } = setup();
+    const pdf = await readPdf(await build(service, share, print));
+    const page = pdf.pages[0]!;
+    // The value's pieces, top to bottom: in a table other cells share its lines.
+    const pieces = page.boxes
+      .map((box) => ({ ...box, str: /\d{4,}/.exec(box.str)?.[0] ?? '' }))
+      .filter((box) => box.str !== '' && recipient.includes(box.str))
+      .sort((a, b) => b.y - a.y || a.x - b.x);
+    expect(pieces.map((box) => box.str).join('')).toBe(recipient);
+    for (const box of page.boxes) {
+      expect(box.x + box.width, `"${box.str}" runs past the margin`).toBeLessThanOrEqual(
+        page.width - margin + 0.5,
+      );
+    }
+  });
+});
+
 describe('failures', () => {
   it.each([
     ['a share that fails', { shareFailure: new Error('No activity found') }, PDF_SHARE_FAILED],

@@ -47,7 +47,7 @@ export async function loadAccountReport(api: ApiService, range: ReportRange): Pr
 }
 
 export async function loadCommissionReport(api: ApiService): Promise<CommissionReport> {
-  const answer = await api.get('/reports/commission');
+  const answer = await api.get('/reports/commission', undefined, { keepKeyOrder: true });
   return CommissionReport.fromJson(answer.data);
 }
 

@@ -13,6 +13,8 @@ export interface BarLook {
   colour: string;
   /** How long it stays up, in ms (3 s unless the screen said otherwise). */
   durationMs: number;
+  /** The id of the element it sits above, when the screen named one. */
+  anchor?: string;
 }
 
 export interface BarWaitOptions {
@@ -46,9 +48,10 @@ export class MessageBarRecorder implements MessageBar {
     error: boolean,
     durationMs = 3_000,
     colour = error ? colors.error : colors.brand,
+    anchor?: string,
   ): void {
     const bar = { message, error };
-    this.looks.set(bar, { colour, durationMs });
+    this.looks.set(bar, anchor === undefined ? { colour, durationMs } : { colour, durationMs, anchor });
     this.shown.push(bar);
     for (const wait of [...this.waiting]) wait.check();
   }

@@ -17,6 +17,8 @@ export interface ReadPage {
   coloured: ColouredText[];
   /** The same texts without their colours. */
   texts: string[];
+  /** Every piece of text with where it starts and how far it runs, in points from the page's left. */
+  boxes: Positioned[];
 }
 
 export interface ReadPdf {
@@ -28,7 +30,7 @@ export interface ReadPdf {
 // Tests run from the project's root; the reader needs the metrics of the fonts the documents do not embed.
 const standardFontDataUrl = `${resolve('node_modules/pdfjs-dist/standard_fonts')}/`;
 
-interface Positioned {
+export interface Positioned {
   str: string;
   x: number;
   y: number;
@@ -110,6 +112,7 @@ export async function readPdf(bytes: Uint8Array): Promise<ReadPdf> {
         lines: linesOf(items),
         coloured,
         texts: coloured.map((piece) => piece.text),
+        boxes: items.filter((item) => item.str.trim() !== ''),
       });
     }
     const text = new TextDecoder('latin1').decode(bytes);

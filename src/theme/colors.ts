@@ -32,6 +32,12 @@ export const colors = {
   rateCommission: '#15803D',
   /** A conversion rate's figure: an orange-brown that reads on white cards. */
   rateConversion: '#9A3412',
+  /** The pay step's message bars: a red of their own. */
+  payStepRed: '#E02424',
+  /** The standard alert red of the PIN form's failure bar. */
+  alertRed: '#F44336',
+  /** The failure bars of the top-up form and of the profile and password forms. */
+  formErrorRed: '#D32F2F',
   white: '#FFFFFF',
   black: '#000000',
   /** The wallet's deep purple: the transfer header's foot, the pay button, the receive code's corners. */

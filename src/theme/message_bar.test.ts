@@ -57,6 +57,22 @@ describe("Ionic's toast as the message bar", () => {
     expect(toast.duration).toBe(duration);
   });
 
+  it('sits above the element it is anchored to, when that is on the page', async () => {
+    const footer = document.body.appendChild(document.createElement('footer'));
+    footer.id = 'submit-bar';
+    try {
+      const presented = nextPresented();
+      retailSnack('Please select a bank account', false, { anchor: 'submit-bar' });
+      expect((await presented).positionAnchor).toBe('submit-bar');
+      await act(() => dismissRetailSnacks());
+      const unanchored = nextPresented();
+      retailSnack('Elsewhere', false, { anchor: 'not-on-the-page' });
+      expect((await unanchored).positionAnchor).toBeUndefined();
+    } finally {
+      footer.remove();
+    }
+  });
+
   it('shows the message as text, never as markup', async () => {
     const presented = nextPresented();
     retailSnack('<img src=x onerror=alert(1)> <b>bold</b>');

@@ -6,7 +6,7 @@ export interface MessageBar {
    * Shows the text as plain text: on `colour` when given, else red for an error and purple otherwise. Up for
    * `durationMs`, 3 s unless told.
    */
-  show(message: string, error: boolean, durationMs?: number, colour?: string): void;
+  show(message: string, error: boolean, durationMs?: number, colour?: string, anchor?: string): void;
   /** Takes the bar down and drops the ones waiting (sign-in, sign-out, tests). */
   dismissAll(): Promise<void>;
 }
@@ -24,6 +24,7 @@ export function createToastMessageBar(): MessageBar {
     error: boolean,
     durationMs: number,
     colour: string,
+    anchor: string | undefined,
     mine: number,
   ): Promise<void> {
     const [{ toastController }, { defineCustomElement: defineToast }] = await loadToast();
@@ -34,6 +35,8 @@ export function createToastMessageBar(): MessageBar {
       message,
       duration: durationMs,
       position: 'bottom',
+      // Above the anchor (a form's submit bar) when it is on the page, so the bar never covers it.
+      ...(anchor !== undefined && document.getElementById(anchor) ? { positionAnchor: anchor } : {}),
       cssClass: error ? ['retail-snack', 'retail-snack-error'] : ['retail-snack'],
     });
     // ...and so do those dropped while it was being made.
@@ -56,10 +59,10 @@ export function createToastMessageBar(): MessageBar {
   }
 
   return {
-    show(message, error, durationMs = snackMs, colour = error ? colors.error : colors.brand) {
+    show(message, error, durationMs = snackMs, colour = error ? colors.error : colors.brand, anchor) {
       const mine = round;
       queue = queue
-        .then(() => (mine === round ? present(message, error, durationMs, colour, mine) : undefined))
+        .then(() => (mine === round ? present(message, error, durationMs, colour, anchor, mine) : undefined))
         .catch(() => undefined);
     },
     async dismissAll() {
@@ -90,6 +93,8 @@ export interface RetailSnackLook {
   colour?: string;
   /** How long the bar stays up, in ms; 3 s by default. */
   durationMs?: number;
+  /** The id of an element the bar sits just above (a form's submit bar), instead of the page's foot. */
+  anchor?: string;
 }
 
 /**
@@ -98,9 +103,12 @@ export interface RetailSnackLook {
  * asked for while another is up waits until that one has gone.
  */
 export function retailSnack(message: string, error = false, look?: number | RetailSnackLook): void {
-  const { colour, durationMs } =
-    typeof look === 'number' ? { colour: undefined, durationMs: look } : (look ?? {});
-  current.show(message, error, durationMs, colour);
+  const { colour, durationMs, anchor } =
+    typeof look === 'number' ? { colour: undefined, durationMs: look, anchor: undefined } : (look ?? {});
+  // Only what was given is passed on, so a bar without a look of its own reaches the bar as it always has.
+  if (anchor !== undefined) current.show(message, error, durationMs, colour, anchor);
+  else if (colour !== undefined) current.show(message, error, durationMs, colour);
+  else current.show(message, error, durationMs);
 }
 
 /** Takes the bar down and drops the ones waiting; for sign-in, sign-out and tests. */

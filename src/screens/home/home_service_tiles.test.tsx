@@ -33,18 +33,9 @@ import { RechargeReportScreen } from '@/screens/reports/recharge_report_screen';
 import { StatementScreen } from '@/screens/reports/statement_screen';
 import { ResellerPaymentRequestsScreen } from '@/screens/reseller/reseller_payment_requests_screen';
 import { PaymentRequestScreen } from '@/screens/wallet/payment_request_screen';
-import {
-  colorFromHex,
-  cssColor,
-  defaultTileColor,
-  HomeServiceTiles,
-  shownTiles,
-  tileDarken,
-  tileFromObject,
-  tileList,
-  twoLineLabel,
-  type Svc,
-} from './home_service_tiles';
+import { colorFromHex, cssColor, defaultTileColor, tileDarken } from '@/theme/home_tile_colors';
+import { shownTiles, tileFromObject, tileList, twoLineLabel, type Svc } from './home_service_tile_rules';
+import { HomeServiceTiles } from './home_service_tiles';
 
 const backend = setupDemoBackend();
 const tilesUrl = `${config.apiBaseUrl}/service-tiles`;

@@ -13,7 +13,7 @@ import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { slideCount } from './home_banner_carousel';
-import { isTeamManager } from './home_service_tiles';
+import { isTeamManager } from './home_service_tile_rules';
 
 export interface Carousel {
   banners: readonly BannerModel[];

@@ -1,3 +1,4 @@
+import { colors } from '@/theme/colors';
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { AuthProvider } from '@/providers/auth_provider';
@@ -28,7 +29,7 @@ describe('EditProfileScreen', () => {
     await user.clear(field('Address'));
     await user.type(field('Address'), '   ');
     await user.click(screen.getByRole('button', { name: 'Save Changes' }));
-    await bars.expectBar('Profile Updated successfully!');
+    await bars.expectBar('Profile Updated successfully!', { colour: colors.success, durationMs: 4_000 });
     expect(bars.messages).toEqual(['Profile Updated successfully!']);
     expect(sent(seen, '/auth/profile')[0]?.body).toEqual({
       name: 'Nimal P',
@@ -57,7 +58,7 @@ describe('EditProfileScreen', () => {
     await user.clear(field('Email Address'));
     await user.type(field('Email Address'), 'kumari.stores@demo.lumora.lk');
     await user.click(screen.getByRole('button', { name: 'Save Changes' }));
-    await bars.expectBar('The email has already been taken.', { error: true });
+    await bars.expectBar('The email has already been taken.', { error: true, colour: colors.formErrorRed });
     expect(bars.messages).toEqual(['The email has already been taken.']);
     expect(field('Email Address')).toHaveValue('kumari.stores@demo.lumora.lk');
   });
@@ -101,14 +102,14 @@ describe('ChangePasswordScreen', () => {
 
   it('changes the password with a new one of exactly 8 characters and keeps the session', async () => {
     const { api } = await fill(DEMO_PASSWORD, 'Newpass8', 'Newpass8');
-    await bars.expectBar('Password changed successfully!');
+    await bars.expectBar('Password changed successfully!', { colour: colors.success, durationMs: 4_000 });
     expect(bars.messages).toEqual(['Password changed successfully!']);
     expect(await api.getToken()).not.toBeNull();
   });
 
   it('shows a refused current password and keeps the three texts', async () => {
     await fill('wrong-pass', 'Newpass88', 'Newpass88');
-    await bars.expectBar('The current password is incorrect.', { error: true });
+    await bars.expectBar('The current password is incorrect.', { error: true, colour: colors.formErrorRed });
     expect(bars.messages).toEqual(['The current password is incorrect.']);
     expect(field('Current Password')).toHaveValue('wrong-pass');
     expect(field('Confirm New Password')).toHaveValue('Newpass88');

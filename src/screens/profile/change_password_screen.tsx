@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosed, lockClosedOutline } from 'ionicons/icons';
 import { useNav } from '@/navigation/navigator';
+import { colors } from '@/theme/colors';
 import { AuthProvider } from '@/providers/auth_provider';
 import { useRead } from '@/providers/store_scope';
 import {
@@ -36,10 +37,10 @@ export function ChangePasswordScreen() {
         const error = await auth.changePassword(current, password, confirmation);
         if (!stillShown()) return;
         if (error !== null) {
-          retailSnack(error, true);
+          retailSnack(error, true, { colour: colors.formErrorRed });
           return;
         }
-        retailSnack('Password changed successfully!');
+        retailSnack('Password changed successfully!', false, { colour: colors.success, durationMs: 4_000 });
         await nav.pop();
       },
       { when: () => form.validate() },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { cardOutline, homeOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { useNav } from '@/navigation/navigator';
+import { colors } from '@/theme/colors';
 import { AuthProvider } from '@/providers/auth_provider';
 import { useWatch } from '@/providers/store_scope';
 import {
@@ -45,10 +46,10 @@ export function EditProfileScreen() {
         const error = await auth.updateProfile(profileBody(fields));
         if (!stillShown()) return;
         if (error !== null) {
-          retailSnack(error, true);
+          retailSnack(error, true, { colour: colors.formErrorRed });
           return;
         }
-        retailSnack('Profile Updated successfully!');
+        retailSnack('Profile Updated successfully!', false, { colour: colors.success, durationMs: 4_000 });
         await nav.pop();
       },
       { when: () => form.validate() },

@@ -142,7 +142,7 @@ describe('RechargeLandingScreen', () => {
       expect(await screen.findByText('No rider top-up providers yet')).toBeInTheDocument();
 
       const history = hold('/recharge/history', () => true);
-      let reload: Promise<void> = Promise.resolve();
+      let reload: Promise<unknown> = Promise.resolve();
       act(() => {
         reload = recharge.loadHistory();
       });

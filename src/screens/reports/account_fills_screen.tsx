@@ -2,17 +2,17 @@ import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { callOutline, personOutline, receiptOutline, walletOutline } from 'ionicons/icons';
 import { money } from '@/lib/format';
 import type { StatementEntry } from '@/models/statement_model';
-import { RetailButton, RetailHeader,  RetailScaffold } from '@/theme/retail';
+import { RetailButton, RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { ReportDateBar } from './report_date_bar';
 import { fillTime, fillTitle, fillsCount, roleSuffix } from './report_rules';
-import { useAccountFills } from './use_account_fills';
+import { useAccountFillsScreen } from './use_account_fills_screen';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import styles from './account_fills_screen.module.css';
 
 /** The commission credits ("fills") a team manager received over a date range. */
 export function AccountFillsScreen() {
-  const screen = useAccountFills();
+  const screen = useAccountFillsScreen();
   const refresher = usePullToRefresh(screen.reload);
   const header = (
     <>
@@ -43,7 +43,22 @@ export function AccountFillsScreen() {
       <IonRefresher ref={refresher} slot="fixed" className={styles.refresher}>
         <IonRefresherContent />
       </IonRefresher>
-      {screen.rows.length > 0 || screen.loading ? (
+      <RetailLoadSwitch
+        load={screen.list}
+        isEmpty={screen.rows.length === 0}
+        fill
+        loadingLabel="Loading account fills"
+        errorTitle="Could not load account fills"
+        empty={
+          <div className={styles.empty}>
+            <p>No commission received in this range</p>
+            <p>
+              Commission is credited when your downline recharges. This opens on today — change the dates above to look
+              further back.
+            </p>
+          </div>
+        }
+      >
         <RetailList
           className={styles.list}
           label="Account fills"
@@ -53,15 +68,7 @@ export function AccountFillsScreen() {
           gap={8}
           renderItem={(row) => <FillCard entry={row} />}
         />
-      ) : (
-        <div className={styles.empty}>
-          <p>No commission received in this range</p>
-          <p>
-            Commission is credited when your downline recharges. This opens on today — change the dates above to look
-            further back.
-          </p>
-        </div>
-      )}
+      </RetailLoadSwitch>
     </RetailScaffold>
   );
 }

@@ -6,17 +6,17 @@ import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { AuthProvider } from '@/providers/auth_provider';
 import { useWatch } from '@/providers/store_scope';
-import { RetailHeader,  RetailLoadingState, RetailScaffold } from '@/theme/retail';
+import { RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { ReportDateBar } from './report_date_bar';
 import { accountHolder, commissionDay } from './report_rules';
-import { useAccountReport } from './use_account_report';
+import { useAccountReportScreen } from './use_account_report_screen';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import styles from './account_report_screen.module.css';
 
 /** The account summary over a date range, with the date-wise commission. */
 export function AccountReportScreen() {
-  const screen = useAccountReport();
+  const screen = useAccountReportScreen();
   const refresher = usePullToRefresh(screen.reload);
   const nav = useNav();
   const user = useWatch(AuthProvider).user;
@@ -47,9 +47,14 @@ export function AccountReportScreen() {
       <IonRefresher ref={refresher} slot="fixed" className={styles.refresher}>
         <IonRefresherContent />
       </IonRefresher>
-      {screen.loading ? (
-        <RetailLoadingState label="Loading report" fill />
-      ) : (
+      <RetailLoadSwitch
+        load={screen.list}
+        isEmpty={false}
+        empty={null}
+        fill
+        loadingLabel="Loading report"
+        errorTitle="Could not load report"
+      >
         <RetailList
           className={styles.body}
           header={<Summary report={screen.report} holder={accountHolder(user)} />}
@@ -66,7 +71,7 @@ export function AccountReportScreen() {
             </div>
           )}
         />
-      )}
+      </RetailLoadSwitch>
     </RetailScaffold>
   );
 }

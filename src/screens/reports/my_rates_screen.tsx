@@ -5,13 +5,13 @@ import type { OperatorRate } from '@/models/my_rates_model';
 import { RetailHeader, RetailLoadingState, RetailScaffold } from '@/theme/retail';
 import { NetworkImage } from '@/widgets/network_image';
 import { FX_NOTE } from './report_rules';
-import { useMyRates } from './use_my_rates';
+import { useMyRatesScreen } from './use_my_rates_screen';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import styles from './my_rates_screen.module.css';
 
 /** The commission package assigned to the user and the rate on each operator. */
 export function MyRatesScreen() {
-  const screen = useMyRates();
+  const screen = useMyRatesScreen();
   const refresher = usePullToRefresh(screen.reload);
   const { packageName, rates } = screen.rates;
   return (

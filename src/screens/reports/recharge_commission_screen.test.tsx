@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { config } from '@/config';
 import { setupDemoBackend } from '@/test/demo_server';
 import { bars } from '@/test/message_bars';
 import { mountReport } from '@/test/mount_report';
@@ -35,6 +37,20 @@ describe('RechargeCommissionScreen', () => {
     await screen.findByRole('region', { name: 'Rates' });
     expect(groupRows('Rates')).toEqual([text]);
     expect(screen.queryByText(/^Package:/)).toBeNull();
+  });
+
+  it('keeps the groups in the order sent when their names look like numbers', async () => {
+    const text =
+      '{"data":{"groups":{"Mobile Airtime":[{"provider":"A","value":1}],"20":[{"provider":"B","value":2}],' +
+      '"3":[{"provider":"C","value":3}]}}}';
+    backend.server.use(
+      http.get(`${config.apiBaseUrl}/reports/commission`, () =>
+        HttpResponse.text(text, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    await mount();
+    await screen.findByRole('region', { name: '20' });
+    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(['Mobile Airtime', '20', '3']);
   });
 
   it('says no rates are assigned for empty groups, even with a package named', async () => {

@@ -1,22 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { phonePortraitOutline, receiptOutline, tvOutline, wifiOutline } from 'ionicons/icons';
 import type { CommissionGroup } from '@/models/commission_report_model';
-import {
-  RetailEmptyState,
-  RetailErrorState,
-  RetailHeader,
-  RetailLoadingState,
-  RetailScaffold,
-} from '@/theme/retail';
+import { RetailEmptyState, RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/theme/retail';
 import { commissionValue, groupIcon, type GroupIcon } from './report_rules';
-import { useRechargeCommission } from './use_recharge_commission';
+import { useRechargeCommissionScreen } from './use_recharge_commission_screen';
 import styles from './recharge_commission_screen.module.css';
 
 /** The commission rates of the user's package, group by group as the backend sends them. */
 export function RechargeCommissionScreen() {
-  const screen = useRechargeCommission();
+  const screen = useRechargeCommissionScreen();
   const { report } = screen;
-  const showTable = !screen.loading && report.groups.length > 0;
+  const showTable = screen.list.phase === 'ready' && report.groups.length > 0;
   const header = (
     <>
       <RetailHeader title="Recharge Commission" showBack />
@@ -33,12 +27,18 @@ export function RechargeCommissionScreen() {
     </>
   );
 
-  let body;
-  if (screen.loading) body = <RetailLoadingState label="Loading commission rates" fill />;
-  else if (report.groups.length > 0) body = report.groups.map((g, i) => <Group key={i} group={g} />);
-  else if (screen.failed)
-    body = <RetailErrorState message="Could not load commission rates" onRetry={screen.retry} fill />;
-  else body = <RetailEmptyState title="No commission rates assigned" fill />;
+  const body = (
+    <RetailLoadSwitch
+      load={screen.list}
+      isEmpty={report.groups.length === 0}
+      fill
+      loadingLabel="Loading commission rates"
+      errorMessage="Could not load commission rates"
+      empty={<RetailEmptyState title="No commission rates assigned" fill />}
+    >
+      {() => report.groups.map((g, i) => <Group key={i} group={g} />)}
+    </RetailLoadSwitch>
+  );
 
   return <RetailScaffold header={header}>{body}</RetailScaffold>;
 }

@@ -8,12 +8,12 @@ import {
   RetailEmptyState,
   RetailFitText,
   RetailHeader,
-  RetailLoadingState,
+  RetailLoadSwitch,
   RetailScaffold,
 } from '@/theme/retail';
 import { ReportDateBar } from './report_date_bar';
 import { rechargeRowTime, statusTone, type StatusTone } from './report_rules';
-import { useRechargeReport } from './use_recharge_report';
+import { useRechargeReportScreen } from './use_recharge_report_screen';
 import { RetailList } from '@/theme/retail/list';
 import styles from './recharge_report_screen.module.css';
 
@@ -26,7 +26,7 @@ interface RechargeReportScreenProps {
 
 /** The server's recharge report for a date range and an optional status. */
 export function RechargeReportScreen({ title, calendarLayout }: RechargeReportScreenProps) {
-  const screen = useRechargeReport();
+  const screen = useRechargeReportScreen();
   const filter = (
     <div className={styles.filterRow}>
       <StatusSelect value={screen.status} onChange={screen.setStatus} />
@@ -64,17 +64,7 @@ export function RechargeReportScreen({ title, calendarLayout }: RechargeReportSc
 
   return (
     <RetailScaffold header={header}>
-      {screen.loading ? (
-        <>
-          {summary}
-          <RetailLoadingState label="Loading report" className={styles.state} />
-        </>
-      ) : screen.report.rows.length === 0 ? (
-        <>
-          {summary}
-          <RetailEmptyState title="No recharges in this range" className={styles.state} />
-        </>
-      ) : (
+      {screen.list.phase === 'ready' && screen.report.rows.length > 0 ? (
         <RetailList
           label="Recharges"
           focusable
@@ -85,6 +75,20 @@ export function RechargeReportScreen({ title, calendarLayout }: RechargeReportSc
           renderItem={(row) => <RechargeRow row={row} />}
           className={styles.list}
         />
+      ) : (
+        <>
+          {summary}
+          <RetailLoadSwitch
+            load={screen.list}
+            isEmpty
+            className={styles.state}
+            loadingLabel="Loading report"
+            errorTitle="Could not load report"
+            empty={<RetailEmptyState title="No recharges in this range" className={styles.state} />}
+          >
+            {null}
+          </RetailLoadSwitch>
+        </>
       )}
     </RetailScaffold>
   );

@@ -1,9 +1,8 @@
-import { useRef, type ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { calendarOutline, calendarClearOutline } from 'ionicons/icons';
-import { format } from 'date-fns';
 import type { ReportRange } from '@/services/reports';
-import { boxDate, pickerBounds } from './report_rules';
+import { DayPicker } from '@/widgets/day_picker';
+import { boxDate } from './report_rules';
 import type { RangeBound } from './use_report_range';
 import styles from './report_date_bar.module.css';
 
@@ -34,11 +33,13 @@ export function ReportDateBar({ range, onChoose, look, icon = 'calendar' }: Repo
             key={bound}
             caption={caption}
             day={range[bound]}
+            shown={boxDate(range[bound])}
             onChoose={(day) => onChoose(bound, day)}
-            className={`${styles.tile} ${i > 0 ? styles.parted : ''}`}
+            className={`ion-activatable ${styles.tile} ${i > 0 ? styles.parted : ''}`}
           >
             <CalendarPage day={range[bound].getDate()} />{' '}
             <span className={styles.tileDate}>{boxDate(range[bound])}</span>
+            <IonRippleEffect />
           </DayPicker>
         ))}
       </div>
@@ -51,8 +52,9 @@ export function ReportDateBar({ range, onChoose, look, icon = 'calendar' }: Repo
           key={bound}
           caption={caption}
           day={range[bound]}
+          shown={boxDate(range[bound])}
           onChoose={(day) => onChoose(bound, day)}
-          className={styles.box}
+          className={`ion-activatable ${styles.box}`}
         >
           <IonIcon
             icon={icon === 'event' ? calendarClearOutline : calendarOutline}
@@ -63,72 +65,11 @@ export function ReportDateBar({ range, onChoose, look, icon = 'calendar' }: Repo
             <span className={styles.caption}>{caption}</span>{' '}
             <span className={styles.boxDate}>{boxDate(range[bound])}</span>
           </span>
+          <IonRippleEffect />
         </DayPicker>
       ))}
     </div>
   );
-}
-
-interface DayPickerProps {
-  caption: string;
-  day: Date;
-  onChoose: (day: Date) => void;
-  className?: string;
-  children: ReactNode;
-}
-
-/**
- * A box that opens the device's own date picker (Android's calendar dialog in the app) on its day, offering
- * 1 January 2024 to a day after now. The picker belongs to a date field kept out of sight behind the box.
- */
-function DayPicker({ caption, day, onChoose, className, children }: DayPickerProps) {
-  const field = useRef<HTMLInputElement>(null);
-  const open = () => {
-    const input = field.current;
-    if (!input) return;
-    const { min, max } = pickerBounds(new Date());
-    input.min = format(min, 'yyyy-MM-dd');
-    input.max = format(max, 'yyyy-MM-dd');
-    input.value = format(day, 'yyyy-MM-dd');
-    try {
-      input.showPicker();
-    } catch {
-      // A browser that cannot show the picker from here still lets the field take a typed day.
-      input.focus();
-    }
-  };
-  return (
-    <span className={styles.picker}>
-      <button
-        type="button"
-        className={`ion-activatable ${className ?? ""}`}
-        aria-label={`${caption} ${boxDate(day)}`}
-        onClick={open}
-      >
-        {children}
-        <IonRippleEffect />
-      </button>
-      <input
-        ref={field}
-        type="date"
-        tabIndex={-1}
-        aria-label={`${caption} date`}
-        className={styles.field}
-        defaultValue={format(day, 'yyyy-MM-dd')}
-        onChange={(e) => {
-          const chosen = parseDay(e.target.value);
-          if (chosen) onChoose(chosen);
-        }}
-      />
-    </span>
-  );
-}
-
-/** The field's "yyyy-MM-dd" as that day at local midnight; nothing for a cleared field. */
-function parseDay(value: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!m) return undefined;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }
 
 /**

@@ -83,7 +83,7 @@ describe('StatementScreen', () => {
     expect(screen.queryByRole('group', { name: 'Closing balance' })).toBeNull();
   });
 
-  it('copies the four summary lines of the last good load with the dates in the boxes', async () => {
+  it('copies the four summary lines of the last good load with the dates it was loaded for', async () => {
     answer('get', '/reports/statement', {
       data: { opening: '1000', closing: 1500.5, credits: '2000', debits: 1499.5, transactions: [] },
     });
@@ -96,21 +96,24 @@ describe('StatementScreen', () => {
     await bars.expectBar('Could not load statement', { error: true });
     await user.click(screen.getByRole('button', { name: 'Share' }));
     await bars.expectBar('Statement summary copied');
+    // The boxes say 01-03-2025 now, but the figures shown are today's.
     expect(clipboard.text).toBe(
-      `Account Statement 01-03-2025 → ${todayBox}\n` +
+      `Account Statement ${todayBox} → ${todayBox}\n` +
         'Opening: Rs 1,000.00\n' +
         'Credits: Rs 2,000.00 | Debits: Rs 1,499.50\n' +
         'Closing: Rs 1,500.50\n',
     );
   });
 
-  it('copies zeros before any load has succeeded', async () => {
+  it('says there is nothing to share before any load has succeeded, and copies nothing', async () => {
     backend.fault('get', '/reports/statement', 'network');
     const clipboard = new MemoryClipboard();
     const { user } = await mount(clipboard);
     await waitFor(() => expect(search()).toBeEnabled());
     await user.click(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(clipboard.text).toContain('Opening: Rs 0.00\nCredits: Rs 0.00 | Debits: Rs 0.00'));
+    await bars.expectBar('No statement to share yet.');
+    expect(clipboard.text).toBeNull();
+    expect(bars.messages).not.toContain('Statement summary copied');
   });
 
   it('reports a clipboard that refuses the copy', async () => {

@@ -1,4 +1,3 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { money } from '@/lib/format';
 import type { StatementEntry } from '@/models/statement_model';
@@ -6,18 +5,19 @@ import {
   RetailButton,
   RetailEmptyState,
   RetailHeader,
-  RetailLoadingState,
+  RetailHeaderButton,
+  RetailLoadSwitch,
   RetailScaffold,
 } from '@/theme/retail';
 import { ReportDateBar } from './report_date_bar';
 import { statementRowTime } from './report_rules';
-import { useStatement } from './use_statement';
+import { useStatementScreen } from './use_statement_screen';
 import { RetailList } from '@/theme/retail/list';
 import styles from './statement_screen.module.css';
 
 /** The account statement over a date range: opening and closing balances and the movements between. */
 export function StatementScreen() {
-  const screen = useStatement();
+  const screen = useStatementScreen();
   const { statement } = screen;
   const header = (
     <>
@@ -25,16 +25,7 @@ export function StatementScreen() {
         title="Account Statement"
         showBack
         actions={[
-          <button
-            key="share"
-            type="button"
-            aria-label="Share"
-            className={`ion-activatable ${styles.share}`}
-            onClick={screen.share}
-          >
-            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-            <IonRippleEffect type="unbounded" />
-          </button>,
+          <RetailHeaderButton key="share" icon={shareSocialOutline} label="Share" tooltip={false} onTap={screen.share} last />,
         ]}
       />
       <div className={styles.filters}>
@@ -51,11 +42,14 @@ export function StatementScreen() {
   );
   return (
     <RetailScaffold header={header}>
-      {screen.loading ? (
-        <RetailLoadingState label="Loading statement" fill />
-      ) : statement.entries.length === 0 ? (
-        <RetailEmptyState title="No transactions in this range" fill />
-      ) : (
+      <RetailLoadSwitch
+        load={screen.list}
+        isEmpty={statement.entries.length === 0}
+        fill
+        loadingLabel="Loading statement"
+        errorTitle="Could not load statement"
+        empty={<RetailEmptyState title="No transactions in this range" fill />}
+      >
         <RetailList
           label="Transactions"
           items={statement.entries}
@@ -69,7 +63,7 @@ export function StatementScreen() {
             </div>
           }
         />
-      )}
+      </RetailLoadSwitch>
     </RetailScaffold>
   );
 }

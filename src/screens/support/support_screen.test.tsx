@@ -68,19 +68,23 @@ describe('NewTicketSheet', () => {
     await user.type((await screen.findAllByLabelText('Subject', { selector: 'input' })).at(-1)!, 'Refund');
     await user.type(field('Message'), 'Help');
     await user.click(screen.getAllByRole('button', { name: 'Send' }).at(-1)!);
-    await bars.expectBar('Server error', { error: true });
+    await bars.expectBar('Server error', { error: true, durationMs: 4_000 });
     expect(bars.messages).toEqual(['Server error']);
     expect(field('Subject')).toHaveValue('Refund');
   });
 
-  it('sends nothing while the subject or the message is blank, then opens the ticket and lists it', async () => {
-    const { user } = await renderScreen(<SupportScreen />, { role: 'distributor', session: 'check' });
+  it('sends nothing while the subject or the message is blank, says which, then opens the ticket and lists it', async () => {
+    const { user, bars } = await renderScreen(<SupportScreen />, { role: 'distributor', session: 'check' });
     const seen = watchRequests();
     await screen.findByText('No tickets yet');
     await user.click(screen.getByRole('button', { name: 'New Ticket' }));
-    await user.type((await screen.findAllByLabelText('Subject', { selector: 'input' })).at(-1)!, '   ');
+    await screen.findAllByLabelText('Subject', { selector: 'input' });
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await bars.expectBar('Enter a subject and a message', { error: true });
+    await user.type(field('Subject'), '   ');
     await user.type(field('Message'), 'Help');
     await user.click(screen.getByRole('button', { name: 'Send' }));
+    await bars.expectBar('Enter a subject', { error: true });
     await act(async () => {});
     expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
 
@@ -142,7 +146,7 @@ describe('TicketThreadScreen', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading conversation')).toBeNull());
     await user.type(screen.getByRole('textbox', { name: 'Message' }), 'Hello');
     await user.click(screen.getByRole('button', { name: 'Send' }));
-    await bars.expectBar(UNKNOWN_RESULT_TEXT, { error: true });
+    await bars.expectBar(UNKNOWN_RESULT_TEXT, { error: true, durationMs: 4_000 });
     expect(bars.messages).toEqual([UNKNOWN_RESULT_TEXT]);
     expect(within(document.body).getByRole('textbox', { name: 'Message' })).toHaveValue('Hello');
   });

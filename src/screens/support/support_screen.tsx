@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add, chatbubbleEllipses, chevronForward, headset } from 'ionicons/icons';
-import { NewestOnly } from '@/lib/newest';
 import type { SupportTicketModel } from '@/models/support_ticket_model';
 import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
@@ -10,42 +9,29 @@ import { ticketStatusColors, withAlpha } from '@/theme/colors';
 import {
   RetailButton,
   RetailCard,
-  RetailErrorState,
   RetailField,
   RetailHeader,
-  RetailLoadingState,
+  RetailLoadSwitch,
   RetailScaffold,
   retailSnack,
 } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
+import { useLoadState } from '@/widgets/hooks/use_load_state';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import { statusLook } from './support_rules';
 import styles from './support_screen.module.css';
 
-type ListState =
-  { phase: 'loading' } | { phase: 'failed' } | { phase: 'shown'; tickets: SupportTicketModel[] };
-
 /** The user's support tickets, the way to open a new one, and each one's conversation. */
 export function SupportScreen() {
   const services = useServices();
   const nav = useNav();
   const stillShown = useStillShown();
-  const [state, setState] = useState<ListState>({ phase: 'loading' });
-  const [loads] = useState(() => new NewestOnly());
-
-  const load = useCallback(async () => {
-    setState({ phase: 'loading' });
-    try {
-      const outcome = await loads.run(() => services.loadSupportTickets());
-      if (outcome.current && stillShown()) setState({ phase: 'shown', tickets: outcome.value });
-    } catch {
-      // Only the newest load gets here (older ones come back as not current).
-      if (stillShown()) setState({ phase: 'failed' });
-    }
-  }, [loads, services, stillShown]);
+  const list = useLoadState<readonly SupportTicketModel[]>([]);
+  const { load: run } = list;
+  const load = useCallback(() => run(() => services.loadSupportTickets()), [run, services]);
 
   useLoadOnce(load);
   const refresher = usePullToRefresh(load);
@@ -74,32 +60,33 @@ export function SupportScreen() {
         <IonRefresherContent />
       </IonRefresher>
       <div className={styles.body}>
-        {state.phase === 'loading' ? (
-          <RetailLoadingState label="Loading tickets" fill />
-        ) : state.phase === 'failed' ? (
-          <RetailErrorState
-            title="Could not load tickets"
-            message="Pull down or tap Retry to try again."
-            onRetry={() => void load()}
-          />
-        ) : state.tickets.length === 0 ? (
-          <div className={styles.empty}>
-            <span className={styles.emptyCircle} aria-hidden="true">
-              <IonIcon icon={headset} />
-            </span>
-            <p className={styles.emptyTitle}>No tickets yet</p>
-            <p className={styles.emptyHint}>Tap &quot;New Ticket&quot; to reach our team</p>
-          </div>
-        ) : (
-          <RetailList
-            label="Tickets"
-            className={styles.list}
-            items={state.tickets}
-            itemKey={(ticket) => ticket.id}
-            estimateSize={86}
-            renderItem={(ticket) => <TicketCard ticket={ticket} onTap={() => void openThread(ticket)} />}
-          />
-        )}
+        <RetailLoadSwitch
+          load={list}
+          isEmpty={list.data.length === 0}
+          loadingLabel="Loading tickets"
+          errorTitle="Could not load tickets"
+          errorMessage="Pull down or tap Retry to try again."
+          empty={
+            <div className={styles.empty}>
+              <span className={styles.emptyCircle} aria-hidden="true">
+                <IonIcon icon={headset} />
+              </span>
+              <p className={styles.emptyTitle}>No tickets yet</p>
+              <p className={styles.emptyHint}>Tap &quot;New Ticket&quot; to reach our team</p>
+            </div>
+          }
+        >
+          {() => (
+            <RetailList
+              label="Tickets"
+              className={styles.list}
+              items={list.data}
+              itemKey={(ticket) => ticket.id}
+              estimateSize={86}
+              renderItem={(ticket) => <TicketCard ticket={ticket} onTap={() => void openThread(ticket)} />}
+            />
+          )}
+        </RetailLoadSwitch>
       </div>
       <button type="button" slot="fixed" className={styles.fab} onClick={() => void newTicket()}>
         <IonIcon icon={add} aria-hidden="true" className={styles.fabIcon} />
@@ -146,16 +133,22 @@ function NewTicketSheet({ close }: { close: (created?: boolean) => void }) {
   const [message, setMessage] = useState('');
 
   // A refused or unknown ticket keeps the sheet and what was typed; a taken one closes it, and the guard stays
-  // held while it slides away, so no tap can open a second ticket.
-  const submit = () =>
+  // held while it slides away, so no tap can open a second ticket. A blank field is named before anything goes.
+  const submit = () => {
+    const missing = missingParts(subject, message);
+    if (missing !== null) {
+      retailSnack(missing, true);
+      return;
+    }
     void guard.run(() => services.openSupportTicket(subject.trim(), message.trim()), {
-      when: () => subject.trim() !== '' && message.trim() !== '',
+      when: () => missingParts(subject, message) === null,
       final: (outcome) => outcome.kind === 'done',
       show: (outcome) => {
         if (outcome.kind === 'done') close(true);
-        else retailSnack(outcome.message, true);
+        else retailSnack(outcome.message, true, 4_000);
       },
     });
+  };
 
   return (
     <div className={styles.sheet}>
@@ -166,4 +159,14 @@ function NewTicketSheet({ close }: { close: (created?: boolean) => void }) {
       <RetailButton label="Send" height={54} loading={guard.busy} onPressed={submit} />
     </div>
   );
+}
+
+/** What an unsent ticket still lacks, or null when both texts are there. */
+function missingParts(subject: string, message: string): string | null {
+  const noSubject = subject.trim() === '';
+  const noMessage = message.trim() === '';
+  if (noSubject && noMessage) return 'Enter a subject and a message';
+  if (noSubject) return 'Enter a subject';
+  if (noMessage) return 'Enter a message';
+  return null;
 }

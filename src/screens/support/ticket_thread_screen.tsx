@@ -49,7 +49,7 @@ export function TicketThreadScreen({ ticketId }: TicketThreadScreenProps) {
       when: () => reply.trim() !== '',
       show: async (outcome) => {
         if (outcome.kind !== 'done') {
-          retailSnack(outcome.message, true);
+          retailSnack(outcome.message, true, 4_000);
           return;
         }
         setReply('');

@@ -7,6 +7,7 @@ import type { Platform } from '@/platform/platform';
 import { RecordingPrintDialog } from '@/platform/print';
 import { RecordingShareSheet } from '@/platform/share';
 import { RechargeProvider } from '@/providers/recharge_provider';
+import { colors } from '@/theme/colors';
 import { setupDemoBackend } from '@/test/demo_server';
 import { renderScreen } from '@/test/render_screen';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
@@ -208,6 +209,7 @@ describe('HistoryScreen detail sheet', () => {
     expect(within(sheet).getByText('Rs 1960.00')).toBeInTheDocument();
     await user.click(within(sheet).getByRole('button', { name: 'Copy PIN' }));
     await waitFor(() => expect(bars.shown).toEqual([{ message: 'Copied!', error: false }]));
+    await bars.expectBar('Copied!', { durationMs: 1_000 });
     expect(clipboard.text).toBe('GP4M-8XTA');
     expect(within(sheet).getByRole('button', { name: 'Report a Complaint' })).toBeInTheDocument();
   });
@@ -251,10 +253,21 @@ describe('HistoryScreen detail sheet', () => {
         { message: 'Complaint submitted. Our team will review it shortly.', error: false },
       ]),
     );
+    await bars.expectBar('Complaint submitted. Our team will review it shortly.', { colour: colors.success });
     await waitFor(() => expect(screen.queryByRole('form', { name: 'Report a Complaint' })).toBeNull());
     expect(requests.to('/recharge/complaints', 'POST').map((r) => r.body)).toEqual([
       { order_id: 'RC250001008', reason: 'Duplicate charge', description: 'charged twice' },
     ]);
+  });
+
+  it('opens one complaint dialog however fast the button is tapped', async () => {
+    const { sheet } = await openDetail([entry({ order_id: 'RC250001008' })], '771234567');
+    const button = within(sheet).getByRole('button', { name: 'Report a Complaint' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    const first = await screen.findByRole('form', { name: 'Report a Complaint' });
+    typeInto(within(first).getByLabelText('Description (optional)'), 'one');
+    expect(screen.getAllByRole('form', { name: 'Report a Complaint' })).toHaveLength(1);
   });
 
   it('keeps the dialog open with what was typed when the complaint is refused', async () => {
@@ -295,6 +308,14 @@ describe('HistoryScreen receipts and export', () => {
     await user.click(within(sheet).getByRole('button', { name: /^Share as text/ }));
     await waitFor(() => expect(share.texts).toHaveLength(1));
     expect(share.texts[0]?.text.split('\n').slice(0, 2)).toEqual(['Dialog Recharge', 'Recipient: 771234567']);
+  });
+
+  it('says so where text cannot be shared, rather than doing nothing', async () => {
+    const share = new RecordingShareSheet({ textShareable: false });
+    const { sheet, user, bars } = await openReceipt({ share });
+    await user.click(within(sheet).getByRole('button', { name: 'Share as text' }));
+    await bars.expectBar('Sharing is not available on this device', { error: true });
+    expect(share.texts).toEqual([]);
   });
 
   it('shows a print dialog that would not open, rather than failing quietly', async () => {

@@ -11,13 +11,19 @@ import type { RechargeModel } from '@/models/recharge_model';
 import { useNav } from '@/navigation/navigator';
 import { AuthProvider } from '@/providers/auth_provider';
 import { useRead } from '@/providers/store_scope';
-import { RetailEmptyState, RetailHeader, RetailLoadingState, RetailScaffold } from '@/theme/retail';
+import {
+  RetailEmptyState,
+  RetailHeader,
+  RetailHeaderButton,
+  RetailLoadSwitch,
+  RetailScaffold,
+} from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { DateBox, HistoryTile } from './history_screen_parts';
 import { STATUS_CHIPS, type HistoryRow } from './history_rules';
 import { DetailSheet, ReceiptSheet, type ReceiptChoice } from './history_sheets';
-import { useHistoryTab } from './use_history_tab';
+import { useHistoryScreen } from './use_history_screen';
 import styles from './history_screen.module.css';
 
 /**
@@ -25,12 +31,12 @@ import styles from './history_screen.module.css';
  * day. The shell keeps one for its whole life; the home tab pushes fresh ones.
  */
 export function HistoryScreen() {
-  const h = useHistoryTab();
+  const h = useHistoryScreen();
   const nav = useNav();
   const auth = useRead(AuthProvider);
   const hasRows = h.filtered.length > 0;
   const refresher = usePullToRefresh(h.refresh);
-  const showList = hasRows && !h.loading;
+  const showList = hasRows && h.list.phase === 'ready';
 
   const showDetail = (recharge: RechargeModel) =>
     void nav.showSheet<void>(() => <DetailSheet recharge={recharge} />);
@@ -63,17 +69,14 @@ export function HistoryScreen() {
   };
 
   const exportAction = (
-    <button
+    <RetailHeaderButton
       key="export"
-      type="button"
-      className={styles.headerAction}
-      aria-label="Export PDF"
-      title="Export PDF"
+      icon={documentTextOutline}
+      label="Export PDF"
       disabled={!hasRows || h.exporting}
-      onClick={() => void h.exportPdf()}
-    >
-      <IonIcon icon={documentTextOutline} aria-hidden="true" />
-    </button>
+      onTap={() => void h.exportPdf()}
+      last
+    />
   );
 
   const renderRow = (row: HistoryRow) =>
@@ -161,20 +164,30 @@ export function HistoryScreen() {
     </div>
   );
 
-  const state = h.loading ? (
-    <RetailLoadingState label="Loading history" />
-  ) : hasRows ? undefined : h.anyFilter ? (
-    <RetailEmptyState icon={searchOutline} title="No transactions match these filters">
-      <button type="button" className={styles.textButton} onClick={h.clearAll}>
-        Clear filters
-      </button>
-    </RetailEmptyState>
-  ) : (
-    <RetailEmptyState
-      icon={receiptOutline}
-      title="No transactions found"
-      message="Your recharges will appear here"
-    />
+  const state = (
+    <RetailLoadSwitch
+      load={h.list}
+      isEmpty={!hasRows}
+      loadingLabel="Loading history"
+      errorTitle="Could not load history"
+      empty={
+        h.anyFilter ? (
+          <RetailEmptyState icon={searchOutline} title="No transactions match these filters">
+            <button type="button" className={styles.textButton} onClick={h.clearAll}>
+              Clear filters
+            </button>
+          </RetailEmptyState>
+        ) : (
+          <RetailEmptyState
+            icon={receiptOutline}
+            title="No transactions found"
+            message="Your recharges will appear here"
+          />
+        )
+      }
+    >
+      {null}
+    </RetailLoadSwitch>
   );
 
   return (

@@ -12,6 +12,7 @@ import type { RechargeModel } from '@/models/recharge_model';
 import { useNav } from '@/navigation/navigator';
 import { RechargeProvider } from '@/providers/recharge_provider';
 import { usePlatform, useRead } from '@/providers/store_scope';
+import { colors } from '@/theme/colors';
 import { retailSnack } from '@/theme/retail';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import {
@@ -80,7 +81,7 @@ function DetailRowView({ row }: { row: DetailRow }) {
   const copy = async () => {
     try {
       await clipboard.writeText(row.value);
-      retailSnack('Copied!');
+      retailSnack('Copied!', false, 1_000);
     } catch {
       retailSnack('Could not copy', true);
     }
@@ -190,7 +191,7 @@ export function ComplaintDialog({ orderId, onClose }: { orderId: string; onClose
         switch (outcome.kind) {
           case 'done':
             onClose();
-            retailSnack(COMPLAINT_TAKEN);
+            retailSnack(COMPLAINT_TAKEN, false, { colour: colors.success });
             return;
           case 'refused':
             retailSnack(outcome.message, true);

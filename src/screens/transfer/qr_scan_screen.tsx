@@ -10,13 +10,13 @@ import {
 import type { ScannerError } from '@/platform/barcode_scanner';
 import { RetailScaffold } from '@/theme/retail';
 import { BarAction, ClearBar, LightSpinner } from './transfer_parts';
-import { useQrScan } from './use_qr_scan';
+import { useQrScanScreen } from './use_qr_scan_screen';
 import styles from './qr_scan_screen.module.css';
 
 /** The peer-to-peer transfer by a scanned payment code, live or from a gallery picture; opened without arguments. */
 export function QrScanScreen() {
   const preview = useRef<HTMLVideoElement>(null);
-  const scan = useQrScan(preview);
+  const scan = useQrScanScreen(preview);
   const page = [styles.page, scan.previewBehindPage ? styles.behind : ''].join(' ');
   return (
     <div className={page}>

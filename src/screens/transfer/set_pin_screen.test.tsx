@@ -1,3 +1,4 @@
+import { colors } from '@/theme/colors';
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TransferProvider } from '@/providers/transfer_provider';
@@ -82,7 +83,7 @@ describe('SetPinScreen', () => {
     await fill(user, '2580', '2580', ' Demo@1234');
     answer('post', path, { success: true });
     await user.dblClick(screen.getByRole('button', { name: mode === 'set' ? 'Save PIN' : 'Reset PIN' }));
-    await bars.expectBar(message);
+    await bars.expectBar(message, { colour: colors.paid });
     await waitFor(() => expect(nav.pops).toEqual([true]));
     expect(requests.to(path).map((r) => r.body)).toEqual([
       { pin: '2580', pin_confirmation: '2580', password: ' Demo@1234' },
@@ -108,6 +109,6 @@ describe('SetPinScreen', () => {
     const { user, bars } = await pinScreen('reset');
     await fill(user, '2580', '2580', 'wrong');
     await user.click(screen.getByRole('button', { name: 'Reset PIN' }));
-    await bars.expectBar('The password is incorrect.', { error: true });
+    await bars.expectBar('The password is incorrect.', { error: true, colour: colors.alertRed });
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { keypadOutline, lockClosedOutline } from 'ionicons/icons';
 import { useNav } from '@/navigation/navigator';
+import { colors } from '@/theme/colors';
 import { useRead } from '@/providers/store_scope';
 import { TransferProvider } from '@/providers/transfer_provider';
 import {
@@ -44,11 +45,11 @@ export function SetPinScreen({ hasPin, forgot }: SetPinScreenProps) {
           if (reset) await transfer.resetPin(pin, confirmation, password);
           else await transfer.setPin(pin, confirmation, password);
         } catch (e) {
-          if (stillShown()) retailSnack(failureText(e), true);
+          if (stillShown()) retailSnack(failureText(e), true, { colour: colors.alertRed });
           return;
         }
         if (!stillShown()) return;
-        retailSnack(reset ? 'Wallet PIN reset' : 'Wallet PIN saved');
+        retailSnack(reset ? 'Wallet PIN reset' : 'Wallet PIN saved', false, { colour: colors.paid });
         await nav.pop(true);
       },
       { when: () => form.validate() },

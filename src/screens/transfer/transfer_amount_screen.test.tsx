@@ -1,3 +1,4 @@
+import { colors } from '@/theme/colors';
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { MemoryPreferences } from '@/platform/preferences';
@@ -66,7 +67,7 @@ describe('the checks before the PIN', () => {
     const { user, bars, requests } = await payStep();
     await user.type(fieldOf('Amount'), amount);
     await user.click(payButton());
-    await bars.expectBar(message, { error: true });
+    await bars.expectBar(message, { error: true, colour: colors.payStepRed });
     expect(screen.queryByRole('heading', { name: 'Enter Wallet PIN' })).toBeNull();
     expect(requests.to('/transfer/send')).toEqual([]);
   });

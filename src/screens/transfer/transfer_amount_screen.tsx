@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { plain2 } from '@/lib/format';
@@ -6,10 +7,11 @@ import type { TransferChannel } from '@/providers/transfer_provider';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { colors } from '@/theme/colors';
 import { RetailButton, RetailHeader, RetailScaffold } from '@/theme/retail';
+import { useFocusWhenShown } from '@/widgets/hooks/use_focus_when_shown';
 import { Initial } from './transfer_parts';
 import type { RecipientModel } from '@/models/transfer_model';
 import { payLabel } from './transfer_rules';
-import { useTransferAmount } from './use_transfer_amount';
+import { useTransferAmountScreen } from './use_transfer_amount_screen';
 import styles from './transfer_amount_screen.module.css';
 
 interface TransferAmountScreenProps {
@@ -21,8 +23,10 @@ interface TransferAmountScreenProps {
 
 /** The pay step: the amount and a note for a known recipient, then the wallet PIN. */
 export function TransferAmountScreen({ recipient, channel }: TransferAmountScreenProps) {
-  const screen = useTransferAmount(recipient, channel);
+  const screen = useTransferAmountScreen(recipient, channel);
   const wallet = useWatch(WalletProvider);
+  const amountField = useRef<HTMLInputElement>(null);
+  useFocusWhenShown(amountField);
   const balance = wallet.balanceKnown ? plain2(wallet.balance) : '—';
 
   return (
@@ -43,7 +47,7 @@ export function TransferAmountScreen({ recipient, channel }: TransferAmountScree
               placeholder="0"
               inputMode="decimal"
               autoComplete="off"
-              autoFocus
+              ref={amountField}
               value={screen.amount}
               onChange={(e) => screen.setAmount(e.target.value)}
               aria-invalid={screen.amountError !== null || undefined}

@@ -88,6 +88,22 @@ describe('TransferHistoryScreen filters', () => {
       to: '2025-04-02',
     });
   });
+
+  it('takes a pick of the day the box opens on: All Dates goes off and the report reloads', async () => {
+    const r = await open();
+    await r.user.click(screen.getByRole('button', { name: 'All Dates' }));
+    await r.requests.until('/reports/fund-transfers', 2);
+    await r.user.click(screen.getByRole('button', { name: 'From All' }));
+    fireEvent.change(screen.getByLabelText('From date'), { target: { value: today } });
+    await r.requests.until('/reports/fund-transfers', 3);
+    expect(query(r.requests.to('/reports/fund-transfers')[2]!.url)).toEqual({
+      from: today,
+      to: today,
+      kind: 'all',
+    });
+    expect(screen.getByRole('button', { name: `From ${box}` })).toBeInTheDocument();
+    await r.untilIdle();
+  });
 });
 
 describe('TransferHistoryScreen report', () => {

@@ -22,7 +22,7 @@ import {
 import { format } from 'date-fns';
 import type { FundKind } from '@/providers/transfer_provider';
 import { usePlatform } from '@/providers/store_scope';
-import { RetailHeader, retailSnack } from '@/theme/retail';
+import { RetailHeader, RetailLoadSwitch, retailSnack } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
 import { RetailList } from '@/theme/retail/list';
 import { DateBox } from '@/widgets/date_box';
@@ -40,7 +40,7 @@ import {
   type JsonObject,
   type Scope,
 } from './fund_report_rules';
-import { useTransferHistory } from './use_transfer_history';
+import { useTransferHistoryScreen } from './use_transfer_history_screen';
 import '@/theme/fund_colors.css';
 import styles from './transfer_history_screen.module.css';
 
@@ -55,11 +55,12 @@ const kindColour = (kind: FundKind) => `var(--fund-kind-${kind})`;
 
 /** The fund movements into and out of wallets, the user's own or the downline's, over a range of days. */
 export function TransferHistoryScreen() {
-  const report = useTransferHistory();
+  const report = useTransferHistoryScreen();
   const refresher = usePullToRefresh(report.pull);
   const { store, filters } = report;
   const rows = store.reportTransactions;
-  const empty = rows.length === 0 && !store.loading;
+  // While a load runs the Part's empty view waits: the list (and its summary) stays until the answer.
+  const empty = rows.length === 0 && !report.report.loading;
   const header = (
     <>
       <SummaryCard totals={store.reportTotals} scope={filters.scope} />
@@ -111,35 +112,44 @@ export function TransferHistoryScreen() {
     <div className={styles.page}>
       <RetailHeader title="Fund Transfers" showBack />
       <Filters report={report} />
-      {store.loading && <div className={styles.busy} role="progressbar" aria-label="Loading" />}
+      {report.report.refreshing && <div className={styles.busy} role="progressbar" aria-label="Loading" />}
       <IonContent className={styles.content}>
         <IonRefresher ref={refresher} slot="fixed" className={styles.refresher}>
           <IonRefresherContent />
         </IonRefresher>
-        {empty ? (
-          <div className={styles.empty}>
-            <IonIcon icon={swapHorizontal} aria-hidden="true" className={styles.emptyIcon} />
-            <strong>{filters.allDates ? 'No transfers yet' : 'No transfers in this date range'}</strong>
-            <span>Change the dates above to look further back</span>
-          </div>
-        ) : (
-          <RetailList
-            items={rows}
-            itemKey={(_, i) => i}
-            estimateSize={190}
-            gap={10}
-            header={header}
-            label="Fund transfers"
-            className={styles.list}
-            renderItem={(m) => <MovementCard movement={m} scope={filters.scope} />}
-          />
-        )}
+        <RetailLoadSwitch
+          load={report.report}
+          isEmpty={empty}
+          fill
+          loadingLabel="Loading transfers"
+          errorTitle="Could not load transfers"
+          empty={
+            <div className={styles.empty}>
+              <IonIcon icon={swapHorizontal} aria-hidden="true" className={styles.emptyIcon} />
+              <strong>{filters.allDates ? 'No transfers yet' : 'No transfers in this date range'}</strong>
+              <span>Change the dates above to look further back</span>
+            </div>
+          }
+        >
+          {() => (
+            <RetailList
+              items={rows}
+              itemKey={(_, i) => i}
+              estimateSize={190}
+              gap={10}
+              header={header}
+              label="Fund transfers"
+              className={styles.list}
+              renderItem={(m) => <MovementCard movement={m} scope={filters.scope} />}
+            />
+          )}
+        </RetailLoadSwitch>
       </IonContent>
     </div>
   );
 }
 
-function Filters({ report }: { report: ReturnType<typeof useTransferHistory> }) {
+function Filters({ report }: { report: ReturnType<typeof useTransferHistoryScreen> }) {
   const { filters } = report;
   const segment = (scope: Scope, label: string, icon: string) => (
     <button

@@ -83,7 +83,4 @@ export function receiptAmount(value: unknown): number {
 }
 
 /** Failures from the backend client read "Exception: " and the message; the user sees the message. */
-export function failureText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.startsWith('Exception: ') ? text.slice('Exception: '.length) : text;
-}
+export { failureText } from '@/lib/failure_text';

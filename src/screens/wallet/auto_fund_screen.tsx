@@ -11,11 +11,11 @@ import {
 import type { Clipboard } from '@/platform/clipboard';
 import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { RetailButton, RetailCard, RetailHeader, RetailLoadingState } from '@/theme/retail';
+import { RetailButton, RetailCard, RetailHeader, RetailHeaderButton, RetailLoadSwitch } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
 import { themeVar } from '@/theme/theme_variables';
 import { lenientNumber, textOf, tokenText, type JsonObject } from './auto_fund_rules';
-import { useAutoFund } from './use_auto_fund';
+import { useAutoFundScreen } from './use_auto_fund_screen';
 import { copyText } from './wallet_parts';
 import '@/theme/fund_colors.css';
 import light from './light_page.module.css';
@@ -24,43 +24,49 @@ import styles from './auto_fund_screen.module.css';
 /** Tops the wallet up from a bank deposit quoting a six-digit token; the screen watches for the credit. */
 export function AutoFundScreen() {
   const nav = useNav();
-  const flow = useAutoFund();
+  const flow = useAutoFundScreen();
   const history = (
-    <button
+    <RetailHeaderButton
       key="history"
-      type="button"
-      className={styles.headerAction}
-      aria-label="My requests"
-      title="My requests"
-      onClick={() => void nav.push(routes.fundRequests({ method: 'auto', title: 'Auto Fund Requests' }))}
-    >
-      <IonIcon icon={timeOutline} aria-hidden="true" />
-    </button>
+      icon={timeOutline}
+      label="My requests"
+      onTap={() => void nav.push(routes.fundRequests({ method: 'auto', title: 'Auto Fund Requests' }))}
+      last
+    />
   );
 
   return (
     <div className={classes(light.lightPage, styles.page)}>
       <RetailHeader title="Auto Fund" showBack actions={[history]} />
       <IonContent className={styles.content}>
-        {flow.loadingBanks ? (
-          <RetailLoadingState label="Loading bank accounts" fill />
-        ) : flow.request === null ? (
-          <Form flow={flow} />
-        ) : (
-          <TokenView
-            request={flow.request}
-            credited={flow.credited}
-            clipboard={flow.clipboard}
-            onNewToken={flow.reset}
-            onDone={() => void nav.pop()}
-          />
-        )}
+        <RetailLoadSwitch
+          load={flow.bankLoad}
+          isEmpty={false}
+          empty={null}
+          fill
+          loadingLabel="Loading bank accounts"
+          errorTitle="Could not load bank accounts"
+        >
+          {() =>
+            flow.request === null ? (
+              <Form flow={flow} />
+            ) : (
+              <TokenView
+                request={flow.request}
+                credited={flow.credited}
+                clipboard={flow.clipboard}
+                onNewToken={flow.reset}
+                onDone={() => void nav.pop()}
+              />
+            )
+          }
+        </RetailLoadSwitch>
       </IonContent>
     </div>
   );
 }
 
-function Form({ flow }: { flow: ReturnType<typeof useAutoFund> }) {
+function Form({ flow }: { flow: ReturnType<typeof useAutoFundScreen> }) {
   const bank = flow.selectedBank;
   return (
     <div className={styles.body}>

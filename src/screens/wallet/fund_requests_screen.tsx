@@ -2,19 +2,13 @@ import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { calendarOutline, documentTextOutline, flash } from 'ionicons/icons';
 import { format } from 'date-fns';
 import type { BankTransferModel } from '@/models/bank_transfer_model';
-import {
-  RetailEmptyState,
-  RetailErrorState,
-  RetailHeader,
-  RetailLoadingState,
-  RetailScaffold,
-} from '@/theme/retail';
+import { RetailEmptyState, RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
 import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { RequestCard } from './fund_requests_parts';
 import { chipLabel, emptyTitle, hasFilters, statusFilters, type RequestMethod } from './fund_requests_rules';
-import { useFundRequests } from './use_fund_requests';
+import { useFundRequestsScreen } from './use_fund_requests_screen';
 import light from './light_page.module.css';
 import styles from './fund_requests_screen.module.css';
 
@@ -26,12 +20,11 @@ interface FundRequestsScreenProps {
 
 /** The user's own top-up requests of one method, filtered on the device by status and day. */
 export function FundRequestsScreen({ method, title }: FundRequestsScreenProps) {
-  const list = useFundRequests(method);
+  const list = useFundRequestsScreen(method);
   const refresher = usePullToRefresh(list.pull);
   const isAuto = method === 'auto';
   const filtering = hasFilters(list.filters);
-  const state = list.state;
-  const showList = state.kind === 'loaded' && list.filtered.length > 0;
+  const showList = list.requests.phase === 'ready' && list.filtered.length > 0;
 
   return (
     <RetailScaffold
@@ -76,53 +69,50 @@ export function FundRequestsScreen({ method, title }: FundRequestsScreenProps) {
         <IonRefresherContent />
       </IonRefresher>
       <div className={styles.page}>
-        {state.kind === 'loading' ? (
-          <div className={light.lightPage}>
-            <RetailLoadingState fill label="Loading requests" />
-          </div>
-        ) : state.kind === 'failed' ? (
-          <div className={light.lightPage}>
-            <RetailErrorState
-              fill
-              title="Could not load your requests"
-              message={state.message}
-              onRetry={list.reload}
+        <RetailLoadSwitch
+          load={list.requests}
+          isEmpty={list.filtered.length === 0}
+          fill
+          className={light.lightPage}
+          loadingLabel="Loading requests"
+          errorTitle="Could not load your requests"
+          empty={
+            <div className={light.lightPage}>
+              {filtering ? (
+                <RetailEmptyState
+                  fill
+                  icon={searchOff}
+                  title="No requests match these filters"
+                  className={styles.empty}
+                >
+                  <button type="button" className={styles.textButton} onClick={list.clearFilters}>
+                    Clear filters
+                  </button>
+                </RetailEmptyState>
+              ) : (
+                <RetailEmptyState
+                  fill
+                  icon={isAuto ? flash : documentTextOutline}
+                  title={emptyTitle(title)}
+                  message="Your requests will appear here"
+                  className={styles.empty}
+                />
+              )}
+            </div>
+          }
+        >
+          {() => (
+            <RetailList
+              items={list.filtered}
+              itemKey={claimKey}
+              estimateSize={132}
+              gap={10}
+              label={title}
+              className={styles.list}
+              renderItem={(claim) => <RequestCard claim={claim} isAuto={isAuto} onTap={list.showDetail} />}
             />
-          </div>
-        ) : showList ? (
-          <RetailList
-            items={list.filtered}
-            itemKey={claimKey}
-            estimateSize={132}
-            gap={10}
-            label={title}
-            className={styles.list}
-            renderItem={(claim) => <RequestCard claim={claim} isAuto={isAuto} onTap={list.showDetail} />}
-          />
-        ) : filtering ? (
-          <div className={light.lightPage}>
-            <RetailEmptyState
-              fill
-              icon={searchOff}
-              title="No requests match these filters"
-              className={styles.empty}
-            >
-              <button type="button" className={styles.textButton} onClick={list.clearFilters}>
-                Clear filters
-              </button>
-            </RetailEmptyState>
-          </div>
-        ) : (
-          <div className={light.lightPage}>
-            <RetailEmptyState
-              fill
-              icon={isAuto ? flash : documentTextOutline}
-              title={emptyTitle(title)}
-              message="Your requests will appear here"
-              className={styles.empty}
-            />
-          </div>
-        )}
+          )}
+        </RetailLoadSwitch>
       </div>
     </RetailScaffold>
   );

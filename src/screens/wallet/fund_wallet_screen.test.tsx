@@ -1,3 +1,4 @@
+import { colors } from '@/theme/colors';
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { http } from 'msw';
@@ -59,8 +60,20 @@ describe('FundWalletScreen refusals', () => {
     const before = claims(account.id).length;
     await user.click(submit());
     expect(bars.shown).toEqual([{ message, error: false }]);
+    await bars.expectBar(message, { colour: colors.topUpPurple });
+    // Above the submit bar, never over it.
+    expect(bars.lookOf(bars.shown[0]!).anchor).toBe(submit().closest('footer')?.id);
     expect(claims(account.id)).toHaveLength(before);
     expect(submit()).not.toHaveAttribute('aria-busy');
+  });
+
+  it('takes the bar asking for an account down once an account is picked', async () => {
+    const { user, bars } = await mount();
+    const dismissed = bars.dismissals;
+    await user.click(submit());
+    await bars.expectBar('Please select a bank account');
+    await user.click(screen.getByRole('radio', { name: /^Sampath Bank/ }));
+    expect(bars.dismissals).toBe(dismissed + 1);
   });
 
   it('labels the button with the amount, and keeps an amount that is not whole rupees invalid', async () => {
@@ -145,7 +158,7 @@ describe('FundWalletScreen claim', () => {
     await fill(user);
     backend.fault('post', '/wallet/bank-transfer', '500');
     await user.click(submit());
-    await bars.expectBar('Server error', { error: true });
+    await bars.expectBar('Server error', { error: true, colour: colors.formErrorRed });
     expect(screen.getByLabelText('Transfer Amount')).toHaveValue('1500');
     expect(submit()).not.toHaveAttribute('aria-busy');
     expect(haptics.impacts).toEqual([]);

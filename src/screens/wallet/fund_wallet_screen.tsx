@@ -15,7 +15,7 @@ import { RetailButton, RetailErrorState, RetailLoadingState } from '@/theme/reta
 import { classes } from '@/theme/retail/classes';
 import { AccountCard, InputField, Section, SuccessView } from './fund_wallet_parts';
 import { fundSubmitLabel } from './top_up_rules';
-import { useFundWallet } from './use_fund_wallet';
+import { FUND_SUBMIT_BAR_ID, useFundWalletScreen } from './use_fund_wallet_screen';
 import light from './light_page.module.css';
 import styles from './fund_wallet_screen.module.css';
 
@@ -27,7 +27,7 @@ import styles from './fund_wallet_screen.module.css';
 export function FundWalletScreen() {
   const nav = useNav();
   const { clipboard } = usePlatform();
-  const form = useFundWallet();
+  const form = useFundWalletScreen();
   const close = () => void nav.pop();
 
   if (form.submitted) {
@@ -135,7 +135,7 @@ export function FundWalletScreen() {
           </button>
         </div>
       </IonContent>
-      <footer className={styles.footer}>
+      <footer id={FUND_SUBMIT_BAR_ID} className={styles.footer}>
         <RetailButton
           label={fundSubmitLabel(form.amount)}
           onPressed={form.send}

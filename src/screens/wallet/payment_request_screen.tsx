@@ -9,12 +9,13 @@ import {
   RetailCard,
   RetailErrorState,
   RetailHeader,
+  RetailHeaderButton,
   RetailLoadingState,
   RetailScaffold,
 } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
 import { accountLabel, detailValue, shownAccount } from './top_up_rules';
-import { usePaymentRequest } from './use_payment_request';
+import { usePaymentRequestScreen } from './use_payment_request_screen';
 import { copyText } from './wallet_parts';
 import light from './light_page.module.css';
 import styles from './payment_request_screen.module.css';
@@ -27,23 +28,22 @@ export function PaymentRequestScreen() {
   const nav = useNav();
   const { clipboard } = usePlatform();
   const selectId = useId();
-  const form = usePaymentRequest(() => nav.showDialog((close) => <SubmittedDialog onDone={() => close()} />));
+  const form = usePaymentRequestScreen(() =>
+    nav.showDialog((close) => <SubmittedDialog onDone={() => close()} />),
+  );
 
   const header = (
     <RetailHeader
       title="Payment Request"
       showBack
       actions={[
-        <button
+        <RetailHeaderButton
           key="mine"
-          type="button"
-          className={styles.headerIcon}
-          aria-label="My requests"
-          title="My requests"
-          onClick={form.openMyRequests}
-        >
-          <IonIcon icon={timeOutline} aria-hidden="true" />
-        </button>,
+          icon={timeOutline}
+          label="My requests"
+          onTap={form.openMyRequests}
+          last
+        />,
       ]}
     />
   );

@@ -162,24 +162,41 @@ describe('WalletScreen balance', () => {
 });
 
 describe('WalletScreen timer', () => {
-  it('reloads balance and transactions 15 s after the last reload ended, one reload at a time', async () => {
+  it('reloads balance and transactions 15 s after the last reload ended, one at a time, the list staying', async () => {
     const timers = captureTimeouts();
     const { view } = await mount();
     await screen.findByText('9 records');
     const balances = countCalls('/wallet/balance');
+    const transactions = countCalls('/wallet/transactions');
     const held = backend.fault('get', '/wallet/transactions', 'delay');
     act(() => timers.latest(15_000).tick());
-    expect(await screen.findByRole('progressbar', { name: 'Loading transactions' })).toBeInTheDocument();
-    expect(rows()).toEqual([]);
     await waitFor(() => expect(balances()).toBe(1));
+    await waitFor(() => expect(transactions()).toBe(1));
+    expect(screen.queryByRole('progressbar', { name: 'Loading transactions' })).toBeNull();
+    expect(rows()).not.toEqual([]);
     // While the backend hangs no next tick is even set: requests never pile up.
     expect(timers.count(15_000)).toBe(1);
     held.release();
-    expect(await screen.findByText('9 records')).toBeInTheDocument();
     await waitFor(() => expect(timers.count(15_000)).toBe(2));
+    expect(screen.getByText('9 records')).toBeInTheDocument();
 
     view.unmount();
     expect(timers.latest(15_000).cleared()).toBe(true);
+  });
+
+  it('keeps the list when a reload fails: quietly on a tick, in the red bar after Refresh', async () => {
+    const timers = captureTimeouts();
+    const { user } = await mount();
+    await screen.findByText('9 records');
+    const transactions = countCalls('/wallet/transactions');
+    backend.fault('get', '/wallet/transactions', '500');
+    act(() => timers.latest(15_000).tick());
+    await waitFor(() => expect(transactions()).toBe(1));
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await bars.expectBar('Could not refresh transactions', { error: true });
+    expect(bars.shown).toHaveLength(1);
+    expect(screen.getByText('9 records')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('opens the top-up form from "Add Money"', async () => {

@@ -1,9 +1,15 @@
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { WalletTransactionModel } from '@/models/user_model';
-import { RetailEmptyState, RetailHeader, RetailLoadingState, RetailScaffold } from '@/theme/retail';
+import {
+  RetailEmptyState,
+  RetailHeader,
+  RetailHeaderButton,
+  RetailLoadSwitch,
+  RetailScaffold,
+} from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
-import { useWalletTab } from './use_wallet_tab';
+import { useWalletScreen } from './use_wallet_screen';
 import { walletIcons } from './wallet_icons';
 import { BalanceCard, TxnTile } from './wallet_parts';
 import { recordCount } from './wallet_rules';
@@ -14,7 +20,7 @@ import styles from './wallet_screen.module.css';
  * statement. The shell keeps one for its whole life; the home tab pushes one of its own.
  */
 export function WalletScreen() {
-  const screen = useWalletTab();
+  const screen = useWalletScreen();
   const { wallet } = screen;
   const transactions = wallet.transactions;
   const refresher = usePullToRefresh(screen.pull);
@@ -24,16 +30,17 @@ export function WalletScreen() {
       <RetailHeader
         title="My Wallet"
         actions={[
-          <HeaderIcon
+          <RetailHeaderButton
             key="statement"
             icon={walletIcons.download}
             label="Download statement"
             onTap={screen.exportStatement}
           />,
-          <HeaderIcon
+          <RetailHeaderButton
             key="auto"
             icon={walletIcons.tune}
             label="Auto fund"
+            tooltip={false}
             onTap={screen.openAutoFund}
             last
           />,
@@ -55,64 +62,47 @@ export function WalletScreen() {
     </>
   );
 
-  const showList = !wallet.loading && transactions.length > 0;
+  const showList = screen.list.phase === 'ready' && transactions.length > 0;
   return (
     <RetailScaffold header={header}>
       <IonRefresher ref={refresher} slot="fixed" disabled={!showList} className={styles.refresher}>
         <IonRefresherContent />
       </IonRefresher>
-      {wallet.loading ? (
-        <RetailLoadingState fill label="Loading transactions" />
-      ) : showList ? (
-        <RetailList
-          items={transactions}
-          itemKey={txnKey}
-          estimateSize={78}
-          gap={10}
-          label="Transactions"
-          className={styles.list}
-          header={
-            <div className={styles.heading}>
-              <h2 className={styles.headingTitle}>Transactions</h2>
-              <span className={styles.headingCount}>{recordCount(transactions.length)}</span>
-            </div>
-          }
-          renderItem={(txn) => <TxnTile txn={txn} onTap={screen.showDetail} />}
-        />
-      ) : (
-        <RetailEmptyState
-          fill
-          icon={walletIcons.receipt}
-          title="No transactions yet"
-          message="Your wallet activity will appear here"
-          className={styles.empty}
-        />
-      )}
+      <RetailLoadSwitch
+        load={screen.list}
+        isEmpty={transactions.length === 0}
+        fill
+        loadingLabel="Loading transactions"
+        errorTitle="Could not load transactions"
+        empty={
+          <RetailEmptyState
+            fill
+            icon={walletIcons.receipt}
+            title="No transactions yet"
+            message="Your wallet activity will appear here"
+            className={styles.empty}
+          />
+        }
+      >
+        {() => (
+          <RetailList
+            items={transactions}
+            itemKey={txnKey}
+            estimateSize={78}
+            gap={10}
+            label="Transactions"
+            className={styles.list}
+            header={
+              <div className={styles.heading}>
+                <h2 className={styles.headingTitle}>Transactions</h2>
+                <span className={styles.headingCount}>{recordCount(transactions.length)}</span>
+              </div>
+            }
+            renderItem={(txn) => <TxnTile txn={txn} onTap={screen.showDetail} />}
+          />
+        )}
+      </RetailLoadSwitch>
     </RetailScaffold>
-  );
-}
-
-function HeaderIcon({
-  icon,
-  label,
-  onTap,
-  last = false,
-}: {
-  icon: string;
-  label: string;
-  onTap: () => void;
-  last?: boolean;
-}) {
-  return (
-    <button
-      type="button"
-      className={last ? `${styles.headerIcon} ${styles.headerIconLast}` : styles.headerIcon}
-      aria-label={label}
-      title={label === 'Auto fund' ? undefined : label}
-      onClick={onTap}
-    >
-      <IonIcon icon={icon} aria-hidden="true" />
-    </button>
   );
 }
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { Column, Content, ContentTable, CustomTableLayout, TableCell } from 'pdfmake/interfaces';
 import type { RechargeModel } from '@/models/recharge_model';
-import { scriptRuns, type RichText, type Script, type TextRun } from './scripts';
+import { breakable, scriptRuns, type RichText, type Script, type TextRun } from './scripts';
 
 export const PRODUCT_NAME = 'Lumora Pro';
 
@@ -70,8 +70,9 @@ export function capTopOffset(boxHeight: number, size: number): number {
 export class Typesetter {
   readonly scripts = new Set<Script>();
 
+  /** The value in its scripts' fonts, its long words free to wrap inside their column. */
   text(value: string): RichText {
-    return scriptRuns(value, this.scripts);
+    return breakable(scriptRuns(value, this.scripts));
   }
 }
 

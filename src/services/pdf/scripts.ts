@@ -11,6 +11,8 @@ export const SCRIPT_FAMILY: Record<Script, string> = {
 export interface TextRun {
   text: string;
   font?: string;
+  /** "break-all" lets a long word without a break point wrap between any two characters. */
+  wordBreak?: 'break-all';
 }
 
 /** A text as pdfmake takes it: plain, or in runs of different fonts. */
@@ -37,4 +39,27 @@ export function scriptRuns(text: string, used: Set<Script>): RichText {
   }
   if (last < text.length) runs.push({ text: text.slice(last) });
   return runs;
+}
+
+/** Words at least this long may be broken anywhere: no column of the documents is narrower than this. */
+const LONG_WORD = /(\S{12,})/;
+
+/**
+ * Lets long words without a break point (references, numbers) wrap inside their column instead of running
+ * past it: each becomes a run of its own that may break between any two characters. Other words still break
+ * only at spaces, and a text without long words comes back as it is.
+ */
+export function breakable(text: RichText): RichText {
+  const runs = typeof text === 'string' ? [{ text }] : text;
+  if (!runs.some((run) => LONG_WORD.test(run.text))) return text;
+  return runs.flatMap((run) =>
+    run.text
+      .split(LONG_WORD)
+      .filter((piece) => piece !== '')
+      .map((piece): TextRun => {
+        const out: TextRun = { ...run, text: piece };
+        if (LONG_WORD.test(piece)) out.wordBreak = 'break-all';
+        return out;
+      }),
+  );
 }

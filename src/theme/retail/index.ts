@@ -1,7 +1,7 @@
 // The design kit: what screens build their pages from. Its components take their colours from the custom
 // properties the theme sets on the root (see theme_variables.ts), so a theme change repaints them in place.
 export { resolveDark, retailFont, toneOf, useDarkTheme, useSystemDark, useTone, type Tone } from './tone';
-export { RetailHeader, RetailScaffold } from './scaffold';
+export { RetailHeader, RetailHeaderButton, RetailScaffold } from './scaffold';
 export { RetailCard } from './card';
 export { RetailButton, RetailIconButton } from './button';
 export { RetailFitText } from './fit_text';

@@ -67,6 +67,42 @@ export function RetailHeader({ title, showBack = false, balanceText, actions = [
   );
 }
 
+interface RetailHeaderButtonProps {
+  icon: string;
+  /** The accessible name, e.g. "Download statement". */
+  label: string;
+  onTap: () => void;
+  /** Shows the name as a tooltip too; some actions of the title bar have none. */
+  tooltip?: boolean;
+  disabled?: boolean;
+  /** The last action of the bar keeps a gap to the screen's edge. */
+  last?: boolean;
+}
+
+/** A round white icon button of the purple title bar, one of its `actions`. */
+export function RetailHeaderButton({
+  icon,
+  label,
+  onTap,
+  tooltip = true,
+  disabled = false,
+  last = false,
+}: RetailHeaderButtonProps) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      title={tooltip ? label : undefined}
+      disabled={disabled}
+      className={`ion-activatable ${styles.action} ${last ? styles.actionLast : ''}`}
+      onClick={onTap}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+      {!disabled && <IonRippleEffect type="unbounded" />}
+    </button>
+  );
+}
+
 function BackArrow() {
   const nav = useNav();
   return (

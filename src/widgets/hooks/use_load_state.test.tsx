@@ -134,3 +134,17 @@ describe('useLoadState', () => {
     expect(bars.shown).toEqual([]);
   });
 });
+
+describe('useLoadState over a store that empties its data when a load fails', () => {
+  it('shows every failure as the error state, a background one included', async () => {
+    const { result } = renderHook(() => useLoadState<string[]>([], { failureClears: true }));
+    const a = answers();
+    act(() => void result.current.load(a.fetch));
+    await land(() => a.call(0).finish(['one']));
+    act(() => void result.current.load(a.fetch, { background: true }));
+    await land(() => a.call(1).fail(new Error('Exception: Server error')));
+    expect(result.current.phase).toBe('failed');
+    expect(result.current.error).toBe('Server error');
+    expect(bars.shown).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { failureText as textOfFailure } from '@/lib/failure_text';
 import { NewestOnly } from '@/lib/newest';
 import { retailSnack, type RetailLoadPhase } from '@/theme/retail';
 import { useStillShown } from './use_still_shown';
@@ -10,6 +11,8 @@ export interface LoadMode {
    * while it runs, instead of the spinner. Without it a load shows the spinner until it has answered.
    */
   background?: boolean;
+  /** A failure of this load puts up no message bar (a timer's reload, which would repeat it every tick). */
+  quiet?: boolean;
 }
 
 export interface LoadState<T> {
@@ -47,6 +50,11 @@ export interface LoadStateOptions {
    * stays on screen (a failed first load shows the error state instead).
    */
   failureBar?: 'every' | 'reload';
+  /**
+   * What was shown goes with a failed load (a store that empties its lists when a load fails): every failure
+   * then shows the error state with Retry, never the empty text.
+   */
+  failureClears?: boolean;
 }
 
 interface Held<T> {
@@ -56,13 +64,6 @@ interface Held<T> {
   background: boolean;
   failed: boolean;
   error: string | null;
-}
-
-/** The message of a failed request as the user reads it: without the client's leading "Exception: ". */
-export function loadFailureText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  const message = text.startsWith('Exception: ') ? text.slice('Exception: '.length) : text;
-  return message.trim() === '' ? 'Something went wrong' : message;
 }
 
 /**
@@ -83,7 +84,7 @@ export function useLoadState<T>(initial: T, options: LoadStateOptions = {}): Loa
   const newest = useRef<NewestOnly | null>(null);
   const last = useRef<(() => Promise<T>) | null>(null);
   const stillShown = useStillShown();
-  const { failureText, failureBar = 'every' } = options;
+  const { failureText, failureBar = 'every', failureClears = false } = options;
   // Whether a load has succeeded, read by a failure that lands after later renders.
   const loadedRef = useRef(false);
 
@@ -107,14 +108,16 @@ export function useLoadState<T>(initial: T, options: LoadStateOptions = {}): Loa
         });
       } catch (e) {
         if (!stillShown()) return;
-        const error = loadFailureText(e);
-        if (failureText !== undefined && (failureBar === 'every' || loadedRef.current)) {
+        const error = textOfFailure(e, 'Something went wrong');
+        if (failureClears) loadedRef.current = false;
+        if (failureText !== undefined && !mode.quiet && (failureBar === 'every' || loadedRef.current)) {
           retailSnack(typeof failureText === 'string' ? failureText : failureText(error), true);
         }
-        setHeld((s) => ({ ...s, loading: false, background: false, failed: true, error }));
+        const loaded = loadedRef.current;
+        setHeld((s) => ({ ...s, loaded, loading: false, background: false, failed: true, error }));
       }
     },
-    [failureText, failureBar, stillShown],
+    [failureText, failureBar, failureClears, stillShown],
   );
 
   const retry = useCallback(async () => {
@@ -138,5 +141,18 @@ export function useLoadState<T>(initial: T, options: LoadStateOptions = {}): Loa
     error: held.error,
     load,
     retry,
+  };
+}
+
+/**
+ * A fetch for `load` over a store's own load, which keeps the data in the store and resolves with its failure
+ * text (null when it succeeded or was overtaken): the failure becomes the load's failure, the data is read
+ * back from the store.
+ */
+export function storeFetch<T>(run: () => Promise<string | null>, read: () => T): () => Promise<T> {
+  return async () => {
+    const failure = await run();
+    if (failure !== null) throw new Error(failure);
+    return read();
   };
 }

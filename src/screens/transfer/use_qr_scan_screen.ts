@@ -14,7 +14,7 @@ import { failureText } from './transfer_rules';
  * The scanner's camera, its captures and the look-up of a scanned payment code. The camera runs while the
  * screen is shown and stops when it closes (also when the pay step replaces it).
  */
-export function useQrScan(preview: RefObject<HTMLVideoElement | null>) {
+export function useQrScanScreen(preview: RefObject<HTMLVideoElement | null>) {
   const nav = useNav();
   const transfer = useRead(TransferProvider);
   const { scanner, appSettings } = usePlatform();

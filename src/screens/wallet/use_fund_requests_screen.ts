@@ -1,9 +1,9 @@
-import { createElement, useCallback, useMemo, useRef, useState } from 'react';
-import { NewestOnly } from '@/lib/newest';
+import { createElement, useCallback, useMemo, useState } from 'react';
 import type { BankTransferModel } from '@/models/bank_transfer_model';
 import { useNav } from '@/navigation/navigator';
 import { useRead } from '@/providers/store_scope';
 import { WalletProvider } from '@/providers/wallet_provider';
+import { useLoadState } from '@/widgets/hooks/use_load_state';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { DatePickerDialog, RequestDetailSheet } from './fund_requests_parts';
@@ -17,38 +17,24 @@ import {
   type RequestMethod,
   type StatusFilter,
 } from './fund_requests_rules';
-import { failureText } from './use_fund_wallet';
-
-export type RequestsState =
-  | { kind: 'loading' }
-  | { kind: 'failed'; message: string }
-  | { kind: 'loaded'; items: readonly BankTransferModel[] };
 
 /** What the request list does: one read of the claims per opening or pull, filtered on the device. */
-export function useFundRequests(method: RequestMethod) {
+export function useFundRequestsScreen(method: RequestMethod) {
   const wallet = useRead(WalletProvider);
   const nav = useNav();
   const stillShown = useStillShown();
-  const [state, setState] = useState<RequestsState>({ kind: 'loading' });
   const [filters, setFilters] = useState<RequestFilters>(noFilters);
-  const loads = useRef(new NewestOnly());
+  const requests = useLoadState<readonly BankTransferModel[]>([], {
+    failureText: 'Could not refresh your requests',
+    failureBar: 'reload',
+  });
+  const { load: run } = requests;
 
-  const load = useCallback(async () => {
-    setState({ kind: 'loading' });
-    try {
-      const outcome = await loads.current.run(() => wallet.loadBankTransfers());
-      if (outcome.current && stillShown())
-        setState({ kind: 'loaded', items: claimsOf(outcome.value, method) });
-    } catch (e) {
-      if (stillShown()) setState({ kind: 'failed', message: failureText(e) });
-    }
-  }, [wallet, method, stillShown]);
-  useLoadOnce(load);
+  const fetch = useCallback(async () => claimsOf(await wallet.loadBankTransfers(), method), [wallet, method]);
+  useLoadOnce(() => run(fetch));
 
-  const filtered = useMemo(
-    () => (state.kind === 'loaded' ? state.items.filter((c) => passes(c, filters)) : []),
-    [state, filters],
-  );
+  const items = requests.data;
+  const filtered = useMemo(() => items.filter((c) => passes(c, filters)), [items, filters]);
 
   const pickDate = useCallback(
     async (end: 'from' | 'to') => {
@@ -63,15 +49,15 @@ export function useFundRequests(method: RequestMethod) {
   );
 
   return {
-    state,
+    requests,
     filtered,
     filters,
     setStatus: (status: StatusFilter) => setFilters((f) => ({ ...f, status })),
     clearFilters: () => setFilters(noFilters),
     pickFrom: () => void pickDate('from'),
     pickTo: () => void pickDate('to'),
-    reload: () => void load(),
-    pull: load,
+    // A pull keeps the list on screen behind the refresher's own spinner.
+    pull: () => run(fetch, { background: true }),
     showDetail: (claim: BankTransferModel) =>
       void nav.showSheet((close) =>
         createElement(RequestDetailSheet, { claim, isAuto: method === 'auto', onClose: () => close() }),

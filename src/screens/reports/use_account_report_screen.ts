@@ -6,7 +6,7 @@ import { useLoadState } from '@/widgets/hooks/use_load_state';
 import { useReportRange, type RangeBound } from './use_report_range';
 
 /** The account report's range and loads: on opening, after every date picked and, through `reload`, on a pull. */
-export function useAccountReport() {
+export function useAccountReportScreen() {
   const services = useServices();
   const { range, choose } = useReportRange();
   const report = useLoadState(AccountReport.empty, { failureText: 'Could not load report' });
@@ -20,6 +20,7 @@ export function useAccountReport() {
     range,
     choose: chooseAndReload,
     report: report.data,
+    list: report,
     loading: report.loading,
     reload: () => reload(range),
   };

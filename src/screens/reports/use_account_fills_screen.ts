@@ -7,7 +7,7 @@ import { useLoadState } from '@/widgets/hooks/use_load_state';
 import { useReportRange } from './use_report_range';
 
 /** The account fills' range and loads: on opening, on "SEARCH" and, through `reload`, on a pull. */
-export function useAccountFills() {
+export function useAccountFillsScreen() {
   const services = useServices();
   const { range, choose } = useReportRange();
   const fills = useLoadState(Statement.empty, { failureText: 'Could not load account fills' });
@@ -23,6 +23,7 @@ export function useAccountFills() {
     choose,
     rows,
     total: totalCredit(rows),
+    list: fills,
     loading: fills.loading,
     search: () => {
       if (!fills.loading) void reload();

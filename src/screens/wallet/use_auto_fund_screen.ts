@@ -5,6 +5,7 @@ import { routes } from '@/navigation/routes';
 import { usePlatform, useRead } from '@/providers/store_scope';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { retailSnack } from '@/theme/retail';
+import { useLoadState } from '@/widgets/hooks/use_load_state';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
@@ -18,16 +19,17 @@ export const POLL_MS = 5_000;
  * token shown. Every check carries the token it asked about, so an answer for a token that has since been
  * replaced or closed changes nothing, and an approval is applied once.
  */
-export function useAutoFund() {
+export function useAutoFundScreen() {
   const wallet = useRead(WalletProvider);
   const { clipboard } = usePlatform();
   const stillShown = useStillShown();
   const generate = useTapGuard();
   const nav = useNav();
 
-  const [banks, setBanks] = useState<JsonObject[]>([]);
+  // The form can't be filled without the accounts: a failure shows the error with Retry in its place.
+  const bankLoad = useLoadState<JsonObject[]>([]);
+  const banks = bankLoad.data;
   const [selectedBankId, setSelectedBankId] = useState<number | null>(null);
-  const [loadingBanks, setLoadingBanks] = useState(true);
   const [amount, setAmountText] = useState('');
   const [request, setRequest] = useState<JsonObject | null>(null);
   const [credited, setCredited] = useState(false);
@@ -43,17 +45,22 @@ export function useAutoFund() {
   }, []);
   useEffect(() => stopPolling, [stopPolling]);
 
-  const loadBanks = useCallback(async () => {
-    // A failure keeps the progress indicator: the form can't be filled without the accounts.
-    const answer = await wallet.getBankAccounts({ autoFund: true });
-    if (!stillShown()) return;
-    const data = Array.isArray(answer.data) ? answer.data.filter(isObject) : [];
-    setBanks(data);
-    const first = data.at(0);
-    setSelectedBankId(first ? idOf(first) : null);
-    setLoadingBanks(false);
-  }, [wallet, stillShown]);
-  useLoadOnce(() => loadBanks().catch(() => undefined));
+  const { load: runBankLoad } = bankLoad;
+  const loadBanks = useCallback(
+    () =>
+      runBankLoad(async () => {
+        const answer = await wallet.getBankAccounts({ autoFund: true });
+        const data = Array.isArray(answer.data) ? answer.data.filter(isObject) : [];
+        // Only a current answer gets here while the screen is shown; an overtaken one lands nowhere.
+        if (stillShown()) {
+          const first = data.at(0);
+          setSelectedBankId(first ? idOf(first) : null);
+        }
+        return data;
+      }),
+    [wallet, stillShown, runBankLoad],
+  );
+  useLoadOnce(loadBanks);
 
   const checkStatus = useCallback(
     async (asked: JsonObject) => {
@@ -142,7 +149,7 @@ export function useAutoFund() {
     selectedBankId,
     selectedBank: banks.find((b) => idOf(b) === selectedBankId && selectedBankId !== null) ?? null,
     choose: setSelectedBankId,
-    loadingBanks,
+    bankLoad,
     amount,
     setAmount: setAmountText,
     amountError,

@@ -8,7 +8,7 @@ import { useLoadState } from '@/widgets/hooks/use_load_state';
 import { useReportRange } from './use_report_range';
 
 /** The recharge report's range, status filter and loads: once on opening, then on each search. */
-export function useRechargeReport() {
+export function useRechargeReportScreen() {
   const services = useServices();
   const { range, choose } = useReportRange();
   const [status, setStatus] = useState<RechargeStatusFilter>('');
@@ -29,6 +29,7 @@ export function useRechargeReport() {
     status,
     setStatus,
     report: report.data,
+    list: report,
     loading: report.loading || guard.busy,
     search,
   };

@@ -4,7 +4,7 @@ import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useLoadState } from '@/widgets/hooks/use_load_state';
 
 /** The user's package and rates: loaded on opening, and by `reload` on each pull. */
-export function useMyRates() {
+export function useMyRatesScreen() {
   const services = useServices();
   const rates = useLoadState(MyRates.none);
   const load = () => rates.load(() => services.loadMyRates());

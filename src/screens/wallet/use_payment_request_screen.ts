@@ -12,11 +12,11 @@ import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import { showUnknownOutcome } from '@/widgets/unknown_outcome_dialog';
 import { checkPaymentRequest } from './top_up_rules';
-import type { AccountsState } from './use_fund_wallet';
-import { failureText } from './use_fund_wallet';
+import type { AccountsState } from './use_fund_wallet_screen';
+import { failureText } from '@/lib/failure_text';
 
 /** What the payment request does: its accounts, the depositor filled in from the user, one claim per tap. */
-export function usePaymentRequest(showSubmitted: () => Promise<unknown>) {
+export function usePaymentRequestScreen(showSubmitted: () => Promise<unknown>) {
   const wallet = useRead(WalletProvider);
   const auth = useRead(AuthProvider);
   const nav = useNav();

@@ -1,3 +1,4 @@
+import { failureText } from '@/lib/failure_text';
 import { useCallback, useRef, useState } from 'react';
 import { amountFieldError } from '@/lib/amount';
 import type { BankAccountModel } from '@/models/bank_account_model';
@@ -7,7 +8,8 @@ import { NotAnImageError, PictureScaleError, type PickedImage } from '@/platform
 import { usePlatform, useRead } from '@/providers/store_scope';
 import { useServices } from '@/providers/use_services';
 import { WalletProvider } from '@/providers/wallet_provider';
-import { retailSnack } from '@/theme/retail';
+import { dismissRetailSnacks, retailSnack } from '@/theme/retail';
+import { colors } from '@/theme/colors';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
@@ -20,7 +22,7 @@ export type AccountsState =
   | { kind: 'loaded'; accounts: readonly BankAccountModel[] };
 
 /** What the add-money form does: its deposit accounts, the proof picture and the one claim per tap burst. */
-export function useFundWallet() {
+export function useFundWalletScreen() {
   const wallet = useRead(WalletProvider);
   const services = useServices();
   const { images, haptics } = usePlatform();
@@ -48,8 +50,13 @@ export function useFundWallet() {
   }, [services, stillShown]);
   useLoadOnce(loadAccounts);
 
+  // A bar still asking for an account goes once one is picked.
+  const askingForAccount = useRef(false);
   const choose = useCallback((account: BankAccountModel) => {
-    if (account.selectable) setSelected(account);
+    if (!account.selectable) return;
+    setSelected(account);
+    if (askingForAccount.current) void dismissRetailSnacks();
+    askingForAccount.current = false;
   }, []);
 
   // One gallery at a time: a second tap while it is open would only stack another chooser behind it.
@@ -66,9 +73,9 @@ export function useFundWallet() {
         },
         (e: unknown) => {
           if (!stillShown()) return;
-          if (e instanceof NotAnImageError) retailSnack(notAPicture, true);
-          else if (e instanceof PictureScaleError) retailSnack(e.message, true);
-          else retailSnack('An error occurred.', true);
+          if (e instanceof NotAnImageError) retailSnack(notAPicture, true, formError);
+          else if (e instanceof PictureScaleError) retailSnack(e.message, true, formError);
+          else retailSnack('An error occurred.', true, formError);
         },
       )
       .finally(() => {
@@ -99,7 +106,10 @@ export function useFundWallet() {
         when: () => {
           if (amountError !== null) return false;
           const checked = checkFundClaim(input);
-          if (!checked.ok) retailSnack(checked.message);
+          if (!checked.ok) {
+            askingForAccount.current = input.accountId === null;
+            retailSnack(checked.message, false, formRefusal);
+          }
           return checked.ok;
         },
         // Held until the success view, the refusal or the unknown result is on screen.
@@ -110,7 +120,7 @@ export function useFundWallet() {
               void haptics.impact('medium');
               return;
             case 'refused':
-              retailSnack(outcome.message, true);
+              retailSnack(outcome.message, true, formError);
               return;
             case 'unknown':
               await showUnknownOutcome(nav, {
@@ -151,12 +161,12 @@ export function useFundWallet() {
 
 const notAPicture = 'Choose a picture (JPEG, PNG or WebP)';
 
+// The form's own bars: refusals in its purple, failures in its red.
+// Both sit above the submit bar, never over it.
+export const FUND_SUBMIT_BAR_ID = 'fund-wallet-submit';
+const formRefusal = { colour: colors.topUpPurple, anchor: FUND_SUBMIT_BAR_ID };
+const formError = { colour: colors.formErrorRed, anchor: FUND_SUBMIT_BAR_ID };
 /** A proof goes out as a JPEG of this quality... */
 export const PROOF_QUALITY = 70;
 /** ...and at most this many pixels on its longest side: a slip stays readable, and no upload runs to megabytes. */
 export const PROOF_MAX_SIZE = 2048;
-
-/** A failed request's own text (the client's errors carry the message without "Exception: "). */
-export function failureText(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Request failed';
-}

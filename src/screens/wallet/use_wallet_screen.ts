@@ -1,4 +1,4 @@
-import { createElement, useCallback, useState } from 'react';
+import { createElement, useCallback, useMemo, useRef, useState } from 'react';
 import type { WalletTransactionModel } from '@/models/user_model';
 import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
@@ -7,6 +7,7 @@ import { useRead, useWatch } from '@/providers/store_scope';
 import { usePdfService } from '@/providers/use_services';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { retailSnack } from '@/theme/retail';
+import { storeFetch, useLoadState } from '@/widgets/hooks/use_load_state';
 import { useBackgroundReload } from '@/widgets/hooks/use_background_reload';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
@@ -22,7 +23,7 @@ export const walletReloadLimitMs = 12_000;
  * What the wallet tab does: its first transaction load, the 15 s reload of balance and transactions for as
  * long as the tab exists (also while other screens are above it), the statement, and the screens it opens.
  */
-export function useWalletTab() {
+export function useWalletScreen() {
   const wallet = useWatch(WalletProvider);
   const auth = useRead(AuthProvider);
   const nav = useNav();
@@ -30,13 +31,39 @@ export function useWalletTab() {
   const statement = useTapGuard();
   const [balanceVisible, setBalanceVisible] = useState(true);
 
+  // The list lives in the store; this tracks the tab's own loads of it: the first one with the spinner (and
+  // the error with Retry when it fails), the later ones behind the list shown.
+  const list = useLoadState(wallet.transactions, {
+    failureText: 'Could not refresh transactions',
+    failureBar: 'reload',
+  });
+  const { load } = list;
+  const fetchList = useMemo(
+    () =>
+      storeFetch(
+        () => wallet.loadTransactions(),
+        () => wallet.transactions,
+      ),
+    [wallet],
+  );
+
   // The balance is the shell's to load first; the tab's own first balance load is its first tick.
-  useLoadOnce(() => wallet.loadTransactions());
+  useLoadOnce(() => load(fetchList));
 
   // One reload at a time: the next tick waits for this one to end or be given up, and closing the tab or
-  // signing out aborts it.
+  // signing out aborts it. The list stays on screen meanwhile; a tick that fails leaves it as it was without
+  // a bar every 15 s, while a failed pull says so.
+  const pulled = useRef(false);
   const reloadNow = useBackgroundReload(
-    (limits) => Promise.all([wallet.loadBalance(limits), wallet.loadTransactions(limits)]),
+    (limits) => {
+      const quiet = !pulled.current;
+      pulled.current = false;
+      const fetch = storeFetch(
+        () => wallet.loadTransactions(limits),
+        () => wallet.transactions,
+      );
+      return Promise.all([wallet.loadBalance(limits), load(fetch, { background: true, quiet })]);
+    },
     { everyMs: walletReloadMs, limitMs: walletReloadLimitMs },
   );
 
@@ -68,8 +95,15 @@ export function useWalletTab() {
     wallet,
     balanceVisible,
     toggleBalance: () => setBalanceVisible((v) => !v),
-    refresh: () => void wallet.loadTransactions(),
-    pull: reloadNow,
+    list,
+    refresh: () => void load(fetchList, { background: true }),
+    pull: () => {
+      pulled.current = true;
+      // A pull that joined a tick already running leaves the next tick quiet again.
+      return reloadNow().finally(() => {
+        pulled.current = false;
+      });
+    },
     exportStatement,
     showDetail,
     openFundWallet,

@@ -8,6 +8,7 @@ import { useRead, useWatch } from '@/providers/store_scope';
 import { TransferProvider, type TransferChannel } from '@/providers/transfer_provider';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { retailSnack } from '@/theme/retail';
+import { colors } from '@/theme/colors';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
@@ -23,7 +24,7 @@ export const TRANSFER_AMOUNT_RULE = { maxWholeDigits: 6 } as const;
  * through the PIN pad and the backend's answer until its outcome is on screen: one confirmed PIN sends one
  * transfer, and a tap while the pad, the PIN screen, the request or the outcome is still opening does nothing.
  */
-export function useTransferAmount(recipient: RecipientModel, channel: TransferChannel) {
+export function useTransferAmountScreen(recipient: RecipientModel, channel: TransferChannel) {
   const nav = useNav();
   const transfer = useWatch(TransferProvider);
   const wallet = useRead(WalletProvider);
@@ -103,6 +104,7 @@ export function useTransferAmount(recipient: RecipientModel, channel: TransferCh
   };
 }
 
+/** Every message of the pay step: on its own red, for the standard time. */
 function showError(text: string): void {
-  retailSnack(text, true);
+  retailSnack(text, true, { colour: colors.payStepRed });
 }

@@ -2,6 +2,7 @@ import { isAfter, isBefore, startOfDay } from 'date-fns';
 import { useCallback, useRef, useState } from 'react';
 import { TransferProvider, type FundKind } from '@/providers/transfer_provider';
 import { useWatch } from '@/providers/store_scope';
+import { storeFetch, useLoadState } from '@/widgets/hooks/use_load_state';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import type { Scope } from './fund_report_rules';
 
@@ -15,7 +16,7 @@ interface Filters {
 }
 
 /** The report's filters and its one load; the store keeps only the newest answer. */
-export function useTransferHistory() {
+export function useTransferHistoryScreen() {
   const store = useWatch(TransferProvider);
   const [filters, setFilters] = useState<Filters>(() => {
     const now = new Date();
@@ -24,14 +25,23 @@ export function useTransferHistory() {
   // Taps change the filters and load at once; the load reads what the tap set, not the last render's.
   const current = useRef(filters);
 
+  // The store keeps the report and empties it when a load fails: a failure shows the error with Retry.
+  const report = useLoadState(null, { failureClears: true });
+  const { load: run } = report;
   const load = useCallback(
-    (next: Filters = current.current) => {
+    (next: Filters = current.current, mode?: { background: boolean }) => {
       const range = next.allDates ? { from: null, to: null } : { from: next.from, to: next.to };
-      return next.scope === 'downline'
-        ? store.loadDownlineFunding({ ...range, kind: next.kind, member: next.memberId })
-        : store.loadFundTransfers({ ...range, kind: next.kind });
+      const fetch = storeFetch(
+        () =>
+          next.scope === 'downline'
+            ? store.loadDownlineFunding({ ...range, kind: next.kind, member: next.memberId })
+            : store.loadFundTransfers({ ...range, kind: next.kind }),
+        () => null,
+      );
+      // Every load keeps the movements on screen under the thin progress bar until its answer lands.
+      return run(fetch, mode ?? { background: true });
     },
-    [store],
+    [store, run],
   );
   useLoadOnce(() => load());
 
@@ -44,6 +54,7 @@ export function useTransferHistory() {
 
   return {
     store,
+    report,
     filters,
     reload: () => void load(),
     pull: () => load(),

@@ -4,8 +4,10 @@ import { AuthProvider } from '@/providers/auth_provider';
 import { RechargeProvider } from '@/providers/recharge_provider';
 import { usePlatform, useRead, useWatch } from '@/providers/store_scope';
 import { usePdfService } from '@/providers/use_services';
+import { failureText } from '@/lib/failure_text';
 import { receiptDetailsOf } from '@/services/pdf_service';
 import { retailSnack } from '@/theme/retail';
+import { storeFetch, useLoadState } from '@/widgets/hooks/use_load_state';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
@@ -26,7 +28,7 @@ import type { ReceiptChoice } from './history_sheets';
 const PRODUCT_NAME = 'Lumora Pro';
 
 /** The history tab's state and actions: the status asked of the backend, and the filters applied here. */
-export function useHistoryTab() {
+export function useHistoryScreen() {
   const recharge = useWatch(RechargeProvider);
   const auth = useRead(AuthProvider);
   const platform = usePlatform();
@@ -39,7 +41,18 @@ export function useHistoryTab() {
     return { query: '', from: today, to: today };
   });
 
-  useLoadOnce(() => recharge.loadHistory());
+  // The list lives in the store (the home tab reloads it too); this tracks the tab's own loads of it.
+  const list = useLoadState(recharge.history, {
+    failureText: 'Could not refresh history',
+    failureBar: 'reload',
+  });
+  const historyOf = (status: string | null | undefined) =>
+    storeFetch(
+      () => recharge.loadHistory(status === undefined ? {} : { status }),
+      () => recharge.history,
+    );
+
+  useLoadOnce(() => list.load(historyOf(undefined)));
 
   const todayKey = todayDate().getTime();
   const history = recharge.history;
@@ -51,10 +64,11 @@ export function useHistoryTab() {
 
   const selectStatus = (index: number) => {
     setChip(index);
-    void recharge.loadHistory({ status: STATUS_CHIPS[index]?.status ?? null });
+    void list.load(historyOf(STATUS_CHIPS[index]?.status ?? null));
   };
 
-  const refresh = () => recharge.loadHistory({ status: STATUS_CHIPS[chip]?.status ?? null });
+  // A pull keeps the list on screen behind the refresher's own spinner.
+  const refresh = () => list.load(historyOf(STATUS_CHIPS[chip]?.status ?? null), { background: true });
 
   const setQuery = (query: string) => setFilters((f) => ({ ...f, query }));
   const pickBound = (bound: 'from' | 'to', date: Date) => setFilters((f) => withBound(f, bound, date));
@@ -73,7 +87,7 @@ export function useHistoryTab() {
           filters.to,
         );
       } catch (e) {
-        if (stillShown()) retailSnack(`Could not create PDF: ${messageOf(e)}`, true);
+        if (stillShown()) retailSnack(`Could not create PDF: ${failureText(e)}`, true);
       }
     });
 
@@ -88,17 +102,19 @@ export function useHistoryTab() {
         });
       } else if (choice === 'pdf') {
         await pdf.shareReceipt(receiptDetailsOf(item));
+      } else if (!platform.share.canShareText()) {
+        retailSnack('Sharing is not available on this device', true);
       } else {
         // A closed share sheet is no failure, and the text share cannot tell it from one.
         await platform.share.shareText(shareRechargeText(item));
       }
     } catch (e) {
-      if (stillShown()) retailSnack(messageOf(e), true);
+      if (stillShown()) retailSnack(failureText(e), true);
     }
   };
 
   return {
-    loading: recharge.loading,
+    list,
     chip,
     filters,
     today,
@@ -116,8 +132,4 @@ export function useHistoryTab() {
     exportPdf,
     runReceipt,
   };
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
