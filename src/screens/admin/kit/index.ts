@@ -21,6 +21,7 @@ export { useAdminLoad, type AdminLoad, type AdminLoadState, type LoadOptions } f
 export { AdminLoadView } from './admin_load_view';
 export { AdminChipRow, type AdminChip } from './admin_chips';
 export { AdminStatusPill, statusColorOf } from './admin_status';
+export { adminInk } from './admin_ink';
 export { AdminAvatar } from './admin_avatar';
 export { AdminEmptyState } from './admin_empty';
 export {
