@@ -69,7 +69,7 @@ for (const theme of ['light', 'dark'] as const) {
     test('notifications: one marked read by a tap, then all from the title bar', async ({ page }) => {
       await signIn(page, DEMO_PHONES.customer, { theme });
       await closeNotice(page);
-      await page.getByRole('button', { name: 'Notifications' }).click();
+      await page.getByRole('button', { name: /^Notifications(, \d+ unread)?$/ }).click();
       await expect(topTitle(page)).toHaveText('Notifications');
       const rows = notificationRows(page);
       await expect(rows).toHaveCount(3);
@@ -92,7 +92,7 @@ for (const theme of ['light', 'dark'] as const) {
 
       // The marks were the backend's too: a fresh load shows them read.
       await page.getByRole('button', { name: 'Back' }).last().click();
-      await page.getByRole('button', { name: 'Notifications' }).click();
+      await page.getByRole('button', { name: /^Notifications(, \d+ unread)?$/ }).click();
       await expect(notificationRows(page)).toHaveCount(3);
       await expect(notificationRows(page).locator('[data-unread="true"]')).toHaveCount(0);
     });

@@ -2,12 +2,13 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
 import { closeNotice, openService, pressBack, shot, signIn } from './helpers';
+import { checkA11y } from './a11y';
 
 const mainTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name, exact: true });
 const history = (page: Page) => page.getByRole('list', { name: 'Recharges' });
 const row = (page: Page, recipient: string) =>
-  history(page).getByRole('button', { name: new RegExp(`^${recipient},`) });
+  history(page).getByRole('button', { name: new RegExp(`^${recipient} `) });
 const chip = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Status' }).getByRole('tab', { name, exact: true });
 const details = (page: Page) => page.getByRole('region', { name: 'Recharge details' });
@@ -26,6 +27,7 @@ async function overlayShot(page: Page, name: string): Promise<void> {
     }),
   );
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await checkA11y(page, name);
 }
 
 async function openHistory(page: Page): Promise<void> {
@@ -121,7 +123,7 @@ test.describe('the history tab', () => {
     await expect(sheet.getByText('Receipt · 0412345678')).toBeVisible();
     await overlayShot(page, 'receipt-sheet');
     const download = page.waitForEvent('download');
-    await sheet.getByRole('button', { name: 'Share PDF receipt' }).click();
+    await sheet.getByRole('button', { name: /^Share PDF receipt/ }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('receipt_RC250001005.pdf');
     const bytes = await readFile(await file.path());

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
 import { closeNotice, openService, shot, signIn } from './helpers';
+import { checkA11y } from './a11y';
 
 /** The sheet in front; a sheet on its way out stays in the page for a moment. */
 const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
@@ -19,6 +20,7 @@ async function openDialogReload(page: Page, theme: 'light' | 'dark') {
 async function sheetShot(page: Page, name: string) {
   await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await checkA11y(page, name);
 }
 
 /** Waits until the sheet and its tabs have stopped moving, so a screenshot shows them at rest. */

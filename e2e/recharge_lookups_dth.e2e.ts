@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
 import { closeNotice, shot, signIn } from './helpers';
+import { checkA11y } from './a11y';
 
 /** The sheet in front; a sheet on its way out stays in the page for a moment. */
 const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
@@ -16,6 +17,7 @@ async function sheetShot(page: Page, name: string) {
     return !wrapper.getAnimations({ subtree: true }).some(moving) && !document.getAnimations().some(moving);
   });
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await checkA11y(page, name);
 }
 
 async function closeSheet(page: Page) {

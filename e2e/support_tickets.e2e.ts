@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
 import { closeNotice, shot, signIn } from './helpers';
+import { checkA11y } from './a11y';
 
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const topTitle = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) h1').last();
@@ -12,6 +13,7 @@ const topTitle = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) h
 async function sheetShot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await checkA11y(page, name);
 }
 
 for (const theme of ['light', 'dark'] as const) {

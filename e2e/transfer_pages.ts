@@ -1,4 +1,5 @@
 import { expect, test, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { checkA11y } from './a11y';
 
 /** Quick actions of the home tab, by their label. */
 export async function openQuickAction(
@@ -32,6 +33,7 @@ export async function settled(page: Page): Promise<void> {
 export async function stillShot(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await checkA11y(page, name);
 }
 
 /** Taps the four digits on the PIN pad. */

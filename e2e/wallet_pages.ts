@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { checkA11y } from './a11y';
 
 /** The floating message bar in front; bars queue, so this is the one shown now. */
 export const messageBar = (page: Page) => page.locator('ion-toast.retail-snack').last();
@@ -33,4 +34,5 @@ export async function shotSettled(page: Page, name: string): Promise<void> {
     }),
   );
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await checkA11y(page, name);
 }

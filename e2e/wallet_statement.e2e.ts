@@ -44,10 +44,10 @@ test.describe('wallet tab', () => {
       await openWalletTab(page);
       const balance = page.getByTestId('wallet-balance');
       await expect(balance).toHaveText('Rs. 2,500.00');
-      await page.getByRole('button', { name: 'Hide balance' }).click();
+      await page.getByRole('button', { name: /^Hide balance,/ }).click();
       await expect(balance).toHaveText('Rs. ••••••');
       await shot(page, `wallet-masked-${theme}`);
-      await page.getByRole('button', { name: 'Show balance' }).click();
+      await page.getByRole('button', { name: /^Show balance,/ }).click();
       await expect(balance).toHaveText('Rs. 2,500.00');
 
       await page.getByRole('button', { name: /^Bank transfer approved/ }).click();

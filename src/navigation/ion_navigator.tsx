@@ -6,7 +6,7 @@ import {
   type AnimationBuilder,
   type BackButtonEvent,
 } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 import { dismissRetailSnacks } from '@/theme/message_bar';
 import {
@@ -81,13 +81,19 @@ interface OverlayViewProps {
 function OverlayView({ entry, onClose, onGone }: OverlayViewProps) {
   const close = (value?: unknown) => onClose(entry.id, value);
   const content = entry.render(close);
+  const modalRef = useRef<HTMLIonModalElement>(null);
+  useLayoutEffect(() => nameByTitle(modalRef.current));
+  const named = () => nameByTitle(modalRef.current);
   if (entry.kind === 'dialog') {
     return (
       <IonModal
+        ref={modalRef}
         isOpen={entry.open}
         className="nav-dialog"
         // Only ever set to false: a dialog that makes itself sticky (setting the element's flag) stays so.
         {...(entry.dialog?.dismissible === false ? { backdropDismiss: false } : {})}
+        onWillPresent={named}
+        onDidPresent={named}
         onDidDismiss={() => onGone(entry.id)}
       >
         {content}
@@ -98,6 +104,7 @@ function OverlayView({ entry, onClose, onGone }: OverlayViewProps) {
   const initial = entry.sheet?.initialBreakpoint ?? breakpoints?.find((b) => b > 0) ?? 1;
   return (
     <IonModal
+      ref={modalRef}
       isOpen={entry.open}
       className={breakpoints ? 'nav-sheet' : 'nav-sheet nav-sheet-fit'}
       breakpoints={breakpoints ?? [0, 1]}
@@ -105,11 +112,25 @@ function OverlayView({ entry, onClose, onGone }: OverlayViewProps) {
       // A long list inside a part-height sheet scrolls; only the handle moves the sheet.
       expandToScroll={false}
       handle
+      onWillPresent={named}
+      onDidPresent={named}
       onDidDismiss={() => onGone(entry.id)}
     >
       {content}
     </IonModal>
   );
+}
+
+/**
+ * Names a sheet or dialog by its title, its first heading, as a screen reader announces it on opening. Ionic
+ * draws the dialog box inside the modal's shadow root, where a reference by id from outside cannot reach, so the
+ * title's text is copied onto it.
+ */
+function nameByTitle(modal: HTMLIonModalElement | null): void {
+  const box = modal?.shadowRoot?.querySelector('[role="dialog"]');
+  const title = modal?.querySelector('h1, h2, h3, [role="heading"]')?.textContent?.trim();
+  if (!box || !title) return;
+  if (box.getAttribute('aria-label') !== title) box.setAttribute('aria-label', title);
 }
 
 // Below Ionic's overlays (100) and menus (99): an alert or date picker a screen opened by itself closes first.

@@ -84,8 +84,10 @@ export interface ToneColors {
   line: string;
 }
 
+// The light theme's secondary grey is a shade deeper than the design's #6B7280, which reads at 4.35:1 on the
+// page background: captions and hints must reach 4.5:1 on the page, the cards and the fields.
 export const toneColors: Readonly<Record<'light' | 'dark', Readonly<ToneColors>>> = {
-  light: { bg: colors.pageLight, card: colors.white, text: '#1F2430', sub: '#6B7280', line: '#E8E9EF' },
+  light: { bg: colors.pageLight, card: colors.white, text: '#1F2430', sub: '#5F6673', line: '#E8E9EF' },
   dark: { bg: colors.black, card: colors.surfaceDark, text: '#F5F6F9', sub: '#9AA0AB', line: '#24262E' },
 };
 

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { applyThemeVariables, themeVar, themeVariables } from './theme_variables';
+import { rgbOf } from './colors';
+import { applyThemeVariables, themeColorsOf, themeVar, themeVariables } from './theme_variables';
+
+/** The contrast ratio of two "#RRGGBB" colours, as WCAG defines it (1 to 21). */
+function contrast(a: string, b: string): number {
+  const luminance = (color: string) => {
+    const [r, g, bl] = (rgbOf(color) ?? [0, 0, 0]).map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
 
 describe('themeVariables', () => {
   it.each([
@@ -68,6 +82,18 @@ describe('themeVariables', () => {
 
   it('names a theme colour for an inline style', () => {
     expect(themeVar('tone-sub')).toBe('var(--tone-sub)');
+  });
+});
+
+describe('the theme texts on its surfaces', () => {
+  // Captions, hints and labels sit on the page, on cards and in fields; each must read at 4.5:1 or better.
+  it.each([false, true])('dark=%s: main and secondary text reach 4.5:1 on page, card and field', (dark) => {
+    const c = themeColorsOf(dark);
+    const grounds = [c['tone-bg'], c['tone-card'], c['field-fill']];
+    for (const text of [c['tone-text'], c['tone-sub'], c.accent]) {
+      for (const ground of grounds)
+        expect(contrast(text, ground), `${text} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

@@ -74,7 +74,9 @@ describe('PinPadSheet keys', () => {
     expect(filledDots()).toBe(2);
     tap('back');
     expect(filledDots()).toBe(1);
+    // The live region's text is what a screen reader speaks on each tap: the count, never the digits.
     expect(screen.getByRole('status')).toHaveAccessibleName('1 of 4 digits entered');
+    expect(screen.getByRole('status')).toHaveTextContent(/^1 of 4 digits entered$/);
   });
 
   it('yields nothing when taken away during the wait', async () => {

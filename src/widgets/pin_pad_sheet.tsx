@@ -77,10 +77,12 @@ export function PinPadSheet({ title, subtitle, showForgot, onDone }: PinPadSheet
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.subtitle}>{subtitle}</p>
 
+      {/* A screen reader hears how many digits are in, never which: the status's text changes with each tap. */}
       <div role="status" aria-label={`${pin.length} of ${pinLength} digits entered`} className={styles.dots}>
         {Array.from({ length: pinLength }, (_, i) => (
           <span key={i} data-filled={i < pin.length} className={styles.dot} />
         ))}
+        <span className="visually-hidden">{`${pin.length} of ${pinLength} digits entered`}</span>
       </div>
 
       <div className={styles.keys}>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryPreferences, type PreferencesStore } from '@/platform/preferences';
 import { LocaleProvider } from '@/providers/locale_provider';
@@ -27,9 +27,8 @@ describe('LanguageSelectScreen', () => {
       'தமிழ், Tamil',
       'සිංහල, Sinhala',
     ]);
-    expect(within(tiles[1]!).getByText('அ')).toBeInTheDocument();
-    expect(within(tiles[2]!).getByText('අ')).toBeInTheDocument();
-    expect(within(tiles[0]!).getByText('Aa')).toBeInTheDocument();
+    const glyph = (tile: HTMLElement) => tile.querySelector('[data-glyph]')?.getAttribute('data-glyph');
+    expect(tiles.map(glyph)).toEqual(['Aa', 'அ', 'අ']);
     expect(screen.getByText('You can change this later in Settings')).toBeInTheDocument();
   });
 

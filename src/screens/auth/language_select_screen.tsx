@@ -50,13 +50,12 @@ function LangTile({ option, onTap }: { option: LangOption; onTap: () => void }) 
       : `${option.nativeName}, ${option.englishName}`;
   return (
     <button type="button" aria-label={name} className={`ion-activatable ${styles.tile}`} onClick={onTap}>
-      <span aria-hidden="true" lang={option.language} className={styles.glyph}>
-        {option.glyph}
-      </span>
+      {/* The glyph is a picture of the script, drawn by the style sheet, so it stays out of the tile's name. */}
+      <span aria-hidden="true" lang={option.language} className={styles.glyph} data-glyph={option.glyph} />
       <span className={styles.names}>
         <span lang={option.language} className={styles.native}>
           {option.nativeName}
-        </span>
+        </span>{' '}
         <span className={styles.english}>{option.englishName}</span>
       </span>
       <IonIcon icon={chevronForward} aria-hidden="true" className={styles.chevron} />

@@ -145,7 +145,10 @@ function ApiBannerTile({ banner, width, onTap }: ApiBannerTileProps) {
       className={`home-banner-api ${styles.api} ${linked ? styles.linked : ''}`}
       role={linked ? 'link' : undefined}
       tabIndex={linked ? 0 : undefined}
-      aria-label={linked ? banner.title || banner.subtitle || 'Offer' : undefined}
+      // Named by its caption as drawn, title then subtitle; a banner without one is an offer.
+      aria-label={
+        linked ? [banner.title, banner.subtitle].filter((t) => t !== '').join(', ') || 'Offer' : undefined
+      }
       onClick={linked ? open : undefined}
       onKeyDown={linked ? onKeyDown : undefined}
     >

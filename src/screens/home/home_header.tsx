@@ -103,7 +103,8 @@ function HeaderButton({ icon, label, onTap, badge = 0 }: HeaderButtonProps) {
   return (
     <button
       type="button"
-      aria-label={label}
+      // The count on the badge is read with the name, as it is seen with the icon.
+      aria-label={badge > 0 ? `${label}, ${whole(badge)} unread` : label}
       className={`home-header-button ion-activatable ${styles.bare} ${styles.headerButton}`}
       onClick={onTap}
     >

@@ -428,12 +428,14 @@ describe('QuenzaHomeTab', () => {
       backend.server.use(http.get(api('/notifications'), () => HttpResponse.json({ data })));
       await homeTab();
       await waitFor(() => expect(calls('/notifications')).toHaveLength(1));
-      const bell = screen.getByRole('button', { name: 'Notifications' });
+      const bell = screen.getByRole('button', { name: /^Notifications/ });
       if (badge === null) {
         await act(async () => {});
         expect(bell.querySelector('.home-badge')).toBeNull();
+        expect(bell).toHaveAccessibleName('Notifications');
       } else {
         await waitFor(() => expect(bell.querySelector('.home-badge')).toHaveTextContent(badge));
+        expect(bell).toHaveAccessibleName(`Notifications, ${badge} unread`);
       }
     });
   });
@@ -569,7 +571,8 @@ describe('QuenzaHomeTab', () => {
       ['Notifications', NotificationsScreen],
     ])('%s opens its screen', async (name, component) => {
       const { nav, events } = await homeTab();
-      await events.click(screen.getByRole('button', { name }));
+      // The bell's name also carries the unread count once the notifications are in.
+      await events.click(screen.getByRole('button', { name: new RegExp(`^${name}(, \\d+ unread)?$`) }));
       await waitFor(() => expect(nav.pushed.map((e) => e.type)).toEqual([component]));
     });
 

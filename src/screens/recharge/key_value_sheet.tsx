@@ -182,11 +182,9 @@ function HeroDue({ due }: { due: string }) {
 
 function InfoRowView({ row }: { row: InfoRow }) {
   return (
-    <div className={styles.row}>
-      <div className={styles.rowLine}>
-        <dt className={styles.rowKey}>{prettyKey(row.key)}</dt>
-        <dd className={styles.rowValue}>{row.value}</dd>
-      </div>
+    <div className={`${styles.row} ${styles.rowLine}`}>
+      <dt className={styles.rowKey}>{prettyKey(row.key)}</dt>
+      <dd className={styles.rowValue}>{row.value}</dd>
     </div>
   );
 }

@@ -37,7 +37,7 @@ export function ReportDateBar({ range, onChoose, look, icon = 'calendar' }: Repo
             onChoose={(day) => onChoose(bound, day)}
             className={`${styles.tile} ${i > 0 ? styles.parted : ''}`}
           >
-            <CalendarPage day={range[bound].getDate()} />
+            <CalendarPage day={range[bound].getDate()} />{' '}
             <span className={styles.tileDate}>{boxDate(range[bound])}</span>
           </DayPicker>
         ))}
@@ -60,7 +60,7 @@ export function ReportDateBar({ range, onChoose, look, icon = 'calendar' }: Repo
             className={styles.boxIcon}
           />
           <span className={styles.boxText}>
-            <span className={styles.caption}>{caption}</span>
+            <span className={styles.caption}>{caption}</span>{' '}
             <span className={styles.boxDate}>{boxDate(range[bound])}</span>
           </span>
         </DayPicker>
@@ -131,12 +131,15 @@ function parseDay(value: string): Date | undefined {
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }
 
-/** A small tear-off calendar page showing the day of the month. */
+/**
+ * A small tear-off calendar page showing the day of the month. The figure is drawn by the style sheet: it is
+ * a picture of the date beside it, so it stays out of the box's text (and its name) altogether.
+ */
 function CalendarPage({ day }: { day: number }) {
   return (
     <span className={styles.page} aria-hidden="true">
       <span className={styles.pageTop} />
-      <span className={styles.pageDay}>{day}</span>
+      <span className={styles.pageDay} data-day={day} />
     </span>
   );
 }

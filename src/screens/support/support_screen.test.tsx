@@ -23,18 +23,18 @@ describe('SupportScreen list', () => {
     const { user } = await renderScreen(<SupportScreen />, { role: 'customer', session: 'check' });
     await waitFor(() =>
       expect(cards()).toEqual([
-        ['Bank top-up not credited', true],
-        ['Dialog reload pending for an hour', false],
-        ['How do I change my registered phone number?', false],
+        ['Bank top-up not credited, ANSWERED, unread', true],
+        ['Dialog reload pending for an hour, OPEN', false],
+        ['How do I change my registered phone number?, CLOSED', false],
       ]),
     );
     expect(screen.getByText('ANSWERED')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Bank top-up not credited' }));
+    await user.click(screen.getByRole('button', { name: /^Bank top-up not credited,/ }));
     expect(
       await screen.findByRole('heading', { level: 1, name: 'Bank top-up not credited' }),
     ).toBeInTheDocument();
     await user.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    await waitFor(() => expect(cards()[0]).toEqual(['Bank top-up not credited', false]));
+    await waitFor(() => expect(cards()[0]).toEqual(['Bank top-up not credited, ANSWERED', false]));
   });
 
   it('shows an unknown status upper-cased, and the empty view for a user without tickets', async () => {
@@ -85,7 +85,7 @@ describe('NewTicketSheet', () => {
 
     await user.type(field('Subject'), ' Refund ');
     await user.click(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(cards()).toEqual([['Refund', false]]));
+    await waitFor(() => expect(cards()).toEqual([['Refund, OPEN', false]]));
     expect(seen.find((r) => r.method === 'POST')?.body).toEqual({ subject: 'Refund', message: 'Help' });
   });
 });

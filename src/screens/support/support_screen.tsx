@@ -110,7 +110,11 @@ function TicketCard({ ticket, onTap }: { ticket: SupportTicketModel; onTap: () =
   const color = ticketStatusColors[statusLook(ticket.status)];
   return (
     <div className={styles.card}>
-      <RetailCard onTap={onTap} label={ticket.subject || 'Ticket'}>
+      {/* The subject and status as drawn, then the unread dot's meaning. */}
+      <RetailCard
+        onTap={onTap}
+        label={`${ticket.subject || 'Ticket'}, ${ticket.status.toUpperCase()}${ticket.memberUnread ? ', unread' : ''}`}
+      >
         <div className={styles.ticket}>
           <span className={styles.statusBox} style={{ background: withAlpha(color, 0.12), color }}>
             <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
@@ -119,7 +123,7 @@ function TicketCard({ ticket, onTap }: { ticket: SupportTicketModel; onTap: () =
             <span className={styles.subjectLine}>
               <span className={styles.subject}>{ticket.subject}</span>
               {ticket.memberUnread && <span className={styles.dot} aria-label="Unread" role="img" />}
-            </span>
+            </span>{' '}
             <span className={styles.status} style={{ color }}>
               {ticket.status.toUpperCase()}
             </span>

@@ -69,7 +69,7 @@ function shown(): string[] {
   return [...list.querySelectorAll<HTMLElement>('[role="listitem"]')].map((item) => {
     const caption = item.querySelector('[role="heading"]');
     if (caption) return `[${caption.textContent}]`;
-    return within(item).getAllByRole('button')[0]!.getAttribute('aria-label')!.split(',')[0]!;
+    return within(item).getAllByRole('button')[0]!.textContent.trim().split(' ')[0]!;
   });
 }
 
@@ -185,7 +185,7 @@ describe('HistoryScreen detail sheet', () => {
     serveHistory(list);
     const mounted = await mount(overrides);
     await waitFor(() => expect(shown()).toContain(recipient));
-    await mounted.user.click(screen.getByRole('button', { name: new RegExp(`^${recipient},`) }));
+    await mounted.user.click(screen.getByRole('button', { name: new RegExp(`^${recipient} `) }));
     const sheet = await screen.findByRole('region', { name: 'Recharge details' });
     return { ...mounted, sheet };
   }
@@ -284,7 +284,7 @@ describe('HistoryScreen receipts and export', () => {
   it('shares the PDF receipt as receipt_<order id>.pdf', async () => {
     const share = new RecordingShareSheet();
     const { sheet, user, bars } = await openReceipt({ share });
-    await user.click(within(sheet).getByRole('button', { name: 'Share PDF receipt' }));
+    await user.click(within(sheet).getByRole('button', { name: /^Share PDF receipt/ }));
     await waitFor(() => expect(share.files.map((f) => f.fileName)).toEqual(['receipt_RC-7.pdf']));
     expect(bars.shown).toEqual([]);
   });
@@ -292,7 +292,7 @@ describe('HistoryScreen receipts and export', () => {
   it('shares the recharge as text', async () => {
     const share = new RecordingShareSheet();
     const { sheet, user } = await openReceipt({ share });
-    await user.click(within(sheet).getByRole('button', { name: 'Share as text' }));
+    await user.click(within(sheet).getByRole('button', { name: /^Share as text/ }));
     await waitFor(() => expect(share.texts).toHaveLength(1));
     expect(share.texts[0]?.text.split('\n').slice(0, 2)).toEqual(['Dialog Recharge', 'Recipient: 771234567']);
   });
@@ -301,7 +301,7 @@ describe('HistoryScreen receipts and export', () => {
     const { sheet, user, bars } = await openReceipt({
       print: new RecordingPrintDialog(new Error('no printer')),
     });
-    await user.click(within(sheet).getByRole('button', { name: 'Print receipt' }));
+    await user.click(within(sheet).getByRole('button', { name: /^Print receipt/ }));
     await waitFor(() =>
       expect(bars.shown).toEqual([{ message: 'The print dialog could not be opened', error: true }]),
     );
@@ -310,7 +310,7 @@ describe('HistoryScreen receipts and export', () => {
   it('prints the slip under the job receipt_<order id>', async () => {
     const print = new RecordingPrintDialog();
     const { sheet, user } = await openReceipt({ print });
-    await user.click(within(sheet).getByRole('button', { name: 'Print receipt' }));
+    await user.click(within(sheet).getByRole('button', { name: /^Print receipt/ }));
     await waitFor(() => expect(print.jobs.map((j) => j.jobName)).toEqual(['receipt_RC-7']));
   });
 

@@ -47,26 +47,23 @@ export function HistoryTile({ recharge, onTap, onReceipt }: HistoryTileProps) {
   const tone = styles[statusTone(recharge.status)];
   return (
     <div className={styles.tile}>
-      <button
-        type="button"
-        className={styles.tileMain}
-        onClick={onTap}
-        aria-label={`${recharge.recipient}, ${operatorName(recharge)}, ${rowAmount(recharge.amount)}, ${recharge.status}`}
-      >
-        <OperatorMark recharge={recharge} />
+      {/* Named by its texts, read in the order they are drawn; the spaces keep the words apart. */}
+      <button type="button" className={styles.tileMain} onClick={onTap}>
+        <OperatorMark recharge={recharge} />{' '}
         <span className={styles.tileMiddle}>
-          <span className={styles.recipient}>{recharge.recipient}</span>
-          <span className={styles.tileLine}>{operatorName(recharge)}</span>
-          <span className={styles.tileLine}>{`ID: ${recharge.orderId}`}</span>
+          <span className={styles.recipient}>{recharge.recipient}</span>{' '}
+          <span className={styles.tileLine}>{operatorName(recharge)}</span>{' '}
+          <span className={styles.tileLine}>{`ID: ${recharge.orderId}`}</span>{' '}
           <span className={styles.tileLine}>{format(recharge.createdAt, 'hh:mm a')}</span>
+          {marker && ' '}
           {marker && (
             <span className={`${styles.marker} ${marker.open ? styles.failed : styles.successful}`}>
               {marker.text}
             </span>
           )}
-        </span>
+        </span>{' '}
         <span className={styles.tileEnd}>
-          <span className={styles.amount}>{rowAmount(recharge.amount)}</span>
+          <span className={styles.amount}>{rowAmount(recharge.amount)}</span>{' '}
           <StatusPill status={recharge.status} />
         </span>
       </button>
@@ -124,8 +121,7 @@ export function DateBox({ caption, value, onTap }: DateBoxProps) {
     <button type="button" className={styles.dateBox} onClick={onTap} aria-label={`${caption}: ${text}`}>
       <IonIcon icon={calendarOutline} aria-hidden="true" className={styles.dateIcon} />
       <span className={styles.dateText}>
-        <span className={styles.dateCaption}>{caption}</span>
-        <span className={styles.dateValue}>{text}</span>
+        <span className={styles.dateCaption}>{caption}</span> <span className={styles.dateValue}>{text}</span>
       </span>
     </button>
   );

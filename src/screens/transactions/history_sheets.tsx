@@ -85,25 +85,22 @@ function DetailRowView({ row }: { row: DetailRow }) {
     }
   };
   return (
-    <>
-      {row.divided && <hr className={styles.divider} />}
-      <div className={styles.row}>
-        <dt className={styles.label}>{row.label}</dt>
-        <dd className={`${styles.value} ${row.tone ? styles[row.tone] : ''}`}>
-          <span className={styles.valueText}>{row.value}</span>
-          {row.copyable && (
-            <button
-              type="button"
-              className={styles.copy}
-              aria-label={`Copy ${row.label}`}
-              onClick={() => void copy()}
-            >
-              <IonIcon icon={copyOutline} aria-hidden="true" />
-            </button>
-          )}
-        </dd>
-      </div>
-    </>
+    <div className={`${styles.row} ${row.divided ? styles.divided : ''}`}>
+      <dt className={styles.label}>{row.label}</dt>
+      <dd className={`${styles.value} ${row.tone ? styles[row.tone] : ''}`}>
+        <span className={styles.valueText}>{row.value}</span>
+        {row.copyable && (
+          <button
+            type="button"
+            className={styles.copy}
+            aria-label={`Copy ${row.label}`}
+            onClick={() => void copy()}
+          >
+            <IonIcon icon={copyOutline} aria-hidden="true" />
+          </button>
+        )}
+      </dd>
+    </div>
   );
 }
 
@@ -125,7 +122,7 @@ export function ReceiptSheet({
   return (
     <section className={styles.sheet} aria-label="Receipt">
       <div className={styles.receiptHead}>
-        <span className={styles.receiptTitle}>{`Receipt · ${recharge.recipient}`}</span>
+        <h2 className={styles.receiptTitle}>{`Receipt · ${recharge.recipient}`}</h2>
         <span className={styles.receiptAmount}>{sheetAmount(recharge.amount)}</span>
       </div>
       <hr className={styles.divider} />
@@ -158,12 +155,13 @@ function ReceiptOption({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.option} onClick={onTap} aria-label={label}>
+    <button type="button" className={styles.option} onClick={onTap}>
       <span className={styles.optionIcon}>
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className={styles.optionText}>
         <span className={styles.optionLabel}>{label}</span>
+        {sub && ' '}
         {sub && <span className={styles.optionSub}>{sub}</span>}
       </span>
     </button>

@@ -46,6 +46,8 @@ export function ReceiveCode({ payload }: { payload: string }) {
           marginSize={0}
           bgColor="transparent"
           fgColor={colors.qrInk}
+          // The box around it is the picture a screen reader names; the drawing itself is left out.
+          aria-hidden="true"
         />
       </div>
       {cells >= 21 && (

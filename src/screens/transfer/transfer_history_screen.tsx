@@ -202,7 +202,7 @@ function DateBox(props: { caption: string; day: Date; all: boolean; onChoose: (d
     <span className={styles.dateWrap}>
       <button type="button" className={styles.dateBox} aria-label={`${caption} ${shown}`} onClick={open}>
         <span className={styles.dateTexts}>
-          <span className={styles.caption}>{caption}</span>
+          <span className={styles.caption}>{caption}</span>{' '}
           <span className={classes(styles.date, all && styles.dateAll)}>{shown}</span>
         </span>
         <IonIcon

@@ -134,8 +134,7 @@ function DateBox({ label, day, onTap }: { label: string; day: Date | null; onTap
     <button type="button" className={styles.dateBox} onClick={onTap} aria-label={`${label}: ${shown}`}>
       <IonIcon icon={calendarOutline} aria-hidden="true" className={styles.dateIcon} />
       <span className={styles.dateText}>
-        <span className={styles.dateLabel}>{label}</span>
-        <span className={styles.dateValue}>{shown}</span>
+        <span className={styles.dateLabel}>{label}</span> <span className={styles.dateValue}>{shown}</span>
       </span>
     </button>
   );

@@ -40,7 +40,8 @@ export function BalanceCard({ balance, known, visible, onToggle, actions }: Bala
       <button
         type="button"
         className={styles.balanceToggle}
-        aria-label={visible ? 'Hide balance' : 'Show balance'}
+        // What the tap does, then the words and figure on the card, as they are drawn.
+        aria-label={`${visible ? 'Hide balance' : 'Show balance'}, available balance ${balanceLine(balance, known, visible)}`}
         aria-pressed={!visible}
       >
         <span className={styles.balanceLabel}>
@@ -50,7 +51,7 @@ export function BalanceCard({ balance, known, visible, onToggle, actions }: Bala
             aria-hidden="true"
             className={styles.eye}
           />
-        </span>
+        </span>{' '}
         <span className={styles.balanceFigure} data-testid="wallet-balance">
           {balanceLine(balance, known, visible)}
         </span>
@@ -88,17 +89,18 @@ export const TxnTile = memo(function TxnTile({ txn, onTap }: TxnTileProps) {
   const look = txnLook(txn.type);
   const sign = txn.isCredit ? styles.credit : styles.debit;
   return (
-    <RetailCard onTap={() => onTap(txn)} inset="12px 14px" label={`${txn.description}, ${signedAmount(txn)}`}>
+    // Named by its texts in the order drawn; the spaces keep the words apart.
+    <RetailCard onTap={() => onTap(txn)} inset="12px 14px">
       <div className={styles.tile}>
         <span className={classes(styles.tileIcon, styles[look.colour])}>
           <IonIcon icon={txnIcons[look.icon]} aria-hidden="true" />
         </span>
         <span className={styles.tileText}>
-          <span className={styles.tileTitle}>{txn.description}</span>
+          <span className={styles.tileTitle}>{txn.description}</span>{' '}
           <span className={styles.tileTime}>{format(txn.createdAt, timeFormat)}</span>
-        </span>
+        </span>{' '}
         <span className={styles.tileEnd}>
-          <span className={classes(styles.tileAmount, sign)}>{signedAmount(txn)}</span>
+          <span className={classes(styles.tileAmount, sign)}>{signedAmount(txn)}</span>{' '}
           <span className={styles.tileBalance}>Bal: {money(txn.balanceAfter)}</span>
         </span>
       </div>
@@ -118,17 +120,13 @@ export function TxnDetailSheet({ txn }: { txn: WalletTransactionModel }) {
         <p className={styles.sheetTime}>{format(txn.createdAt, timeFormat)}</p>
         <dl className={styles.rows}>
           <DetailRow label="Description" value={txn.description} />
-          <Divider />
           <DetailRow
             label="Reference"
             value={txn.reference}
             copy={() => copyText(clipboard, txn.reference, 'Copied!')}
           />
-          <Divider />
           <DetailRow label="Source" value={txn.source.toUpperCase()} />
-          <Divider />
           <DetailRow label="Status" value={txn.status.toUpperCase()} valueClass={sign} />
-          <Divider />
           <DetailRow label="Balance After" value={`Rs. ${money(txn.balanceAfter)}`} />
         </dl>
       </div>
@@ -162,10 +160,6 @@ function DetailRow({ label, value, copy, valueClass }: DetailRowProps) {
       </dd>
     </div>
   );
-}
-
-function Divider() {
-  return <div className={styles.divider} role="presentation" />;
 }
 
 /** Puts the text on the clipboard and says so briefly; a refused copy says that instead. */

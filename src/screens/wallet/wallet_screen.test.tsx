@@ -135,12 +135,12 @@ describe('WalletScreen balance', () => {
     expect(balance()).toHaveTextContent('Rs. —');
     await act(() => wallet.loadBalance());
     expect(balance()).toHaveTextContent('Rs. 2,500.00');
-    await user.click(screen.getByRole('button', { name: 'Hide balance' }));
+    await user.click(screen.getByRole('button', { name: /^Hide balance,/ }));
     expect(balance()).toHaveTextContent('Rs. ••••••');
     account.balanceCents = 3_000_00;
     await act(() => wallet.loadBalance());
     expect(balance()).toHaveTextContent('Rs. ••••••');
-    await user.click(screen.getByRole('button', { name: 'Show balance' }));
+    await user.click(screen.getByRole('button', { name: /^Show balance,/ }));
     expect(balance()).toHaveTextContent('Rs. 3,000.00');
   });
 
@@ -152,7 +152,7 @@ describe('WalletScreen balance', () => {
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(lists()).toBe(1));
     expect(balances()).toBe(0);
-    expect(screen.getByRole('button', { name: 'Hide balance' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Hide balance,/ })).toBeInTheDocument();
   });
 });
 

@@ -24,6 +24,8 @@ export function RetailListRow({ leading, title, subtitle, trailing, onTap, label
       {leading !== undefined && <span className={styles.leading}>{leading}</span>}
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
+        {/* A space between the lines, so that the row's name reads as two words where the lines meet. */}
+        {subtitle !== undefined && ' '}
         {subtitle !== undefined && <span className={styles.subtitle}>{subtitle}</span>}
       </span>
     </>

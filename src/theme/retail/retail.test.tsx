@@ -251,7 +251,7 @@ describe('Tone', () => {
       ['--tone-bg', '--tone-card', '--tone-text', '--tone-sub', '--tone-line', '--field-fill', '--brand'].map(
         (name) => root.getPropertyValue(name),
       );
-    expect(colours()).toEqual(['#F2F3F7', '#FFFFFF', '#1F2430', '#6B7280', '#E8E9EF', '#F2F3F7', '#5B57A8']);
+    expect(colours()).toEqual(['#F2F3F7', '#FFFFFF', '#1F2430', '#5F6673', '#E8E9EF', '#F2F3F7', '#5B57A8']);
     const drawn = draws;
 
     await act(() => theme.toggle());
