@@ -43,6 +43,8 @@ for (const theme of ['light', 'dark'] as const) {
 
     await admin.getByText('Revenue by Service').scrollIntoViewIfNeeded();
     await shot(page, `admin-dashboard-lists-${theme}`);
+    await admin.getByRole('button', { name: 'Customers' }).scrollIntoViewIfNeeded();
+    await shot(page, `admin-dashboard-tiles-${theme}`);
     await admin.getByText('Activity Log', { exact: true }).scrollIntoViewIfNeeded();
     await shot(page, `admin-dashboard-cards-${theme}`);
   });

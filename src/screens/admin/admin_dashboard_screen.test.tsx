@@ -147,10 +147,7 @@ describe('AdminDashboardScreen', () => {
     expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
 
     await user.click(chip('Today'));
-    expect(await screen.findByRole('button', { name: 'Custom' })).toHaveAttribute(
-      'aria-pressed',
-      'false',
-    );
+    expect(await screen.findByRole('button', { name: 'Custom' })).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('keeps a range that cannot be applied from going out', async () => {
