@@ -4,9 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { adminColors, adminGradients } from '@/theme/admin_colors';
 import { setupDemoBackend } from '@/test/demo_server';
 import { renderScreen } from '@/test/render_screen';
+import { useState } from 'react';
 import { AdminAvatar } from './admin_avatar';
 import { AdminChipRow } from './admin_chips';
 import { AdminCollapsingScaffold } from './admin_header';
+import { AdminSearchField } from './admin_search';
 import { AdminStatusPill, statusColorOf } from './admin_status';
 
 setupDemoBackend();
@@ -104,5 +106,21 @@ describe('AdminCollapsingScaffold', () => {
     expect(barTitle.className).toBe(hiddenClass);
     expect(screen.getByRole('heading', { level: 1, name: 'Settings' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+});
+
+describe('AdminSearchField', () => {
+  it('hands over every change as typed and clears with its button', async () => {
+    function Field() {
+      const [text, setText] = useState('');
+      return <AdminSearchField value={text} onChange={setText} hint="Search Retailers..." />;
+    }
+    render(<Field />);
+    const field = screen.getByRole('searchbox', { name: 'Search Retailers...' });
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    await userEvent.type(field, ' ab ');
+    expect(field).toHaveValue(' ab ');
+    await userEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(field).toHaveValue('');
   });
 });
