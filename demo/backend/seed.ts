@@ -9,6 +9,7 @@ import { seedTiles } from './seed_tiles';
 import { seedHome } from './seed_home';
 import { seedSupport } from './seed_support';
 import { withDownlineSales } from './seed_reports';
+import { seedAdminCatalogue } from './seed_admin_catalogue';
 
 /** Every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -163,6 +164,7 @@ export function seedDemoDb(): DemoDb {
       ...seedTiles(),
       ...seedHome(),
       ...seedSupport(),
+      ...seedAdminCatalogue(),
       avatarFiles: [],
     }),
   );
