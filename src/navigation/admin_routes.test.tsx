@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AdminSettingsScreen } from '@/screens/admin/admin_settings_screen';
+import { AdminProvidersScreen } from '@/screens/admin/admin_providers_screen';
 import { NavigatorContext } from './navigator';
 import { RecordingNavigator } from '@/test/recording_navigator';
 import type { Route } from './navigator';
@@ -10,7 +11,10 @@ import { routes } from './routes';
 type Case = [string, Route<unknown>, ComponentType<never>, Record<string, unknown>];
 
 /** The console's screens that stand. */
-const screens: Case[] = [['adminSettings', routes.adminSettings(), AdminSettingsScreen, {}]];
+const screens: Case[] = [
+  ['adminSettings', routes.adminSettings(), AdminSettingsScreen, {}],
+  ['adminProviders', routes.adminProviders(), AdminProvidersScreen, {}],
+];
 
 /** The console's screens still to come, each with the title its placeholder shows. */
 const placeholders: [string, Route<unknown>, string][] = [
@@ -19,7 +23,6 @@ const placeholders: [string, Route<unknown>, string][] = [
   ['adminTransactions', routes.adminTransactions(), 'All Transactions'],
   ['adminBankTransfers', routes.adminBankTransfers(), 'Bank Transfers'],
   ['adminP2pTransfers', routes.adminP2pTransfers(), 'P2P Transfers'],
-  ['adminProviders', routes.adminProviders(), 'Providers & Plans'],
   ['adminCommissionPackages', routes.adminCommissionPackages(), 'Commission Packages'],
   ['adminReports', routes.adminReports(), 'Analytics & Reports'],
   ['adminGiftUtility', routes.adminGiftUtility(), 'Gift Cards & Utility'],

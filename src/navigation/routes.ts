@@ -160,7 +160,9 @@ export const routes = {
   /** Wallet-to-wallet transfers of all users. */
   adminP2pTransfers: screen('adminP2pTransfers', adminPlaceholder('P2P Transfers')),
   /** Providers with their operators and data plans. */
-  adminProviders: screen('adminProviders', adminPlaceholder('Providers & Plans')),
+  adminProviders: screen('adminProviders', () =>
+    import('@/screens/admin/admin_providers_screen').then((m) => m.AdminProvidersScreen),
+  ),
   /** The platform's commission packages. */
   adminCommissionPackages: screen('adminCommissionPackages', adminPlaceholder('Commission Packages')),
   /** Revenue, transfer, user and provider charts. */
