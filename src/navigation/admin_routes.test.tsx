@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AdminSettingsScreen } from '@/screens/admin/admin_settings_screen';
 import { AdminProvidersScreen } from '@/screens/admin/admin_providers_screen';
+import { AdminGiftUtilityScreen } from '@/screens/admin/admin_gift_utility_screen';
 import { NavigatorContext } from './navigator';
 import { RecordingNavigator } from '@/test/recording_navigator';
 import type { Route } from './navigator';
@@ -14,6 +15,7 @@ type Case = [string, Route<unknown>, ComponentType<never>, Record<string, unknow
 const screens: Case[] = [
   ['adminSettings', routes.adminSettings(), AdminSettingsScreen, {}],
   ['adminProviders', routes.adminProviders(), AdminProvidersScreen, {}],
+  ['adminGiftUtility', routes.adminGiftUtility(), AdminGiftUtilityScreen, {}],
 ];
 
 /** The console's screens still to come, each with the title its placeholder shows. */
@@ -25,7 +27,6 @@ const placeholders: [string, Route<unknown>, string][] = [
   ['adminP2pTransfers', routes.adminP2pTransfers(), 'P2P Transfers'],
   ['adminCommissionPackages', routes.adminCommissionPackages(), 'Commission Packages'],
   ['adminReports', routes.adminReports(), 'Analytics & Reports'],
-  ['adminGiftUtility', routes.adminGiftUtility(), 'Gift Cards & Utility'],
   ['adminBanners', routes.adminBanners(), 'Home Banners'],
   ['adminAnnouncements', routes.adminAnnouncements(), 'Announcements'],
   ['adminActivityLog', routes.adminActivityLog(), 'Activity Log'],

@@ -168,7 +168,9 @@ export const routes = {
   /** Revenue, transfer, user and provider charts. */
   adminReports: screen('adminReports', adminPlaceholder('Analytics & Reports')),
   /** Gift-card categories, cards and PIN stock, and utility services. */
-  adminGiftUtility: screen('adminGiftUtility', adminPlaceholder('Gift Cards & Utility')),
+  adminGiftUtility: screen('adminGiftUtility', () =>
+    import('@/screens/admin/admin_gift_utility_screen').then((m) => m.AdminGiftUtilityScreen),
+  ),
   /** The read-only settings page. */
   adminSettings: screen('adminSettings', () =>
     import('@/screens/admin/admin_settings_screen').then((m) => m.AdminSettingsScreen),

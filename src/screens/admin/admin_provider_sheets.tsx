@@ -12,6 +12,7 @@ import { adminColors } from '@/theme/admin_colors';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import { AdminSheet, adminSnack } from './kit';
 import { showFailure } from './use_admin_providers_screen';
+import { AdminFormField as SheetField } from './admin_form_field';
 import styles from './admin_providers_screen.module.css';
 
 interface SheetProps {
@@ -19,36 +20,6 @@ interface SheetProps {
   /** Runs after a successful save (the page reloads); not waited for. */
   onSaved: () => unknown;
   close: () => void;
-}
-
-interface FieldProps {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  hint?: string;
-  inputMode?: 'text' | 'url' | 'numeric' | 'decimal';
-  type?: 'text' | 'url';
-}
-
-export function SheetField({ label, value, onChange, hint, inputMode = 'text', type = 'text' }: FieldProps) {
-  const id = useId();
-  return (
-    <div className={styles.field}>
-      <label htmlFor={id} className={styles.label}>
-        {label}
-      </label>
-      <input
-        id={id}
-        type={type}
-        inputMode={inputMode}
-        className={styles.input}
-        value={value}
-        placeholder={hint}
-        autoComplete="off"
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </div>
-  );
 }
 
 function SaveButton({
