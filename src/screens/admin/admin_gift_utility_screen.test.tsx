@@ -23,9 +23,19 @@ beforeEach(() => Object.assign(backend.db.data, structuredClone(seeded)));
 
 const posts = (seen: SeenRequest[]) => seen.filter((r) => r.method === 'POST');
 
+/**
+ * Waits for a text inside a named tile. The windowed list draws its rows afresh once it has found the page's
+ * scrolling element, so a tile found earlier may be gone: each look finds the tile again.
+ */
+async function inTile(name: string, text: string) {
+  await waitFor(() =>
+    expect(within(screen.getByRole('article', { name })).getByText(text)).toBeInTheDocument(),
+  );
+}
+
 async function open() {
   await renderScreen(<AdminGiftUtilityScreen />, { role: 'admin' });
-  return screen.findByRole('article', { name: 'Google Play Rs. 1,000' });
+  await screen.findByRole('article', { name: 'Google Play Rs. 1,000' });
 }
 
 async function openDialog(button: HTMLElement) {
@@ -36,16 +46,14 @@ async function openDialog(button: HTMLElement) {
 
 describe('gift-card tab', () => {
   it('selects the first category and shows each card with its stock', async () => {
-    const tile = await open();
+    await open();
     expect(screen.getByRole('button', { name: 'Google Play', pressed: true })).toBeInTheDocument();
     expect(screen.getByText('Gift Cards (3)')).toBeInTheDocument();
-    expect(within(tile).getByText('Rs. 1,000.00 • LKR')).toBeInTheDocument();
-    expect(within(tile).getByText('12 PINs')).toBeInTheDocument();
-    expect(screen.getByText('1 PINs')).toBeInTheDocument();
+    await inTile('Google Play Rs. 1,000', 'Rs. 1,000.00 • LKR');
+    await inTile('Google Play Rs. 1,000', '12 PINs');
+    await inTile('Google Play Rs. 2,500', '1 PINs');
     // Sold PINs are not stock.
-    expect(
-      within(screen.getByRole('article', { name: 'Google Play Rs. 5,000' })).getByText('0 PINs'),
-    ).toBeInTheDocument();
+    await inTile('Google Play Rs. 5,000', '0 PINs');
 
     await userEvent.click(screen.getByRole('button', { name: 'Netflix' }));
     expect(await screen.findByText('No gift cards in this category')).toBeInTheDocument();
@@ -74,8 +82,7 @@ describe('gift-card tab', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Add PINs' }));
     await bars.expectBar('2 PINs added, 1 duplicate skipped');
     expect(posts(seen)[0]?.body).toEqual({ pins: ['NEW001', 'NEW002'] });
-    const tile = screen.getByRole('article', { name: 'Google Play Rs. 2,500' });
-    expect(await within(tile).findByText('3 PINs')).toBeInTheDocument();
+    await inTile('Google Play Rs. 2,500', '3 PINs');
   });
 
   it('keeps the dialog with its text on a refusal, and starts empty at the next opening', async () => {
@@ -144,12 +151,9 @@ describe('utility tab', () => {
     await open();
     expect(seen.some((r) => r.path === '/admin/utility-services')).toBe(false);
     await userEvent.click(screen.getByRole('tab', { name: 'Utility Services' }));
-    const ceb = await screen.findByRole('article', { name: 'Electricity (CEB)' });
-    expect(within(ceb).getByText('Fee: Rs. 25.00')).toBeInTheDocument();
-    expect(within(ceb).getByText('Active')).toBeInTheDocument();
-    expect(
-      within(screen.getByRole('article', { name: 'Litro Gas' })).getByText('Inactive'),
-    ).toBeInTheDocument();
+    await inTile('Electricity (CEB)', 'Fee: Rs. 25.00');
+    await inTile('Electricity (CEB)', 'Active');
+    await inTile('Litro Gas', 'Inactive');
 
     await openDialog(screen.getByRole('button', { name: 'Add Service' }));
     await userEvent.type(screen.getByLabelText('Service Name'), 'Telecom');

@@ -324,7 +324,7 @@ function ServiceTile({ service }: { service: UtilityService }) {
       </span>
       <AdminStatusPill
         text={service.active ? 'Active' : 'Inactive'}
-        color={service.active ? adminColors.green : adminColors.grey}
+        color={service.active ? adminColors.money : adminColors.greyDark}
       />
     </article>
   );

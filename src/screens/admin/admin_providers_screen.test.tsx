@@ -53,16 +53,18 @@ describe('AdminProvidersScreen', () => {
   it('draws a provider card as its record says', async () => {
     answer('get', '/admin/providers', { success: true, data: [hutch] });
     await renderScreen(<AdminProvidersScreen />, { role: 'admin' });
-    const tile = await screen.findByRole('article', { name: 'Hutch' });
-    expect(within(tile).getByText('Prepaid • Data')).toBeInTheDocument();
-    expect(within(tile).getByText('1 operators')).toBeInTheDocument();
-    expect(within(tile).getByText('1 data plans')).toBeInTheDocument();
-    expect(within(tile).getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+    // The windowed list draws its rows afresh once it has found the page's scrolling element: look again each time.
+    await screen.findByRole('article', { name: 'Hutch' });
+    const tile = () => card('Hutch');
+    await waitFor(() => expect(within(tile()).getByText('Prepaid • Data')).toBeInTheDocument());
+    expect(within(tile()).getByText('1 operators')).toBeInTheDocument();
+    expect(within(tile()).getByText('1 data plans')).toBeInTheDocument();
+    expect(within(tile()).getByRole('switch')).toHaveAttribute('aria-checked', 'false');
 
-    await userEvent.click(within(tile).getByRole('button', { name: /Hutch/ }));
-    expect(within(tile).getByText('Code: HUT-PRE • airtime')).toBeInTheDocument();
-    expect(within(tile).getByText('Social — 2GB')).toBeInTheDocument();
-    expect(within(tile).getByText('7 days • Cost Rs. 450.00 • Sell Rs. 0.00')).toBeInTheDocument();
+    await userEvent.click(within(tile()).getByRole('button', { name: /Hutch/ }));
+    expect(within(tile()).getByText('Code: HUT-PRE • airtime')).toBeInTheDocument();
+    expect(within(tile()).getByText('Social — 2GB')).toBeInTheDocument();
+    expect(within(tile()).getByText('7 days • Cost Rs. 450.00 • Sell Rs. 0.00')).toBeInTheDocument();
   });
 
   it('shows the empty text, and the error with Retry when the first load fails', async () => {

@@ -123,7 +123,7 @@ function ProviderCard({ provider, model, onEdit, onAddOperator, onAddPlan }: Pro
             <span className={styles.services}>{supportedLabels(provider.supports).join(' • ')}</span>
             <span className={styles.pills}>
               <Pill text={`${provider.operators.length} operators`} color={adminColors.blue} />
-              <Pill text={`${provider.dataPlans.length} data plans`} color={adminColors.green} />
+              <Pill text={`${provider.dataPlans.length} data plans`} color={adminColors.money} />
             </span>
           </span>
           <IonIcon

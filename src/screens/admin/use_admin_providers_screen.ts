@@ -37,8 +37,8 @@ export function useAdminProvidersScreen(): AdminProvidersScreenModel {
   const [switching, setSwitching] = useState<ReadonlySet<string>>(new Set());
   const { load: run } = state;
 
-  // Every reload draws the list afresh under the spinner; the open cards stay open.
-  const load = useCallback(() => run(() => service.loadProviders(), { keepShown: false }), [run, service]);
+  // A reload keeps the list on screen (with the thin progress bar) so the page keeps its place and open cards.
+  const load = useCallback(() => run(() => service.loadProviders()), [run, service]);
   useLoadOnce(load);
 
   const toggleExpanded = useCallback((id: string) => {
