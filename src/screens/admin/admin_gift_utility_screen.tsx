@@ -162,7 +162,9 @@ function CardTile({ card, onAddPins }: { card: GiftCard; onAddPins: () => void }
       </span>
       <span className={styles.tileTexts}>
         <span className={styles.tileTitle}>{card.name}</span>
-        <span className={styles.tileLine}>{`Rs. ${money.format(card.denomination)} • ${card.currency}`}</span>
+        <span className={`${styles.tileLine} ${styles.muted}`}>
+          {`Rs. ${money.format(card.denomination)} • ${card.currency}`}
+        </span>
       </span>
       <span className={styles.tileEnd}>
         <span className={`${styles.stock} ${stock.className}`} style={stock.style}>

@@ -221,7 +221,7 @@ function ProviderCard({ provider, model, onEdit, onAddOperator, onAddPlan }: Pro
             </ul>
           )}
           <div className={styles.cardActions}>
-            <button type="button" className={styles.outlined} onClick={onEdit}>
+            <button type="button" className={`${styles.outlined} ${styles.neutral}`} onClick={onEdit}>
               <IonIcon icon={create} aria-hidden="true" />
               Edit
             </button>
