@@ -2,6 +2,7 @@ import { http, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
 import { adminGuard } from './admin_route_helpers';
 import { createAdminDashboardHandlers } from './admin_dashboard_handlers';
+import { createAdminCatalogueHandlers } from './admin_catalogue_handlers';
 
 /**
  * The administration console's resources: the guard first, then one line per area. Each area keeps its routes
@@ -9,5 +10,9 @@ import { createAdminDashboardHandlers } from './admin_dashboard_handlers';
  */
 export function createAdminHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
   const base = baseUrl.replace(/\/+$/, '');
-  return [http.all(`${base}/admin/*`, adminGuard(db)), ...createAdminDashboardHandlers(db, base)];
+  return [
+    http.all(`${base}/admin/*`, adminGuard(db)),
+    ...createAdminDashboardHandlers(db, base),
+    ...createAdminCatalogueHandlers(db, base),
+  ];
 }

@@ -8,6 +8,7 @@ import type { DemoServiceTile } from './seed_tiles';
 import type { DemoBanner } from './seed_home';
 import type { DemoSupportTicket } from './seed_support';
 import type { DemoPackageStyle, DemoUserProfile } from './seed_admin_users';
+import type { DemoAdminCatalogueData } from './seed_admin_catalogue';
 export type DemoRole =
   'customer' | 'retailer' | 'api_user' | 'distributor' | 'master_distributor' | 'admin' | 'sub_admin';
 
@@ -54,7 +55,7 @@ export interface DemoToken {
  * Everything the demo backend knows, as plain JSON-ready data so the browser demo can persist it whole.
  * Add a collection here and in the seed; a persisted store from before keeps the seed's fresh copy of it.
  */
-export interface DemoData {
+export interface DemoData extends DemoAdminCatalogueData {
   users: DemoUser[];
   tokens: DemoToken[];
   /** The last id handed out, per collection name. */

@@ -28,7 +28,8 @@ export function createRechargeHandlers(db: DemoDb, baseUrl: string): HttpHandler
       authed(db, ({ request }) => {
         const type = new URL(request.url).searchParams.get('type');
         const providers = db.data.providers.filter(
-          (p) => p.active && (type === null || p.serviceType === type),
+          (p) =>
+            p.active && (type === null || p.serviceType === type || p.alsoServes?.includes(type) === true),
         );
         return HttpResponse.json({ data: providers.map(providerJson) });
       }),

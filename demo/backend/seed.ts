@@ -12,6 +12,7 @@ import { withDownlineSales } from './seed_reports';
 import { ADMIN_SEED_USERS, seedAdminUsers, withAdminPackages } from './seed_admin_users';
 import { withAdminClaims } from './seed_admin_approvals';
 import { withMonitorTransfers } from './seed_admin_monitor';
+import { seedAdminCatalogue } from './seed_admin_catalogue';
 
 /** Every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -167,6 +168,7 @@ export function seedDemoDb(): DemoDb {
       ...seedHome(),
       ...seedSupport(),
       ...seedAdminUsers(),
+      ...seedAdminCatalogue(),
       avatarFiles: [],
     }),
   );

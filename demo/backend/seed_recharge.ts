@@ -10,6 +10,10 @@ export interface DemoProvider {
   serviceType: string;
   logo: string | null;
   active: boolean;
+  /** Further service types a provider added in the console sells beside its own. */
+  alsoServes?: string[];
+  /** The supplier's API address, kept by the console. */
+  apiEndpoint?: string | null;
 }
 
 /** The number rules and look-up of one provider for one service type. */
@@ -26,6 +30,8 @@ export interface DemoOperator {
   extraFieldHint: string | null;
   extraFieldRequired: boolean;
   lookupHandler: string | null;
+  /** The number prefixes the console keeps, as one text ("077,076"). */
+  prefix?: string | null;
 }
 
 export interface DemoComplaint {

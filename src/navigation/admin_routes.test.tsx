@@ -7,6 +7,8 @@ import { AdminSettingsScreen } from '@/screens/admin/admin_settings_screen';
 import { AdminTransactionsScreen } from '@/screens/admin/admin_transactions_screen';
 import { AdminUserDetailScreen } from '@/screens/admin/admin_user_detail_screen';
 import { AdminUsersScreen } from '@/screens/admin/admin_users_screen';
+import { AdminProvidersScreen } from '@/screens/admin/admin_providers_screen';
+import { AdminGiftUtilityScreen } from '@/screens/admin/admin_gift_utility_screen';
 import { NavigatorContext } from './navigator';
 import { RecordingNavigator } from '@/test/recording_navigator';
 import type { Route } from './navigator';
@@ -27,15 +29,15 @@ const screens: Case[] = [
     AdminUserDetailScreen,
     { id: 2, name: 'Kumari Stores', role: 'retailer' },
   ],
+  ['adminProviders', routes.adminProviders(), AdminProvidersScreen, {}],
+  ['adminGiftUtility', routes.adminGiftUtility(), AdminGiftUtilityScreen, {}],
 ];
 
 /** The console's screens still to come, each with the title its placeholder shows. */
 const placeholders: [string, Route<unknown>, string][] = [
   ['adminApiUsers', routes.adminApiUsers(), 'API Management'],
-  ['adminProviders', routes.adminProviders(), 'Providers & Plans'],
   ['adminCommissionPackages', routes.adminCommissionPackages(), 'Commission Packages'],
   ['adminReports', routes.adminReports(), 'Analytics & Reports'],
-  ['adminGiftUtility', routes.adminGiftUtility(), 'Gift Cards & Utility'],
   ['adminBanners', routes.adminBanners(), 'Home Banners'],
   ['adminAnnouncements', routes.adminAnnouncements(), 'Announcements'],
   ['adminActivityLog', routes.adminActivityLog(), 'Activity Log'],

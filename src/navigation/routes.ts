@@ -175,13 +175,17 @@ export const routes = {
     import('@/screens/admin/admin_p2p_transfers_screen').then((m) => m.AdminP2pTransfersScreen),
   ),
   /** Providers with their operators and data plans. */
-  adminProviders: screen('adminProviders', adminPlaceholder('Providers & Plans')),
+  adminProviders: screen('adminProviders', () =>
+    import('@/screens/admin/admin_providers_screen').then((m) => m.AdminProvidersScreen),
+  ),
   /** The platform's commission packages. */
   adminCommissionPackages: screen('adminCommissionPackages', adminPlaceholder('Commission Packages')),
   /** Revenue, transfer, user and provider charts. */
   adminReports: screen('adminReports', adminPlaceholder('Analytics & Reports')),
   /** Gift-card categories, cards and PIN stock, and utility services. */
-  adminGiftUtility: screen('adminGiftUtility', adminPlaceholder('Gift Cards & Utility')),
+  adminGiftUtility: screen('adminGiftUtility', () =>
+    import('@/screens/admin/admin_gift_utility_screen').then((m) => m.AdminGiftUtilityScreen),
+  ),
   /** The read-only settings page. */
   adminSettings: screen('adminSettings', () =>
     import('@/screens/admin/admin_settings_screen').then((m) => m.AdminSettingsScreen),

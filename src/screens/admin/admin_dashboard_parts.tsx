@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import {
   chevronForward,
@@ -14,7 +15,7 @@ import {
 import type { ApiBalanceEntry, ServiceRevenueEntry } from '@/models/admin/dashboard_model';
 import { adminColors, gradientCss, serviceColors, type AdminGradient } from '@/theme/admin_colors';
 import { withAlpha } from '@/theme/colors';
-import { adminMoney, capitalizeFirst } from './kit';
+import { adminInk, adminMoney, capitalizeFirst } from './kit';
 import styles from './admin_dashboard_screen.module.css';
 
 interface GradientStatCardProps {
@@ -106,13 +107,13 @@ export function RoleTile({ label, icon, gradient, onTap }: RoleTileProps) {
 export function ApiBalanceTile({ entry }: { entry: ApiBalanceEntry }) {
   const { name, balance } = entry;
   let look: { color: string; icon: string; text: string };
-  if (balance === null) look = { color: 'var(--tone-sub)', icon: helpCircle, text: 'not configured' };
+  if (balance === null) look = { color: adminColors.grey, icon: helpCircle, text: 'not configured' };
   else if (balance < 500) look = { color: adminColors.alarm, icon: warning, text: adminMoney(balance) };
   else look = { color: adminColors.green, icon: wallet, text: adminMoney(balance) };
   return (
     <li className={styles.row}>
       <span className={styles.rowName}>{name}</span>
-      <span className={styles.balance} style={{ color: look.color }}>
+      <span {...inked(styles.balance, look.color)}>
         <IonIcon icon={look.icon} aria-hidden="true" />
         {look.text}
       </span>
@@ -133,16 +134,20 @@ export function ServiceBreakdownTile({ entry }: { entry: ServiceRevenueEntry }) 
   const color = known ? serviceColors[entry.serviceType as keyof typeof serviceColors] : serviceColors.other;
   return (
     <li className={styles.row}>
-      <span className={styles.serviceIcon} style={{ background: withAlpha(color, 0.1), color }}>
+      <span {...inked(styles.serviceIcon, color, { background: withAlpha(color, 0.1) })}>
         <IonIcon icon={serviceIcons[entry.serviceType] ?? receipt} aria-hidden="true" />
       </span>
       <span className={styles.rowName}>{capitalizeFirst(entry.serviceType)}</span>
       <span className={styles.revenue}>
-        <span className={styles.revenueAmount} style={{ color: adminColors.money }}>
-          {adminMoney(entry.revenue)}
-        </span>
+        <span {...inked(styles.revenueAmount, adminColors.money)}>{adminMoney(entry.revenue)}</span>
         <span className={styles.count}>{entry.count} txns</span>
       </span>
     </li>
   );
+}
+
+/** A class of this page's sheet with a fixed colour lifted for the dark theme. */
+function inked(className: string | undefined, color: string, style?: CSSProperties) {
+  const ink = adminInk(color, style);
+  return { className: `${className ?? ''} ${ink.className}`, style: ink.style };
 }

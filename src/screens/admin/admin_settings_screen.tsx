@@ -26,7 +26,7 @@ import {
 import { config } from '@/config';
 import { adminColors, adminGradients } from '@/theme/admin_colors';
 import { withAlpha } from '@/theme/colors';
-import { AdminCollapsingScaffold } from './kit';
+import { AdminCollapsingScaffold, adminInk } from './kit';
 import '@/theme/admin_colors.css';
 import styles from './admin_settings_screen.module.css';
 
@@ -73,13 +73,17 @@ interface SectionSpec {
 
 function Section({ section }: { section: SectionSpec }) {
   const { title, icon, color, rows } = section;
+  const ink = adminInk(color);
   return (
     <section className={styles.card} aria-label={title}>
       <div className={styles.head} style={{ background: withAlpha(color, 0.08) }}>
-        <span className={styles.headTile} style={{ background: withAlpha(color, 0.15), color }}>
+        <span
+          className={`${styles.headTile} ${ink.className}`}
+          style={{ ...ink.style, background: withAlpha(color, 0.15) }}
+        >
           <IonIcon icon={icon} aria-hidden="true" />
         </span>
-        <h2 className={styles.headTitle} style={{ color }}>
+        <h2 className={`${styles.headTitle} ${ink.className}`} style={ink.style}>
           {title}
         </h2>
       </div>

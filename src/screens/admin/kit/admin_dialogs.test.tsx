@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setupDemoBackend } from '@/test/demo_server';
 import { nextModalPresented, openSheet } from '@/test/dom';
 import { renderScreen } from '@/test/render_screen';
-import { confirmAdmin, promptAdmin } from './admin_dialogs';
+import { AdminFormDialog, confirmAdmin, promptAdmin } from './admin_dialogs';
 
 setupDemoBackend();
 
@@ -81,5 +81,35 @@ describe('promptAdmin', () => {
     );
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await expect(cancelled).resolves.toBeUndefined();
+  });
+});
+
+describe('AdminFormDialog', () => {
+  it('runs its submit once per burst of taps and holds Cancel while it runs', async () => {
+    const { nav } = await page();
+    let finish!: () => void;
+    const submit = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const answer = openSheet(() =>
+      nav.showDialog<string>((close) => (
+        <AdminFormDialog
+          title="Add Category"
+          submitLabel="Create"
+          onCancel={() => close()}
+          onSubmit={async () => {
+            await submit();
+            close('created');
+          }}
+        >
+          <p>Category Name</p>
+        </AdminFormDialog>
+      )),
+    );
+    const create = await screen.findByRole('button', { name: 'Create' });
+    await userEvent.click(create);
+    await userEvent.click(create);
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    act(() => finish());
+    await expect(answer).resolves.toBe('created');
   });
 });

@@ -4,6 +4,7 @@ import type { Navigator } from '@/navigation/navigator';
 import { adminColors } from '@/theme/admin_colors';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import { themeVar } from '@/theme/theme_variables';
+import { adminInk } from './admin_ink';
 import styles from './admin_kit.module.css';
 
 interface AdminDialogButtonProps {
@@ -27,12 +28,20 @@ export function AdminDialogButton({
   disabled = false,
 }: AdminDialogButtonProps) {
   const off = busy || disabled;
-  const style = kind === 'filled' ? { background: color, color: adminColors.white } : { color };
+  // A text button's colour is lifted in the dark theme so that it reads on the dark dialog.
+  const ink = adminInk(color);
+  const look =
+    kind === 'filled'
+      ? {
+          className: `${styles.dialogButton} ${styles.filledButton}`,
+          style: { background: color, color: adminColors.white },
+        }
+      : { className: `${styles.dialogButton} ${ink.className}`, style: ink.style };
   return (
     <button
       type="button"
-      className={`${styles.dialogButton} ${kind === 'filled' ? styles.filledButton : ''}`}
-      style={style}
+      className={look.className}
+      style={look.style}
       disabled={off}
       aria-busy={busy || undefined}
       aria-label={busy ? label : undefined}

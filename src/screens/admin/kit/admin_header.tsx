@@ -52,7 +52,12 @@ export function AdminCollapsingScaffold({
   const [collapsed, setCollapsed] = useState(false);
   const openHeight = Math.max(expandedHeight - ADMIN_BAR_HEIGHT, 0);
   // Both parts draw one gradient over the open header's whole height, so they meet without a seam.
-  const sized = { backgroundImage: gradientCss(gradient), backgroundSize: `100% ${expandedHeight}px` };
+  const sized = {
+    backgroundColor: gradient[1],
+    backgroundImage: gradientCss(gradient),
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: `100% ${expandedHeight}px`,
+  };
   return (
     <div className={`retail-scaffold ${styles.scaffold}`} style={ground ? { background: ground } : undefined}>
       <IonContent

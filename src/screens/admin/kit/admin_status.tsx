@@ -1,5 +1,6 @@
 import { adminColors } from '@/theme/admin_colors';
 import { withAlpha } from '@/theme/colors';
+import { adminInk } from './admin_ink';
 import styles from './admin_kit.module.css';
 
 /** The colour of a status word: good ones green, bad ones red, waiting ones orange, any other the fallback. */
@@ -40,12 +41,19 @@ interface AdminStatusPillProps {
 
 /** A small pill with a status, an "Active" mark or a count. */
 export function AdminStatusPill({ text, color, ground, look = 'soft', caps = false }: AdminStatusPillProps) {
-  const style =
-    look === 'solid'
-      ? { background: color, color: adminColors.white }
-      : { background: ground ?? withAlpha(color, 0.1), color };
+  const base = caps ? `${styles.pill} ${styles.caps}` : (styles.pill ?? '');
+  if (look === 'solid' || ground !== undefined) {
+    const style =
+      look === 'solid' ? { background: color, color: adminColors.white } : { background: ground, color };
+    return (
+      <span className={base} style={style}>
+        {caps ? text.toUpperCase() : text}
+      </span>
+    );
+  }
+  const ink = adminInk(color, { background: withAlpha(color, 0.12) });
   return (
-    <span className={caps ? `${styles.pill} ${styles.caps}` : styles.pill} style={style}>
+    <span className={`${base} ${ink.className}`} style={ink.style}>
       {caps ? text.toUpperCase() : text}
     </span>
   );

@@ -11,7 +11,8 @@
  *   amounts of money go through `lib/amount`'s `parseAmount`, actions through `services/backend_outcome`.
  * - Looks: colours in `theme/admin_colors` (never literals); `AdminChipRow`, `AdminStatusPill` with
  *   `statusColorOf`, `AdminAvatar`, `AdminEmptyState`, `AdminCollapsingScaffold` with `AdminHeaderButton`,
- *   `AdminTabBar`/`AdminTabPanels` with `useAdminTabs` (keep-alive pages).
+ *   `AdminTabBar`/`AdminTabPanels` with `useAdminTabs` (keep-alive pages), `AdminSearchField`, `AdminFab`,
+ *   and `adminInk` for a fixed colour used as text (lifted for the dark theme).
  * - Dialogs: `confirmAdmin` and `promptAdmin` (optionally running the request busy inside), `AdminFormDialog`
  *   and `AdminSheet` as frames for `nav.showDialog` / `nav.showSheet`, `AdminDialog` for anything else.
  * - Messages and texts: `adminSnack(text, tone, ms)`, `adminErrorText`, `adminMoney`, `adminDate` with
@@ -21,8 +22,10 @@ export { useAdminLoad, type AdminLoad, type AdminLoadState, type LoadOptions } f
 export { AdminLoadView } from './admin_load_view';
 export { AdminChipRow, type AdminChip } from './admin_chips';
 export { AdminStatusPill, statusColorOf } from './admin_status';
+export { adminInk } from './admin_ink';
 export { AdminAvatar } from './admin_avatar';
 export { AdminEmptyState } from './admin_empty';
+export { AdminFab, AdminSearchField } from './admin_search';
 export {
   AdminDialog,
   AdminDialogButton,
