@@ -2,6 +2,8 @@ import { http, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
 import { adminGuard } from './admin_route_helpers';
 import { createAdminDashboardHandlers } from './admin_dashboard_handlers';
+import { createAdminReportsHandlers } from './admin_reports_handlers';
+import { createAdminContentHandlers } from './admin_content_handlers';
 
 /**
  * The administration console's resources: the guard first, then one line per area. Each area keeps its routes
@@ -9,5 +11,10 @@ import { createAdminDashboardHandlers } from './admin_dashboard_handlers';
  */
 export function createAdminHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
   const base = baseUrl.replace(/\/+$/, '');
-  return [http.all(`${base}/admin/*`, adminGuard(db)), ...createAdminDashboardHandlers(db, base)];
+  return [
+    http.all(`${base}/admin/*`, adminGuard(db)),
+    ...createAdminDashboardHandlers(db, base),
+    ...createAdminReportsHandlers(db, base),
+    ...createAdminContentHandlers(db, base),
+  ];
 }

@@ -7,6 +7,7 @@ import type { DemoPrepaidPackage } from './seed_recharge_screen';
 import type { DemoServiceTile } from './seed_tiles';
 import type { DemoBanner } from './seed_home';
 import type { DemoSupportTicket } from './seed_support';
+import type { DemoActivityLog, DemoAnnouncement } from './seed_admin_reports';
 export type DemoRole =
   'customer' | 'retailer' | 'api_user' | 'distributor' | 'master_distributor' | 'admin' | 'sub_admin';
 
@@ -91,6 +92,12 @@ export interface DemoData {
   supportTickets: DemoSupportTicket[];
   /** The uploaded profile photos, served under the site's "/storage/avatars/". */
   avatarFiles: DemoAvatarFile[];
+  /** The platform's audit trail, newest first. */
+  activityLogs: DemoActivityLog[];
+  /** Announcements sent from the console, newest first. */
+  announcements: DemoAnnouncement[];
+  /** Pictures of banners uploaded from the console. */
+  bannerFiles: DemoAvatarFile[];
 }
 
 /** One uploaded profile photo; its bytes as base64 so the browser demo can save the store as JSON. */

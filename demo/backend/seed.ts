@@ -9,6 +9,7 @@ import { seedTiles } from './seed_tiles';
 import { seedHome } from './seed_home';
 import { seedSupport } from './seed_support';
 import { withDownlineSales } from './seed_reports';
+import { seedAdminReports } from './seed_admin_reports';
 
 /** Every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -164,6 +165,7 @@ export function seedDemoDb(): DemoDb {
       ...seedHome(),
       ...seedSupport(),
       avatarFiles: [],
+      ...seedAdminReports(),
     }),
   );
 }
