@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AdminSettingsScreen } from '@/screens/admin/admin_settings_screen';
+import { AdminActivityLogScreen } from '@/screens/admin/admin_activity_log_screen';
 import { NavigatorContext } from './navigator';
 import { RecordingNavigator } from '@/test/recording_navigator';
 import type { Route } from './navigator';
@@ -10,7 +11,10 @@ import { routes } from './routes';
 type Case = [string, Route<unknown>, ComponentType<never>, Record<string, unknown>];
 
 /** The console's screens that stand. */
-const screens: Case[] = [['adminSettings', routes.adminSettings(), AdminSettingsScreen, {}]];
+const screens: Case[] = [
+  ['adminSettings', routes.adminSettings(), AdminSettingsScreen, {}],
+  ['adminActivityLog', routes.adminActivityLog(), AdminActivityLogScreen, {}],
+];
 
 /** The console's screens still to come, each with the title its placeholder shows. */
 const placeholders: [string, Route<unknown>, string][] = [
@@ -25,7 +29,6 @@ const placeholders: [string, Route<unknown>, string][] = [
   ['adminGiftUtility', routes.adminGiftUtility(), 'Gift Cards & Utility'],
   ['adminBanners', routes.adminBanners(), 'Home Banners'],
   ['adminAnnouncements', routes.adminAnnouncements(), 'Announcements'],
-  ['adminActivityLog', routes.adminActivityLog(), 'Activity Log'],
 ];
 
 describe('the admin console routes', () => {

@@ -176,5 +176,7 @@ export const routes = {
   /** In-app announcements to users. */
   adminAnnouncements: screen('adminAnnouncements', adminPlaceholder('Announcements')),
   /** The audit trail of admin and user actions. */
-  adminActivityLog: screen('adminActivityLog', adminPlaceholder('Activity Log')),
+  adminActivityLog: screen('adminActivityLog', () =>
+    import('@/screens/admin/admin_activity_log_screen').then((m) => m.AdminActivityLogScreen),
+  ),
 } as const;
