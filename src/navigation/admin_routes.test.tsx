@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AdminSettingsScreen } from '@/screens/admin/admin_settings_screen';
 import { AdminActivityLogScreen } from '@/screens/admin/admin_activity_log_screen';
+import { AdminAnnouncementsScreen } from '@/screens/admin/admin_announcements_screen';
+import { AdminBannersScreen } from '@/screens/admin/admin_banners_screen';
 import { NavigatorContext } from './navigator';
 import { RecordingNavigator } from '@/test/recording_navigator';
 import type { Route } from './navigator';
@@ -14,6 +16,8 @@ type Case = [string, Route<unknown>, ComponentType<never>, Record<string, unknow
 const screens: Case[] = [
   ['adminSettings', routes.adminSettings(), AdminSettingsScreen, {}],
   ['adminActivityLog', routes.adminActivityLog(), AdminActivityLogScreen, {}],
+  ['adminBanners', routes.adminBanners(), AdminBannersScreen, {}],
+  ['adminAnnouncements', routes.adminAnnouncements(), AdminAnnouncementsScreen, {}],
 ];
 
 /** The console's screens still to come, each with the title its placeholder shows. */
@@ -27,8 +31,6 @@ const placeholders: [string, Route<unknown>, string][] = [
   ['adminCommissionPackages', routes.adminCommissionPackages(), 'Commission Packages'],
   ['adminReports', routes.adminReports(), 'Analytics & Reports'],
   ['adminGiftUtility', routes.adminGiftUtility(), 'Gift Cards & Utility'],
-  ['adminBanners', routes.adminBanners(), 'Home Banners'],
-  ['adminAnnouncements', routes.adminAnnouncements(), 'Announcements'],
 ];
 
 describe('the admin console routes', () => {

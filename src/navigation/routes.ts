@@ -172,9 +172,13 @@ export const routes = {
     import('@/screens/admin/admin_settings_screen').then((m) => m.AdminSettingsScreen),
   ),
   /** The home screen's promo banners. */
-  adminBanners: screen('adminBanners', adminPlaceholder('Home Banners')),
+  adminBanners: screen('adminBanners', () =>
+    import('@/screens/admin/admin_banners_screen').then((m) => m.AdminBannersScreen),
+  ),
   /** In-app announcements to users. */
-  adminAnnouncements: screen('adminAnnouncements', adminPlaceholder('Announcements')),
+  adminAnnouncements: screen('adminAnnouncements', () =>
+    import('@/screens/admin/admin_announcements_screen').then((m) => m.AdminAnnouncementsScreen),
+  ),
   /** The audit trail of admin and user actions. */
   adminActivityLog: screen('adminActivityLog', () =>
     import('@/screens/admin/admin_activity_log_screen').then((m) => m.AdminActivityLogScreen),
