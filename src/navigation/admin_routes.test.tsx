@@ -5,6 +5,7 @@ import { AdminSettingsScreen } from '@/screens/admin/admin_settings_screen';
 import { AdminActivityLogScreen } from '@/screens/admin/admin_activity_log_screen';
 import { AdminAnnouncementsScreen } from '@/screens/admin/admin_announcements_screen';
 import { AdminBannersScreen } from '@/screens/admin/admin_banners_screen';
+import { AdminReportsScreen } from '@/screens/admin/admin_reports_screen';
 import { NavigatorContext } from './navigator';
 import { RecordingNavigator } from '@/test/recording_navigator';
 import type { Route } from './navigator';
@@ -17,6 +18,7 @@ const screens: Case[] = [
   ['adminSettings', routes.adminSettings(), AdminSettingsScreen, {}],
   ['adminActivityLog', routes.adminActivityLog(), AdminActivityLogScreen, {}],
   ['adminBanners', routes.adminBanners(), AdminBannersScreen, {}],
+  ['adminReports', routes.adminReports(), AdminReportsScreen, {}],
   ['adminAnnouncements', routes.adminAnnouncements(), AdminAnnouncementsScreen, {}],
 ];
 
@@ -29,7 +31,6 @@ const placeholders: [string, Route<unknown>, string][] = [
   ['adminP2pTransfers', routes.adminP2pTransfers(), 'P2P Transfers'],
   ['adminProviders', routes.adminProviders(), 'Providers & Plans'],
   ['adminCommissionPackages', routes.adminCommissionPackages(), 'Commission Packages'],
-  ['adminReports', routes.adminReports(), 'Analytics & Reports'],
   ['adminGiftUtility', routes.adminGiftUtility(), 'Gift Cards & Utility'],
 ];
 

@@ -164,7 +164,9 @@ export const routes = {
   /** The platform's commission packages. */
   adminCommissionPackages: screen('adminCommissionPackages', adminPlaceholder('Commission Packages')),
   /** Revenue, transfer, user and provider charts. */
-  adminReports: screen('adminReports', adminPlaceholder('Analytics & Reports')),
+  adminReports: screen('adminReports', () =>
+    import('@/screens/admin/admin_reports_screen').then((m) => m.AdminReportsScreen),
+  ),
   /** Gift-card categories, cards and PIN stock, and utility services. */
   adminGiftUtility: screen('adminGiftUtility', adminPlaceholder('Gift Cards & Utility')),
   /** The read-only settings page. */
