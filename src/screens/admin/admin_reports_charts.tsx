@@ -27,7 +27,9 @@ import {
 
 const ANIMATION_MS = 150;
 const tick = { fontSize: 9, fill: reportColors.label };
-const grid = <CartesianGrid vertical={false} stroke={reportColors.grid} strokeOpacity={0.15} strokeWidth={1} />;
+const grid = (
+  <CartesianGrid vertical={false} stroke={reportColors.grid} strokeOpacity={0.15} strokeWidth={1} />
+);
 
 interface DayChartProps {
   chart: readonly ReportDay[];
