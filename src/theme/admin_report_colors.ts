@@ -16,6 +16,8 @@ export const reportColors = {
   chipUsers: '#FBBF24',
   periodOn: '#1A56DB',
   periodOff: '#F3F4F6',
+  /** Under the pinned tabs: a shade deeper than the bar, so the dimmed labels stay readable. */
+  tabsGround: '#1745B8',
 } as const;
 
 export const reportGradients = {

@@ -35,7 +35,7 @@ export function AdminActivityLogScreen() {
           selected={log.filter}
           onSelect={(key) => void log.choose(key)}
           label="Kind of action"
-          look="tint"
+          look="filled"
           color={adminColors.blue}
         />
       </div>

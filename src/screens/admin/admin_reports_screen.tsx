@@ -63,7 +63,9 @@ export function AdminReportsScreen() {
         )
       }
       pinned={
-        <AdminTabBar tabs={TABS} state={r.tabs} label="Reports" idPrefix="reports" scrollable={false} />
+        <div style={{ background: reportColors.tabsGround }}>
+          <AdminTabBar tabs={TABS} state={r.tabs} label="Reports" idPrefix="reports" scrollable={false} />
+        </div>
       }
       refresher={
         <IonRefresher slot="fixed" ref={refresher}>
@@ -135,7 +137,8 @@ function SummaryChips({ report }: { report: Report }) {
     { label: 'New Users', value: reportCount(s.newUsers), icon: people, color: reportColors.chipUsers },
   ];
   return (
-    <ul className={styles.chips} aria-label="Totals">
+    // Scrolls sideways: focusable, so a keyboard can scroll it too.
+    <ul className={styles.chips} aria-label="Totals" tabIndex={0}>
       {chips.map((c) => (
         <li key={c.label} className={styles.chip}>
           <span className={styles.chipIcon} style={{ background: withAlpha(c.color, 0.25), color: c.color }}>
