@@ -3,6 +3,8 @@ import type { DemoDb } from './db';
 import { adminGuard } from './admin_route_helpers';
 import { createAdminDashboardHandlers } from './admin_dashboard_handlers';
 import { createAdminCatalogueHandlers } from './admin_catalogue_handlers';
+import { createAdminReportsHandlers } from './admin_reports_handlers';
+import { createAdminContentHandlers } from './admin_content_handlers';
 
 /**
  * The administration console's resources: the guard first, then one line per area. Each area keeps its routes
@@ -14,5 +16,7 @@ export function createAdminHandlers(db: DemoDb, baseUrl: string): HttpHandler[] 
     http.all(`${base}/admin/*`, adminGuard(db)),
     ...createAdminDashboardHandlers(db, base),
     ...createAdminCatalogueHandlers(db, base),
+    ...createAdminReportsHandlers(db, base),
+    ...createAdminContentHandlers(db, base),
   ];
 }

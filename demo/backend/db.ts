@@ -9,6 +9,7 @@ import type { DemoBanner } from './seed_home';
 import type { DemoSupportTicket } from './seed_support';
 import type { DemoPackageStyle, DemoUserProfile } from './seed_admin_users';
 import type { DemoAdminCatalogueData } from './seed_admin_catalogue';
+import type { DemoActivityLog, DemoAnnouncement } from './seed_admin_reports';
 export type DemoRole =
   'customer' | 'retailer' | 'api_user' | 'distributor' | 'master_distributor' | 'admin' | 'sub_admin';
 
@@ -97,6 +98,12 @@ export interface DemoData extends DemoAdminCatalogueData {
   userProfiles: DemoUserProfile[];
   /** Colour, description and audience of the administrators' commission packages. */
   packageStyles: DemoPackageStyle[];
+  /** The platform's audit trail, newest first. */
+  activityLogs: DemoActivityLog[];
+  /** Announcements sent from the console, newest first. */
+  announcements: DemoAnnouncement[];
+  /** Pictures of banners uploaded from the console. */
+  bannerFiles: DemoAvatarFile[];
 }
 
 /** One uploaded profile photo; its bytes as base64 so the browser demo can save the store as JSON. */

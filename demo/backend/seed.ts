@@ -13,6 +13,7 @@ import { ADMIN_SEED_USERS, seedAdminUsers, withAdminPackages } from './seed_admi
 import { withAdminClaims } from './seed_admin_approvals';
 import { withMonitorTransfers } from './seed_admin_monitor';
 import { seedAdminCatalogue } from './seed_admin_catalogue';
+import { seedAdminReports } from './seed_admin_reports';
 
 /** Every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -170,6 +171,7 @@ export function seedDemoDb(): DemoDb {
       ...seedAdminUsers(),
       ...seedAdminCatalogue(),
       avatarFiles: [],
+      ...seedAdminReports(),
     }),
   );
 }

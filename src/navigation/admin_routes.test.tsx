@@ -9,6 +9,10 @@ import { AdminUserDetailScreen } from '@/screens/admin/admin_user_detail_screen'
 import { AdminUsersScreen } from '@/screens/admin/admin_users_screen';
 import { AdminProvidersScreen } from '@/screens/admin/admin_providers_screen';
 import { AdminGiftUtilityScreen } from '@/screens/admin/admin_gift_utility_screen';
+import { AdminActivityLogScreen } from '@/screens/admin/admin_activity_log_screen';
+import { AdminAnnouncementsScreen } from '@/screens/admin/admin_announcements_screen';
+import { AdminBannersScreen } from '@/screens/admin/admin_banners_screen';
+import { AdminReportsScreen } from '@/screens/admin/admin_reports_screen';
 import { NavigatorContext } from './navigator';
 import { RecordingNavigator } from '@/test/recording_navigator';
 import type { Route } from './navigator';
@@ -31,16 +35,16 @@ const screens: Case[] = [
   ],
   ['adminProviders', routes.adminProviders(), AdminProvidersScreen, {}],
   ['adminGiftUtility', routes.adminGiftUtility(), AdminGiftUtilityScreen, {}],
+  ['adminActivityLog', routes.adminActivityLog(), AdminActivityLogScreen, {}],
+  ['adminBanners', routes.adminBanners(), AdminBannersScreen, {}],
+  ['adminReports', routes.adminReports(), AdminReportsScreen, {}],
+  ['adminAnnouncements', routes.adminAnnouncements(), AdminAnnouncementsScreen, {}],
 ];
 
 /** The console's screens still to come, each with the title its placeholder shows. */
 const placeholders: [string, Route<unknown>, string][] = [
   ['adminApiUsers', routes.adminApiUsers(), 'API Management'],
   ['adminCommissionPackages', routes.adminCommissionPackages(), 'Commission Packages'],
-  ['adminReports', routes.adminReports(), 'Analytics & Reports'],
-  ['adminBanners', routes.adminBanners(), 'Home Banners'],
-  ['adminAnnouncements', routes.adminAnnouncements(), 'Announcements'],
-  ['adminActivityLog', routes.adminActivityLog(), 'Activity Log'],
 ];
 
 describe('the admin console routes', () => {

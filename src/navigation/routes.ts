@@ -181,7 +181,9 @@ export const routes = {
   /** The platform's commission packages. */
   adminCommissionPackages: screen('adminCommissionPackages', adminPlaceholder('Commission Packages')),
   /** Revenue, transfer, user and provider charts. */
-  adminReports: screen('adminReports', adminPlaceholder('Analytics & Reports')),
+  adminReports: screen('adminReports', () =>
+    import('@/screens/admin/admin_reports_screen').then((m) => m.AdminReportsScreen),
+  ),
   /** Gift-card categories, cards and PIN stock, and utility services. */
   adminGiftUtility: screen('adminGiftUtility', () =>
     import('@/screens/admin/admin_gift_utility_screen').then((m) => m.AdminGiftUtilityScreen),
@@ -191,11 +193,17 @@ export const routes = {
     import('@/screens/admin/admin_settings_screen').then((m) => m.AdminSettingsScreen),
   ),
   /** The home screen's promo banners. */
-  adminBanners: screen('adminBanners', adminPlaceholder('Home Banners')),
+  adminBanners: screen('adminBanners', () =>
+    import('@/screens/admin/admin_banners_screen').then((m) => m.AdminBannersScreen),
+  ),
   /** In-app announcements to users. */
-  adminAnnouncements: screen('adminAnnouncements', adminPlaceholder('Announcements')),
+  adminAnnouncements: screen('adminAnnouncements', () =>
+    import('@/screens/admin/admin_announcements_screen').then((m) => m.AdminAnnouncementsScreen),
+  ),
   /** The audit trail of admin and user actions. */
-  adminActivityLog: screen('adminActivityLog', adminPlaceholder('Activity Log')),
+  adminActivityLog: screen('adminActivityLog', () =>
+    import('@/screens/admin/admin_activity_log_screen').then((m) => m.AdminActivityLogScreen),
+  ),
   resellerPackages: screen('resellerPackages', () =>
     import('@/screens/reseller/reseller_packages_screen').then((m) => m.ResellerPackagesScreen),
   ),
