@@ -13,7 +13,7 @@ async function openRetailers(page: Page) {
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Admin', exact: true }).click();
   await page.getByRole('button', { name: 'Retailers', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'User Management' })).toBeVisible();
-  await expect(card(page, 'Kumari Stores')).toBeVisible();
+  await expect(card(page, 'Matara Telecom')).toBeVisible();
 }
 
 /** The screen in front: a pushed page leaves the one below it in the document. */
@@ -62,6 +62,7 @@ test.describe('user management', () => {
 
   test('adds a retailer through the wizard', async ({ page }) => {
     await openRetailers(page);
+    const retailers = Number((await page.getByText(/^RT: \d+$/).textContent())?.slice('RT: '.length));
     await page.getByRole('button', { name: 'Add User' }).click();
     const wizard = dialog(page);
     await expect(wizard.getByText('Step 1 of 2')).toBeVisible();
@@ -77,7 +78,7 @@ test.describe('user management', () => {
     await shot(page, 'admin-add-user-step2');
     await wizard.getByRole('button', { name: 'Create User' }).click();
     await expect(page.getByText('✅ Retailer "Kandy Cell Point" created!')).toBeVisible();
-    await expect(page.getByText('RT: 9')).toBeVisible();
+    await expect(page.getByText(`RT: ${retailers + 1}`)).toBeVisible();
     await page.getByRole('searchbox', { name: 'Search Retailers' }).fill('Kandy');
     await expect(card(page, 'Kandy Cell Point')).toBeVisible();
   });
@@ -97,6 +98,8 @@ test.describe('user management', () => {
 
   test('opens the user detail tabs and comes back to the list', async ({ page }) => {
     await openRetailers(page);
+    // The oldest retailer sits at the end of a list drawn only where it is in view.
+    await page.getByRole('searchbox', { name: 'Search Retailers' }).fill('Kumari');
     await card(page, 'Kumari Stores').getByRole('button', { name: 'Actions for Kumari Stores' }).click();
     await page.getByRole('button', { name: 'View Detail' }).click();
     await expect(front(page).getByText('Account Info')).toBeVisible();

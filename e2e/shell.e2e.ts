@@ -61,8 +61,9 @@ test.describe('dashboard shell', () => {
     await expect(shownTitle(page)).toHaveText('User Management');
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     // Loaded when the shell started, before the page was ever shown.
-    await expect(page.getByText('Distributors:')).toBeVisible();
-    await expect(page.getByText('Retailers:')).toBeVisible();
+    const figures = page.getByRole('list', { name: 'Team figures' });
+    await expect(figures.getByRole('listitem').filter({ hasText: 'Distributors' })).toBeVisible();
+    await expect(figures.getByRole('listitem').filter({ hasText: 'Retailers' })).toBeVisible();
     await barAtRest(page);
     await shot(page, 'team-page');
 
