@@ -51,7 +51,7 @@ export function AdminStatusPill({ text, color, ground, look = 'soft', caps = fal
       </span>
     );
   }
-  const ink = adminInk(color, { background: withAlpha(color, 0.12) });
+  const ink = adminInk(color, { background: withAlpha(color, 0.1) });
   return (
     <span className={`${base} ${ink.className}`} style={ink.style}>
       {caps ? text.toUpperCase() : text}
