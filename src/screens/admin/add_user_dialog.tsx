@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { IonIcon, IonProgressBar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   arrowBack,
   arrowForward,
@@ -37,6 +37,7 @@ import { ROLE_CFGS } from './admin_roles';
 import { AdminChipRow } from './kit';
 import { useAddUserDialog } from './use_add_user_dialog';
 import styles from './admin_user_dialogs.module.css';
+import { ProgressBar } from '@/widgets/progress_bar';
 
 interface AddUserDialogProps {
   initialRole: string;
@@ -185,9 +186,7 @@ export function AddUserDialog({ initialRole, onCreated, close }: AddUserDialogPr
         )}
       </div>
 
-      {w.busy && (
-        <IonProgressBar type="indeterminate" aria-label="Creating the user" className={styles.progress} />
-      )}
+      {w.busy && <ProgressBar label="Creating the user" className={styles.progress} />}
       <div className={styles.actions}>
         {w.step === 2 ? (
           <button type="button" className={styles.outlined} disabled={w.busy} onClick={w.back}>

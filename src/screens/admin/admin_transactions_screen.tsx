@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { IonIcon, IonPopover } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { flash, funnel, giftOutline, phonePortraitOutline, receiptOutline, wifi } from 'ionicons/icons';
 import type { AdminRechargeModel } from '@/models/admin/admin_recharge_model';
+import { useNav } from '@/navigation/navigator';
 import { RetailHeader, RetailScaffold } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
 import { AdminLoadView, AdminStatusPill, adminMoney } from './kit';
@@ -21,11 +21,15 @@ import styles from './admin_transactions_screen.module.css';
 /** Every user's recharges, as the backend sends them, with a filter by service type; nothing to act on. */
 export function AdminTransactionsScreen() {
   const s = useAdminTransactionsScreen();
-  const [menu, setMenu] = useState<Event | null>(null);
+  const nav = useNav();
 
-  const pick = (serviceType: string | null) => {
-    setMenu(null);
-    s.choose(serviceType);
+  // A sheet rather than Ionic's popover: the popover would come into the first screen's download through
+  // @ionic/react, and the sheet is named, closes with back and is already the app's way of offering a choice.
+  const openFilter = async () => {
+    const picked = await nav.showSheet<{ serviceType: string | null }>((close) => (
+      <FilterMenu chosen={s.serviceType} onPick={(serviceType) => close({ serviceType })} />
+    ));
+    if (picked) s.choose(picked.serviceType);
   };
 
   return (
@@ -39,9 +43,9 @@ export function AdminTransactionsScreen() {
               key="filter"
               type="button"
               aria-label="Filter"
-              aria-haspopup="menu"
+              aria-haspopup="dialog"
               className={styles.filterButton}
-              onClick={(e) => setMenu(e.nativeEvent)}
+              onClick={() => void openFilter()}
             >
               <IonIcon icon={funnel} aria-hidden="true" />
             </button>,
@@ -49,28 +53,6 @@ export function AdminTransactionsScreen() {
         />
       }
     >
-      <IonPopover
-        isOpen={menu !== null}
-        event={menu ?? undefined}
-        // Ionic marks the popover modal without giving it a role: named as the dialog it is.
-        htmlAttributes={{ role: 'dialog', 'aria-label': 'Filter by service' }}
-        onDidDismiss={() => setMenu(null)}
-      >
-        <div role="menu" aria-label="Filter by service" className={styles.menu}>
-          {RECHARGE_FILTERS.map((filter) => (
-            <button
-              key={filter.label}
-              type="button"
-              role="menuitemradio"
-              aria-checked={filter.serviceType === s.serviceType}
-              className={styles.menuItem}
-              onClick={() => pick(filter.serviceType)}
-            >
-              {filter.label}
-            </button>
-          ))}
-        </div>
-      </IonPopover>
       <AdminLoadView state={s.listState} label="Loading recharges" errorTitle="Could not load recharges" fill>
         {(data) => (
           // Focusable, so that a keyboard can scroll a list that holds nothing else to focus.
@@ -88,6 +70,37 @@ export function AdminTransactionsScreen() {
         )}
       </AdminLoadView>
     </RetailScaffold>
+  );
+}
+
+/** The service types to filter by, the one in force marked. */
+function FilterMenu({
+  chosen,
+  onPick,
+}: {
+  chosen: string | null;
+  onPick: (serviceType: string | null) => void;
+}) {
+  return (
+    <section aria-labelledby="recharge-filter-title" className={styles.menuSheet}>
+      <h2 id="recharge-filter-title" className={styles.menuTitle}>
+        Filter by service
+      </h2>
+      <div role="menu" aria-label="Filter by service" className={styles.menu}>
+        {RECHARGE_FILTERS.map((filter) => (
+          <button
+            key={filter.label}
+            type="button"
+            role="menuitemradio"
+            aria-checked={filter.serviceType === chosen}
+            className={styles.menuItem}
+            onClick={() => onPick(filter.serviceType)}
+          >
+            {filter.label}
+          </button>
+        ))}
+      </div>
+    </section>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { IonIcon, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import {
   addCircle,
   ban,
@@ -30,6 +30,7 @@ import {
   type EditableStatus,
 } from './use_admin_user_dialogs';
 import styles from './admin_user_dialogs.module.css';
+import { ProgressBar } from '@/widgets/progress_bar';
 
 const STATUS_CHOICES = [
   { key: 'active', label: 'Active', icon: checkmarkCircle },
@@ -84,7 +85,7 @@ export function EditUserDialog({ user, cfg, close }: DialogProps & { cfg: RoleCf
           />
         </RetailForm>
       </div>
-      {d.busy && <IonProgressBar type="indeterminate" aria-label="Saving" className={styles.progress} />}
+      {d.busy && <ProgressBar label="Saving" className={styles.progress} />}
       <div className={styles.actions}>
         <button type="button" className={styles.outlined} disabled={d.busy} onClick={close}>
           Cancel
@@ -149,7 +150,7 @@ export function WalletDialog({
           />
         </RetailForm>
       </div>
-      {d.busy && <IonProgressBar type="indeterminate" aria-label="Sending" className={styles.progress} />}
+      {d.busy && <ProgressBar label="Sending" className={styles.progress} />}
       <div className={styles.actions}>
         <button type="button" className={styles.outlined} disabled={d.busy} onClick={close}>
           Cancel

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonFab, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import type { AdminUserModel } from '@/models/admin/admin_user_model';
 import { useNav } from '@/navigation/navigator';
@@ -13,6 +13,7 @@ import type { CardAction, CardDialog } from './use_role_tab';
 import { useAdminUsersScreen } from './use_admin_users_screen';
 import '@/theme/admin_users_colors.css';
 import styles from './admin_users_screen.module.css';
+import { FabSpot } from '@/widgets/fab_spot';
 
 interface AdminUsersScreenProps {
   /** The tab shown first: 0 sub admins, 1 master distributors ... 5 customers (clamped). */
@@ -105,12 +106,12 @@ export function AdminUsersScreen({ initialTab }: AdminUsersScreenProps) {
           />
         )}
       />
-      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      <FabSpot>
         <button type="button" className={styles.fab} onClick={addUser}>
           <IonIcon icon={personAddOutline} aria-hidden="true" />
           Add User
         </button>
-      </IonFab>
+      </FabSpot>
     </AdminCollapsingScaffold>
   );
 }

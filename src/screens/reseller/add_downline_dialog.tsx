@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { IonIcon, IonProgressBar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   callOutline,
   giftOutline,
@@ -18,6 +18,7 @@ import { useOverlay } from './overlay_hooks';
 import type { ResellerRoleCfg } from './reseller_roles';
 import '@/theme/reseller_colors.css';
 import styles from './add_downline_dialog.module.css';
+import { ProgressBar } from '@/widgets/progress_bar';
 
 /**
  * Opens the add dialog for one child role and resolves when it has closed. Only its buttons and the back action
@@ -146,7 +147,7 @@ export function AddDownlineDialog({ roleCfg, onClose }: AddDownlineDialogProps) 
           </span>
         </div>
       </div>
-      {guard.busy && <IonProgressBar type="indeterminate" className={styles.progress} />}
+      {guard.busy && <ProgressBar label="Creating the member" className={styles.progress} />}
       <div className={styles.buttons}>
         <button type="button" className={styles.cancel} onClick={onClose}>
           Cancel

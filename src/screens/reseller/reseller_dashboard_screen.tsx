@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonFab, IonIcon, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
 import {
   cardOutline,
   chevronForward,
@@ -17,6 +17,7 @@ import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { lowerOf, pluralOf } from './reseller_roles';
 import { useResellerDashboardScreen } from './use_reseller_dashboard_screen';
 import styles from './reseller_dashboard_screen.module.css';
+import { FabSpot } from '@/widgets/fab_spot';
 
 interface ResellerDashboardScreenProps {
   /** The signed-in team manager's role text. */
@@ -105,13 +106,13 @@ export function ResellerDashboardScreen({ role }: ResellerDashboardScreenProps) 
       </div>
 
       {managed.length > 0 && (
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <FabSpot>
           <button type="button" className={`${styles.fab} ion-activatable`} onClick={() => void addUser()}>
             <IonIcon icon={personAddOutline} aria-hidden="true" className={styles.fabIcon} />
             Add User
             <IonRippleEffect />
           </button>
-        </IonFab>
+        </FabSpot>
       )}
     </RetailScaffold>
   );

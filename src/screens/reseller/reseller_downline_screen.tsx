@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { IonFab, IonIcon, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
 import { chevronForward, personAddOutline, searchOutline } from 'ionicons/icons';
 import { maskIcon } from '@/widgets/mask_icon';
 import { money } from '@/lib/format';
@@ -12,6 +12,7 @@ import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { lowerOf, pluralOf, type ResellerRoleCfg } from './reseller_roles';
 import { useResellerDownlineScreen } from './use_reseller_downline_screen';
 import styles from './reseller_downline_screen.module.css';
+import { FabSpot } from '@/widgets/fab_spot';
 
 interface ResellerDownlineScreenProps {
   /** The child role key: "distributor" or "retailer". */
@@ -85,7 +86,7 @@ export function ResellerDownlineScreen({ role }: ResellerDownlineScreenProps) {
           )}
         </RetailLoadSwitch>
       </div>
-      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      <FabSpot>
         <button
           type="button"
           className={`${styles.fab} ion-activatable`}
@@ -96,7 +97,7 @@ export function ResellerDownlineScreen({ role }: ResellerDownlineScreenProps) {
           {`Add ${cfg.label}`}
           <IonRippleEffect />
         </button>
-      </IonFab>
+      </FabSpot>
     </RetailScaffold>
   );
 }

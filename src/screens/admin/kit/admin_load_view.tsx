@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonProgressBar } from '@ionic/react';
 import { RetailLoadSwitch } from '@/theme/retail';
 import type { AdminLoadState } from './use_admin_load';
 import styles from './admin_kit.module.css';
+import { ProgressBar } from '@/widgets/progress_bar';
 
 interface AdminLoadViewProps<T> {
   state: AdminLoadState<T>;
@@ -44,13 +44,7 @@ export function AdminLoadView<T>({
       {() =>
         data === null ? null : (
           <>
-            {state.refreshing && (
-              <IonProgressBar
-                type="indeterminate"
-                className={styles.reloading}
-                aria-label={label ?? 'Loading'}
-              />
-            )}
+            {state.refreshing && <ProgressBar className={styles.reloading} label={label ?? 'Loading'} />}
             {children(data)}
           </>
         )
