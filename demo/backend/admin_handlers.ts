@@ -2,6 +2,8 @@ import { http, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
 import { adminGuard } from './admin_route_helpers';
 import { createAdminDashboardHandlers } from './admin_dashboard_handlers';
+import { createAdminPackagesHandlers } from './admin_packages_handlers';
+import { createAdminApiUsersHandlers } from './admin_api_users_handlers';
 
 /**
  * The administration console's resources: the guard first, then one line per area. Each area keeps its routes
@@ -9,5 +11,10 @@ import { createAdminDashboardHandlers } from './admin_dashboard_handlers';
  */
 export function createAdminHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
   const base = baseUrl.replace(/\/+$/, '');
-  return [http.all(`${base}/admin/*`, adminGuard(db)), ...createAdminDashboardHandlers(db, base)];
+  return [
+    http.all(`${base}/admin/*`, adminGuard(db)),
+    ...createAdminDashboardHandlers(db, base),
+    ...createAdminPackagesHandlers(db, base),
+    ...createAdminApiUsersHandlers(db, base),
+  ];
 }

@@ -7,6 +7,7 @@ import type { DemoPrepaidPackage } from './seed_recharge_screen';
 import type { DemoServiceTile } from './seed_tiles';
 import type { DemoBanner } from './seed_home';
 import type { DemoSupportTicket } from './seed_support';
+import type { DemoAdminPackageDetail, DemoApiSecret } from './seed_admin_packages';
 export type DemoRole =
   'customer' | 'retailer' | 'api_user' | 'distributor' | 'master_distributor' | 'admin' | 'sub_admin';
 
@@ -91,6 +92,12 @@ export interface DemoData {
   supportTickets: DemoSupportTicket[];
   /** The uploaded profile photos, served under the site's "/storage/avatars/". */
   avatarFiles: DemoAvatarFile[];
+  /** Description, colour, badge and audience of the administrators' commission packages. */
+  adminPackageDetails: DemoAdminPackageDetail[];
+  /** The hash of each API user's current secret. */
+  apiSecrets: DemoApiSecret[];
+  /** The company name of each API user, by user id. */
+  apiCompanies: Record<string, string | null>;
 }
 
 /** One uploaded profile photo; its bytes as base64 so the browser demo can save the store as JSON. */

@@ -9,6 +9,7 @@ import { seedTiles } from './seed_tiles';
 import { seedHome } from './seed_home';
 import { seedSupport } from './seed_support';
 import { withDownlineSales } from './seed_reports';
+import { API_SEED_USERS, seedAdminPackages, withAdminPackageSeeds } from './seed_admin_packages';
 
 /** Every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -136,7 +137,7 @@ const SEED_USERS: SeedUser[] = [
 
 /** A fresh demo store: one account per role, one that asks for the authenticator code, one suspended. */
 export function seedDemoDb(): DemoDb {
-  const users = [...SEED_USERS, ...DOWNLINE_SEED_USERS].map((seed): DemoUser => ({
+  const users = [...SEED_USERS, ...DOWNLINE_SEED_USERS, ...API_SEED_USERS].map((seed): DemoUser => ({
     status: 'active',
     password: { ...SEED_PASSWORD },
     totpCode: null,
@@ -158,12 +159,13 @@ export function seedDemoDb(): DemoDb {
       ...seedRecharge(),
       ...seedContent(),
       ...seedTransfer(users),
-      ...seedReseller(),
+      ...withAdminPackageSeeds(seedReseller()),
       ...seedRechargeScreen(),
       ...seedTiles(),
       ...seedHome(),
       ...seedSupport(),
       avatarFiles: [],
+      ...seedAdminPackages(),
     }),
   );
 }
