@@ -6,7 +6,6 @@ import { nextRowId } from './records';
 import type { DemoCommissionPackage, DemoPackageRate } from './seed_reseller';
 import type { DemoAdminPackageDetail } from './seed_admin_packages';
 
-const ROLES = ['master_distributor', 'distributor', 'retailer', 'api_user'];
 const BADGES = ['star', 'shield', 'diamond', 'bolt', 'crown', 'leaf'];
 const COLOR = /^#[0-9A-Fa-f]{6}$/;
 
@@ -168,7 +167,7 @@ function checkPackage(body: Record<string, unknown>): CheckedPackage | Response 
   const description = body.description ?? '';
   if (typeof description !== 'string') errors.description = ['The description must be a string.'];
   const roles = Array.isArray(body.applicable_roles) ? body.applicable_roles : null;
-  if (!roles || roles.length === 0 || !roles.every((r) => typeof r === 'string' && ROLES.includes(r)))
+  if (!roles || roles.length === 0 || !roles.every((r) => typeof r === 'string' && r.trim() !== ''))
     errors.applicable_roles = ['Choose at least one of the package roles.'];
   const color = typeof body.color === 'string' ? body.color : '#7C3AED';
   if (!COLOR.test(color)) errors.color = ['The color must be a colour of the form #RRGGBB.'];

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
+import { AdminCommissionPackagesScreen } from '@/screens/admin/admin_commission_packages_screen';
 import { AdminSettingsScreen } from '@/screens/admin/admin_settings_screen';
 import { NavigatorContext } from './navigator';
 import { RecordingNavigator } from '@/test/recording_navigator';
@@ -10,7 +11,10 @@ import { routes } from './routes';
 type Case = [string, Route<unknown>, ComponentType<never>, Record<string, unknown>];
 
 /** The console's screens that stand. */
-const screens: Case[] = [['adminSettings', routes.adminSettings(), AdminSettingsScreen, {}]];
+const screens: Case[] = [
+  ['adminSettings', routes.adminSettings(), AdminSettingsScreen, {}],
+  ['adminCommissionPackages', routes.adminCommissionPackages(), AdminCommissionPackagesScreen, {}],
+];
 
 /** The console's screens still to come, each with the title its placeholder shows. */
 const placeholders: [string, Route<unknown>, string][] = [
@@ -20,7 +24,6 @@ const placeholders: [string, Route<unknown>, string][] = [
   ['adminBankTransfers', routes.adminBankTransfers(), 'Bank Transfers'],
   ['adminP2pTransfers', routes.adminP2pTransfers(), 'P2P Transfers'],
   ['adminProviders', routes.adminProviders(), 'Providers & Plans'],
-  ['adminCommissionPackages', routes.adminCommissionPackages(), 'Commission Packages'],
   ['adminReports', routes.adminReports(), 'Analytics & Reports'],
   ['adminGiftUtility', routes.adminGiftUtility(), 'Gift Cards & Utility'],
   ['adminBanners', routes.adminBanners(), 'Home Banners'],

@@ -162,7 +162,9 @@ export const routes = {
   /** Providers with their operators and data plans. */
   adminProviders: screen('adminProviders', adminPlaceholder('Providers & Plans')),
   /** The platform's commission packages. */
-  adminCommissionPackages: screen('adminCommissionPackages', adminPlaceholder('Commission Packages')),
+  adminCommissionPackages: screen('adminCommissionPackages', () =>
+    import('@/screens/admin/admin_commission_packages_screen').then((m) => m.AdminCommissionPackagesScreen),
+  ),
   /** Revenue, transfer, user and provider charts. */
   adminReports: screen('adminReports', adminPlaceholder('Analytics & Reports')),
   /** Gift-card categories, cards and PIN stock, and utility services. */

@@ -52,3 +52,47 @@ export const apiUserColors = {
   /** "A dark red ground": the revocation's bar. */
   revokedBar: '#B91C1C',
 } as const;
+
+/** The dark text drawn on a light package colour. */
+export const darkInk = '#111827';
+
+function channels(hex: string): [number, number, number] | null {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  return m ? [parseInt(m[1]!, 16), parseInt(m[2]!, 16), parseInt(m[3]!, 16)] : null;
+}
+
+function luminance(rgb: readonly number[]): number {
+  const [r, g, b] = rgb.map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast of a colour against white, 1 to 21. */
+function contrastOnWhite(rgb: readonly number[]): number {
+  return 1.05 / (luminance(rgb) + 0.05);
+}
+
+/** White or the dark ink, whichever reads on a fill of this "#RRGGBB" colour. */
+export function inkOn(fill: string): string {
+  const rgb = channels(fill);
+  if (!rgb) return '#FFFFFF';
+  return contrastOnWhite(rgb) >= 4.5 ? '#FFFFFF' : darkInk;
+}
+
+/**
+ * A package or state colour as text on a light card: the colour itself when small text in it reads there,
+ * else the same hue darkened until it does (gold, silver and amber darken; blue and purple stay).
+ */
+export function readableInk(color: string): string {
+  let rgb = channels(color);
+  if (!rgb) return color;
+  for (let i = 0; i < 20 && contrastOnWhite(rgb) < 4.7; i += 1) {
+    rgb = rgb.map((c) => Math.round(c * 0.9)) as [number, number, number];
+  }
+  return `#${rgb
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
+}
