@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
+import { AdminApiUsersScreen } from '@/screens/admin/admin_api_users_screen';
 import { AdminCommissionPackagesScreen } from '@/screens/admin/admin_commission_packages_screen';
 import { AdminSettingsScreen } from '@/screens/admin/admin_settings_screen';
 import { NavigatorContext } from './navigator';
@@ -14,12 +15,12 @@ type Case = [string, Route<unknown>, ComponentType<never>, Record<string, unknow
 const screens: Case[] = [
   ['adminSettings', routes.adminSettings(), AdminSettingsScreen, {}],
   ['adminCommissionPackages', routes.adminCommissionPackages(), AdminCommissionPackagesScreen, {}],
+  ['adminApiUsers', routes.adminApiUsers(), AdminApiUsersScreen, {}],
 ];
 
 /** The console's screens still to come, each with the title its placeholder shows. */
 const placeholders: [string, Route<unknown>, string][] = [
   ['adminUsers', routes.adminUsers({ initialTab: 3 }), 'User Management'],
-  ['adminApiUsers', routes.adminApiUsers(), 'API Management'],
   ['adminTransactions', routes.adminTransactions(), 'All Transactions'],
   ['adminBankTransfers', routes.adminBankTransfers(), 'Bank Transfers'],
   ['adminP2pTransfers', routes.adminP2pTransfers(), 'P2P Transfers'],

@@ -152,7 +152,9 @@ export const routes = {
   /** Users of every role, on the tab given (0 sub admins ... 5 customers). */
   adminUsers: screen('adminUsers', adminPlaceholder<{ initialTab: number }>('User Management')),
   /** The API users and their keys. */
-  adminApiUsers: screen('adminApiUsers', adminPlaceholder('API Management')),
+  adminApiUsers: screen('adminApiUsers', () =>
+    import('@/screens/admin/admin_api_users_screen').then((m) => m.AdminApiUsersScreen),
+  ),
   /** All recharges of the platform. */
   adminTransactions: screen('adminTransactions', adminPlaceholder('All Transactions')),
   /** Bank top-up claims to approve or reject. */
