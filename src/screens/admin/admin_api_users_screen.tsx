@@ -133,6 +133,7 @@ function UserCard({ user, model, onGenerate }: UserCardProps) {
           </p>
         </div>
         <AdminStatusPill
+          look="solid"
           text={hasKey ? 'Active Key' : 'No Key'}
           color={hasKey ? apiUserColors.keyOn : readableInk(apiUserColors.keyOff)}
         />
@@ -140,9 +141,7 @@ function UserCard({ user, model, onGenerate }: UserCardProps) {
       {user.apiKey !== null && (
         <div className={styles.keyBox}>
           <IonIcon icon={key} aria-hidden="true" />
-          <code className={styles.key} aria-label={`API key ${maskedKey(user.apiKey)}`}>
-            {maskedKey(user.apiKey)}
-          </code>
+          <code className={styles.key}>{maskedKey(user.apiKey)}</code>
           <button
             type="button"
             className={styles.iconButton}
@@ -225,7 +224,7 @@ function CredField({ label, value }: { label: string; value: string }) {
         {label}
       </p>
       <div className={styles.credBox}>
-        <code aria-labelledby={id} className={styles.credValue}>
+        <code className={styles.credValue} data-field={label}>
           {value}
         </code>
         <button

@@ -67,9 +67,7 @@ describe('the package list', () => {
     await user.click(disable);
     expect(held.count).toBe(1);
     expect(disable).toBeDisabled();
-    expect(
-      within(card('Gold Distributor')).getByRole('button', { name: 'Delete Gold Distributor' }),
-    ).toBeDisabled();
+    expect(within(card('Gold Distributor')).getByRole('button', { name: 'Del' })).toBeDisabled();
     held.release(0);
     expect(await within(card('Gold Distributor')).findByRole('button', { name: 'Enable' })).toBeEnabled();
   });
@@ -77,17 +75,13 @@ describe('the package list', () => {
   it('deletes only on yes, and shows a refusal in red without "Exception: ", keeping the card', async () => {
     const { user, bars } = await open();
     const seen = watchRequests();
-    await user.click(
-      within(card('Gold Distributor')).getByRole('button', { name: 'Delete Gold Distributor' }),
-    );
+    await user.click(within(card('Gold Distributor')).getByRole('button', { name: 'Del' }));
     expect(await screen.findByText('Delete "Gold Distributor"? This cannot be undone.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByText(/This cannot be undone/)).not.toBeInTheDocument());
     expect(seen.filter((r) => r.method === 'DELETE')).toEqual([]);
 
-    await user.click(
-      within(card('Gold Distributor')).getByRole('button', { name: 'Delete Gold Distributor' }),
-    );
+    await user.click(within(card('Gold Distributor')).getByRole('button', { name: 'Del' }));
     await user.click(await screen.findByRole('button', { name: 'Delete' }));
     await bars.expectBar('This package is assigned to 1 user(s) and cannot be deleted.', { error: true });
     expect(card('Gold Distributor')).toBeInTheDocument();
@@ -95,7 +89,7 @@ describe('the package list', () => {
 
   it('deletes a package nobody holds and reloads the list', async () => {
     const { user } = await open();
-    await user.click(within(card('Basic Retail')).getByRole('button', { name: 'Delete Basic Retail' }));
+    await user.click(within(card('Basic Retail')).getByRole('button', { name: 'Del' }));
     await user.click(await screen.findByRole('button', { name: 'Delete' }));
     await waitFor(() =>
       expect(screen.queryByRole('listitem', { name: 'Basic Retail' })).not.toBeInTheDocument(),

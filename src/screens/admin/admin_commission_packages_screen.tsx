@@ -118,7 +118,6 @@ function PackageCard({ pkg, model, onEdit }: PackageCardProps) {
         />
         <SmallButton
           label="Del"
-          accessibleName={`Delete ${pkg.name}`}
           color={packageColors.remove}
           busy={busy}
           disabled={fixed}
@@ -131,7 +130,6 @@ function PackageCard({ pkg, model, onEdit }: PackageCardProps) {
 
 interface SmallButtonProps {
   label: string;
-  accessibleName?: string;
   color: string;
   busy?: boolean;
   disabled?: boolean;
@@ -139,14 +137,7 @@ interface SmallButtonProps {
 }
 
 /** A small outlined button in a fixed colour, darkened where the colour would not read as text. */
-function SmallButton({
-  label,
-  accessibleName,
-  color,
-  busy = false,
-  disabled = false,
-  onTap,
-}: SmallButtonProps) {
+function SmallButton({ label, color, busy = false, disabled = false, onTap }: SmallButtonProps) {
   const ink = adminInk(readableInk(color), { borderColor: color });
   return (
     <button
@@ -155,7 +146,6 @@ function SmallButton({
       style={ink.style}
       disabled={busy || disabled}
       aria-busy={busy || undefined}
-      aria-label={accessibleName}
       onClick={onTap}
     >
       {label}
