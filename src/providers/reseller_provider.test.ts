@@ -453,6 +453,7 @@ describe('packages and rate limits', () => {
       ['Standard Retail', false, true],
       ['Ruwan Retail Plus', true, true],
       ['Ruwan Starter', true, false],
+      ['Gold Distributor', false, true],
     ]);
     expect(store.myPackages[1]?.activeUsersCount).toBe(2);
     expect(store.myPackages[1]?.rates).toContainEqual({
@@ -477,7 +478,7 @@ describe('packages and rate limits', () => {
     const next = store.loadMyPackages();
     expect(store.packagesError).toBeNull();
     await next;
-    expect(store.myPackages).toHaveLength(3);
+    expect(store.myPackages).toHaveLength(4);
   });
 
   it('loads the assignable packages and keeps them, quietly, when a later load fails', async () => {
@@ -486,10 +487,11 @@ describe('packages and rate limits', () => {
     expect(store.assignablePackages).toEqual([
       { id: 1, name: 'Standard Retail' },
       { id: 2, name: 'Ruwan Retail Plus' },
+      { id: 201, name: 'Gold Distributor' },
     ]);
     backend.fault('get', '/reseller/assignable-packages', 'network');
     await store.loadAssignablePackages();
-    expect(store.assignablePackages).toHaveLength(2);
+    expect(store.assignablePackages).toHaveLength(3);
     expect(notified()).toBe(1);
   });
 
