@@ -313,7 +313,7 @@ describe('HistoryScreen receipts and export', () => {
   it('says so where text cannot be shared, rather than doing nothing', async () => {
     const share = new RecordingShareSheet({ textShareable: false });
     const { sheet, user, bars } = await openReceipt({ share });
-    await user.click(within(sheet).getByRole('button', { name: 'Share as text' }));
+    await user.click(within(sheet).getByRole('button', { name: /^Share as text/ }));
     await bars.expectBar('Sharing is not available on this device', { error: true });
     expect(share.texts).toEqual([]);
   });
