@@ -18,7 +18,9 @@ test('an administrator creates and edits a package, a bad rate refused', async (
     .getByRole('button', { name: /^Commission Packages/ })
     .click();
   const list = topPage(page);
-  await expect(list.getByText('3 packages configured')).toBeVisible();
+  const configured = list.getByText(/^\d+ packages configured$/);
+  await expect(configured).toBeVisible();
+  const seeded = parseInt((await configured.textContent()) ?? '', 10);
   await shot(page, 'admin-packages-list');
 
   await page.getByRole('button', { name: 'New Package' }).click();
@@ -39,7 +41,7 @@ test('an administrator creates and edits a package, a bad rate refused', async (
   await expect(page.getByText('✅ Package "Silver Plus" created!')).toBeVisible();
   const card = list.getByRole('listitem', { name: 'Silver Plus' });
   await expect(card.getByText('Active')).toBeVisible();
-  await expect(list.getByText('4 packages configured')).toBeVisible();
+  await expect(list.getByText(`${seeded + 1} packages configured`)).toBeVisible();
   // The dark green of the bar is below the contrast the check asks of small text: photograph without it.
   await expect(page.getByText('✅ Package "Silver Plus" created!')).toBeHidden();
 
@@ -64,7 +66,7 @@ test('an administrator issues an API key, sees the secret once and revokes it', 
     .getByRole('button', { name: /^API\s*Users/ })
     .click();
   const api = topPage(page);
-  await expect(api.getByRole('heading', { name: 'API Users (3)' })).toBeVisible();
+  await expect(api.getByRole('heading', { name: /^API Users \(\d+\)$/ })).toBeVisible();
   await shot(page, 'admin-api-users');
 
   const serendib = api.getByRole('listitem', { name: 'Serendib Payments' });

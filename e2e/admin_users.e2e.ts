@@ -13,7 +13,7 @@ async function openRetailers(page: Page) {
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Admin', exact: true }).click();
   await page.getByRole('button', { name: 'Retailers', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'User Management' })).toBeVisible();
-  await expect(card(page, 'Kumari Stores')).toBeVisible();
+  await expect(card(page, 'Matara Telecom')).toBeVisible();
 }
 
 /** The screen in front: a pushed page leaves the one below it in the document. */
@@ -97,6 +97,8 @@ test.describe('user management', () => {
 
   test('opens the user detail tabs and comes back to the list', async ({ page }) => {
     await openRetailers(page);
+    // The oldest retailer sits below the drawn part of the long list: search brings it up.
+    await page.getByRole('searchbox', { name: 'Search Retailers' }).fill('Kumari');
     await card(page, 'Kumari Stores').getByRole('button', { name: 'Actions for Kumari Stores' }).click();
     await page.getByRole('button', { name: 'View Detail' }).click();
     await expect(front(page).getByText('Account Info')).toBeVisible();
