@@ -62,6 +62,9 @@ test.describe('user management', () => {
 
   test('adds a retailer through the wizard', async ({ page }) => {
     await openRetailers(page);
+    const before = page.getByText(/^RT: \d+$/);
+    await expect(before).toBeVisible();
+    const retailers = parseInt(((await before.textContent()) ?? '').slice(4), 10);
     await page.getByRole('button', { name: 'Add User' }).click();
     const wizard = dialog(page);
     await expect(wizard.getByText('Step 1 of 2')).toBeVisible();
@@ -77,7 +80,7 @@ test.describe('user management', () => {
     await shot(page, 'admin-add-user-step2');
     await wizard.getByRole('button', { name: 'Create User' }).click();
     await expect(page.getByText('✅ Retailer "Kandy Cell Point" created!')).toBeVisible();
-    await expect(page.getByText('RT: 9')).toBeVisible();
+    await expect(page.getByText(`RT: ${retailers + 1}`)).toBeVisible();
     await page.getByRole('searchbox', { name: 'Search Retailers' }).fill('Kandy');
     await expect(card(page, 'Kandy Cell Point')).toBeVisible();
   });
