@@ -62,7 +62,9 @@ test.describe('user management', () => {
 
   test('adds a retailer through the wizard', async ({ page }) => {
     await openRetailers(page);
-    const retailers = Number((await page.getByText(/^RT: \d+$/).textContent())?.slice('RT: '.length));
+    const before = page.getByText(/^RT: \d+$/);
+    await expect(before).toBeVisible();
+    const retailers = parseInt(((await before.textContent()) ?? '').slice(4), 10);
     await page.getByRole('button', { name: 'Add User' }).click();
     const wizard = dialog(page);
     await expect(wizard.getByText('Step 1 of 2')).toBeVisible();
@@ -98,7 +100,7 @@ test.describe('user management', () => {
 
   test('opens the user detail tabs and comes back to the list', async ({ page }) => {
     await openRetailers(page);
-    // The oldest retailer sits at the end of a list drawn only where it is in view.
+    // The oldest retailer sits below the drawn part of the long list: search brings it up.
     await page.getByRole('searchbox', { name: 'Search Retailers' }).fill('Kumari');
     await card(page, 'Kumari Stores').getByRole('button', { name: 'Actions for Kumari Stores' }).click();
     await page.getByRole('button', { name: 'View Detail' }).click();

@@ -5,6 +5,8 @@ import { createAdminDashboardHandlers } from './admin_dashboard_handlers';
 import { createAdminCatalogueHandlers } from './admin_catalogue_handlers';
 import { createAdminReportsHandlers } from './admin_reports_handlers';
 import { createAdminContentHandlers } from './admin_content_handlers';
+import { createAdminPackagesHandlers } from './admin_packages_handlers';
+import { createAdminApiUsersHandlers } from './admin_api_users_handlers';
 
 /**
  * The administration console's resources: the guard first, then one line per area. Each area keeps its routes
@@ -18,5 +20,7 @@ export function createAdminHandlers(db: DemoDb, baseUrl: string): HttpHandler[] 
     ...createAdminCatalogueHandlers(db, base),
     ...createAdminReportsHandlers(db, base),
     ...createAdminContentHandlers(db, base),
+    ...createAdminPackagesHandlers(db, base),
+    ...createAdminApiUsersHandlers(db, base),
   ];
 }

@@ -70,7 +70,10 @@ describe('GET /admin/roles/summary and /admin/users/role/:role', () => {
       commission_package: null,
     });
     const api = rows(await call('GET', '/admin/users/role/api_user'));
-    expect(api[0]).toMatchObject({ name: 'PayWave Solutions', commission_package: { name: 'API Standard' } });
+    expect(api.find((u) => u.id === 105)).toMatchObject({
+      name: 'PayWave Solutions',
+      commission_package: { name: 'API Standard' },
+    });
   });
 
   it('searches by name or phone, and refuses a role it does not manage', async () => {

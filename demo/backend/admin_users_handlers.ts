@@ -3,10 +3,11 @@ import { makePassword, randomHex, type DemoDb, type DemoRole, type DemoUser } fr
 import { adminRoute } from './admin_route_helpers';
 import { pageOf, readJson, userJson, validationError, type AuthedInfo } from './route_helpers';
 import { centsText, newestFirst, nextRowId, toCents } from './records';
-import { ADMIN_PACKAGE_OWNER, type DemoProfileValue, type DemoUserProfile } from './seed_admin_users';
+import { type DemoProfileValue, type DemoUserProfile } from './seed_admin_users';
 import type { DemoCommissionPackage } from './seed_reseller';
 import type { DemoWalletTransaction } from './seed_wallet';
 import { moveWallet } from './wallet_handlers';
+import { detailOf, isAdminPackage } from './admin_packages_handlers';
 
 /** The roles the administrators manage, in the order of their tabs. */
 export const MANAGED_USER_ROLES = [
@@ -35,7 +36,7 @@ const PROFILE_COLUMNS: Record<string, readonly string[]> = {
 /**
  * The administrators' user management: counts by role, the users of a role, creation with a role profile,
  * edits and status changes, wallet funding and deduction, the user's full profile and wallet history, and the
- * administrators' commission packages that can be given to a user.
+ * giving of an administrators' commission package to a user (the packages themselves are served beside them).
  */
 export function createAdminUsersHandlers(db: DemoDb, baseUrl: string): HttpHandler[] {
   const base = `${baseUrl.replace(/\/+$/, '')}/admin`;
@@ -233,20 +234,6 @@ export function createAdminUsersHandlers(db: DemoDb, baseUrl: string): HttpHandl
       }),
     ),
 
-    http.get(
-      `${base}/commission-packages`,
-      staff(({ request }) => {
-        const params = new URL(request.url).searchParams;
-        const role = params.get('role');
-        const activeOnly = params.get('active_only') === '1';
-        const rows = db.data.commissionPackages
-          .filter(isAdminPackage)
-          .filter((p) => !activeOnly || p.isActive)
-          .filter((p) => role === null || styleOf(db, p.id).applicableRoles.includes(role));
-        return HttpResponse.json({ success: true, data: rows.map((p) => packageJson(db, p)) });
-      }),
-    ),
-
     http.post(
       `${base}/commission-packages/:id/assign`,
       staff(async ({ request, params }) => {
@@ -267,11 +254,6 @@ export function createAdminUsersHandlers(db: DemoDb, baseUrl: string): HttpHandl
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** The platform's packages (no owner) and those the administrators made; never a team manager's own. */
-function isAdminPackage(p: DemoCommissionPackage): boolean {
-  return p.ownerId === null || p.ownerId === ADMIN_PACKAGE_OWNER;
-}
 
 function notFound(message: string): Response {
   return HttpResponse.json({ success: false, message }, { status: 404 });
@@ -364,17 +346,6 @@ function packageOfUser(db: DemoDb, userId: number): DemoCommissionPackage | unde
   return id === undefined ? undefined : db.data.commissionPackages.find((p) => p.id === id);
 }
 
-function styleOf(db: DemoDb, packageId: number) {
-  return (
-    db.data.packageStyles.find((s) => s.packageId === packageId) ?? {
-      packageId,
-      description: null,
-      color: null,
-      applicableRoles: [],
-    }
-  );
-}
-
 /** One user of a role's list: the user record, its role profile, credit limit and commission package. */
 function listedUserJson(db: DemoDb, user: DemoUser): Record<string, unknown> {
   const profile = profileOf(db, user.id);
@@ -404,7 +375,7 @@ function fullUserJson(db: DemoDb, user: DemoUser): Record<string, unknown> {
         }
       : null,
     commission_package: pack
-      ? { id: pack.id, name: pack.name, description: styleOf(db, pack.id).description }
+      ? { id: pack.id, name: pack.name, description: detailOf(db, pack.id).description }
       : null,
   };
 }
@@ -420,27 +391,5 @@ function walletEntryJson(t: DemoWalletTransaction): Record<string, unknown> {
     transaction_type: t.source,
     status: t.status,
     created_at: t.createdAt,
-  };
-}
-
-function packageJson(db: DemoDb, p: DemoCommissionPackage): Record<string, unknown> {
-  const style = styleOf(db, p.id);
-  // Rates arrive as decimal text, as the real backend's columns give them.
-  return {
-    id: p.id,
-    name: p.name,
-    description: style.description,
-    color: style.color,
-    applicable_roles: style.applicableRoles,
-    is_active: p.isActive,
-    active_users_count: Object.values(db.data.packageOf).filter((id) => id === p.id).length,
-    // The administrators' packages hold one rate per service type; a per-operator package shows its first.
-    rates: p.rates
-      .filter((r, i) => p.rates.findIndex((o) => o.serviceType === r.serviceType) === i)
-      .map((r) => ({
-        service_type: r.serviceType,
-        commission_type: r.commissionType,
-        commission_value: r.commissionValue.toFixed(2),
-      })),
   };
 }

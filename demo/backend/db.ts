@@ -7,9 +7,10 @@ import type { DemoPrepaidPackage } from './seed_recharge_screen';
 import type { DemoServiceTile } from './seed_tiles';
 import type { DemoBanner } from './seed_home';
 import type { DemoSupportTicket } from './seed_support';
-import type { DemoPackageStyle, DemoUserProfile } from './seed_admin_users';
+import type { DemoUserProfile } from './seed_admin_users';
 import type { DemoAdminCatalogueData } from './seed_admin_catalogue';
 import type { DemoActivityLog, DemoAnnouncement } from './seed_admin_reports';
+import type { DemoAdminPackageDetail, DemoApiSecret } from './seed_admin_packages';
 export type DemoRole =
   'customer' | 'retailer' | 'api_user' | 'distributor' | 'master_distributor' | 'admin' | 'sub_admin';
 
@@ -96,14 +97,16 @@ export interface DemoData extends DemoAdminCatalogueData {
   avatarFiles: DemoAvatarFile[];
   /** Role profiles and credit limits of the accounts, as the administrators see them. */
   userProfiles: DemoUserProfile[];
-  /** Colour, description and audience of the administrators' commission packages. */
-  packageStyles: DemoPackageStyle[];
   /** The platform's audit trail, newest first. */
   activityLogs: DemoActivityLog[];
   /** Announcements sent from the console, newest first. */
   announcements: DemoAnnouncement[];
   /** Pictures of banners uploaded from the console. */
   bannerFiles: DemoAvatarFile[];
+  /** Description, colour, badge and audience of the administrators' commission packages. */
+  adminPackageDetails: DemoAdminPackageDetail[];
+  /** The hash of each API user's current secret. */
+  apiSecrets: DemoApiSecret[];
 }
 
 /** One uploaded profile photo; its bytes as base64 so the browser demo can save the store as JSON. */

@@ -14,6 +14,7 @@ import { withAdminClaims } from './seed_admin_approvals';
 import { withMonitorTransfers } from './seed_admin_monitor';
 import { seedAdminCatalogue } from './seed_admin_catalogue';
 import { seedAdminReports } from './seed_admin_reports';
+import { API_SEED_USERS, seedAdminPackages, withAdminPackageSeeds } from './seed_admin_packages';
 
 /** Every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -141,19 +142,21 @@ const SEED_USERS: SeedUser[] = [
 
 /** A fresh demo store: one account per role, one that asks for the authenticator code, one suspended. */
 export function seedDemoDb(): DemoDb {
-  const users = [...SEED_USERS, ...DOWNLINE_SEED_USERS, ...ADMIN_SEED_USERS].map((seed): DemoUser => ({
-    status: 'active',
-    password: { ...SEED_PASSWORD },
-    totpCode: null,
-    avatar: null,
-    address: null,
-    nic: null,
-    apiKey: null,
-    parentId: null,
-    createdAt: '2025-01-15T09:30:00.000000Z',
-    ...seed,
-    recoveryCodes: [...(seed.recoveryCodes ?? [])],
-  }));
+  const users = [...SEED_USERS, ...DOWNLINE_SEED_USERS, ...ADMIN_SEED_USERS, ...API_SEED_USERS].map(
+    (seed): DemoUser => ({
+      status: 'active',
+      password: { ...SEED_PASSWORD },
+      totpCode: null,
+      avatar: null,
+      address: null,
+      nic: null,
+      apiKey: null,
+      parentId: null,
+      createdAt: '2025-01-15T09:30:00.000000Z',
+      ...seed,
+      recoveryCodes: [...(seed.recoveryCodes ?? [])],
+    }),
+  );
   return new DemoDb(
     withDownlineSales({
       users,
@@ -163,7 +166,7 @@ export function seedDemoDb(): DemoDb {
       ...seedRecharge(),
       ...seedContent(),
       ...withMonitorTransfers(seedTransfer(users)),
-      ...withAdminPackages(seedReseller()),
+      ...withAdminPackageSeeds(withAdminPackages(seedReseller())),
       ...seedRechargeScreen(),
       ...seedTiles(),
       ...seedHome(),
@@ -172,6 +175,7 @@ export function seedDemoDb(): DemoDb {
       ...seedAdminCatalogue(),
       avatarFiles: [],
       ...seedAdminReports(),
+      ...seedAdminPackages(),
     }),
   );
 }

@@ -15,17 +15,8 @@ export interface DemoUserProfile {
   createdAt: string;
 }
 
-/** The administrators' packages carry a colour, a description and the roles they are meant for. */
-export interface DemoPackageStyle {
-  packageId: number;
-  description: string | null;
-  color: string | null;
-  applicableRoles: string[];
-}
-
 export interface DemoAdminUsersData {
   userProfiles: DemoUserProfile[];
-  packageStyles: DemoPackageStyle[];
 }
 
 type SeedUser = Pick<DemoUser, 'id' | 'name' | 'phone' | 'email' | 'role' | 'referralCode' | 'balanceCents'> &
@@ -170,32 +161,8 @@ export function seedAdminUsers(): DemoAdminUsersData {
       profile(104, { shop_name: 'Matara Telecom', district: 'Matara', commission_airtime: '0' }),
       profile(105, { company_name: 'PayWave Solutions', webhook_url: null }),
       profile(106, { district: 'Galle', preferred_network: 'Mobitel' }),
-    ],
-    packageStyles: [
-      {
-        packageId: 1,
-        description: 'The platform rates for new retailers',
-        color: '#15803D',
-        applicableRoles: ['retailer', 'distributor'],
-      },
-      {
-        packageId: 101,
-        description: 'Higher airtime rates for large distributors',
-        color: '#1A56DB',
-        applicableRoles: ['master_distributor', 'distributor'],
-      },
-      {
-        packageId: 102,
-        description: 'Rates for API integrations',
-        color: 'teal',
-        applicableRoles: ['api_user'],
-      },
-      {
-        packageId: 103,
-        description: 'Retired retail rates',
-        color: '#B45309',
-        applicableRoles: ['retailer'],
-      },
+      profile(301, { company_name: 'Serendib Payments (Pvt) Ltd', webhook_url: null }),
+      profile(302, { company_name: null, webhook_url: null }),
     ],
   };
 }

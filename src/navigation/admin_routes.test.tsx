@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AdminBankTransfersScreen } from '@/screens/admin/admin_bank_transfers_screen';
 import { AdminP2pTransfersScreen } from '@/screens/admin/admin_p2p_transfers_screen';
+import { AdminApiUsersScreen } from '@/screens/admin/admin_api_users_screen';
+import { AdminCommissionPackagesScreen } from '@/screens/admin/admin_commission_packages_screen';
 import { AdminSettingsScreen } from '@/screens/admin/admin_settings_screen';
 import { AdminTransactionsScreen } from '@/screens/admin/admin_transactions_screen';
 import { AdminUserDetailScreen } from '@/screens/admin/admin_user_detail_screen';
@@ -13,8 +14,6 @@ import { AdminActivityLogScreen } from '@/screens/admin/admin_activity_log_scree
 import { AdminAnnouncementsScreen } from '@/screens/admin/admin_announcements_screen';
 import { AdminBannersScreen } from '@/screens/admin/admin_banners_screen';
 import { AdminReportsScreen } from '@/screens/admin/admin_reports_screen';
-import { NavigatorContext } from './navigator';
-import { RecordingNavigator } from '@/test/recording_navigator';
 import type { Route } from './navigator';
 import { routes } from './routes';
 
@@ -39,12 +38,8 @@ const screens: Case[] = [
   ['adminBanners', routes.adminBanners(), AdminBannersScreen, {}],
   ['adminReports', routes.adminReports(), AdminReportsScreen, {}],
   ['adminAnnouncements', routes.adminAnnouncements(), AdminAnnouncementsScreen, {}],
-];
-
-/** The console's screens still to come, each with the title its placeholder shows. */
-const placeholders: [string, Route<unknown>, string][] = [
-  ['adminApiUsers', routes.adminApiUsers(), 'API Management'],
-  ['adminCommissionPackages', routes.adminCommissionPackages(), 'Commission Packages'],
+  ['adminCommissionPackages', routes.adminCommissionPackages(), AdminCommissionPackagesScreen, {}],
+  ['adminApiUsers', routes.adminApiUsers(), AdminApiUsersScreen, {}],
 ];
 
 describe('the admin console routes', () => {
@@ -58,16 +53,8 @@ describe('the admin console routes', () => {
     },
   );
 
-  it.each(placeholders)('%s opens the placeholder titled as its screen', async (name, route, title) => {
-    expect(route.name).toBe(name);
-    const page = await route.load();
-    render(<NavigatorContext.Provider value={new RecordingNavigator()}>{page()}</NavigatorContext.Provider>);
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(screen.getByText('Coming soon')).toBeInTheDocument();
-  });
-
   it('tests every admin entry above', () => {
     const listed = Object.keys(routes).filter((name) => name.startsWith('admin'));
-    expect(listed.sort()).toEqual([...screens.map(([n]) => n), ...placeholders.map(([n]) => n)].sort());
+    expect(listed.sort()).toEqual(screens.map(([n]) => n).sort());
   });
 });

@@ -33,14 +33,6 @@ function entry<R>() {
 const screen = entry<void>();
 
 /**
- * An admin console screen still to come: a page under its title that says so, taking the props the screen
- * will take. The screen's own entry replaces it by loading the screen's module instead.
- */
-function adminPlaceholder<P extends object = object>(title: string): () => Promise<ComponentType<P>> {
-  return () => import('@/screens/admin/admin_placeholder_screen').then((m) => m.placeholderFor<P>(title));
-}
-
-/**
  * Every screen that another screen opens, each loaded when first opened: the first screens stay small and no
  * screen module imports another. A screen of a later step takes its place by replacing the module an entry
  * loads; its props follow the module's component.
@@ -161,7 +153,9 @@ export const routes = {
     import('@/screens/admin/admin_user_detail_screen').then((m) => m.AdminUserDetailScreen),
   ),
   /** The API users and their keys. */
-  adminApiUsers: screen('adminApiUsers', adminPlaceholder('API Management')),
+  adminApiUsers: screen('adminApiUsers', () =>
+    import('@/screens/admin/admin_api_users_screen').then((m) => m.AdminApiUsersScreen),
+  ),
   /** All recharges of the platform. */
   adminTransactions: screen('adminTransactions', () =>
     import('@/screens/admin/admin_transactions_screen').then((m) => m.AdminTransactionsScreen),
@@ -179,7 +173,9 @@ export const routes = {
     import('@/screens/admin/admin_providers_screen').then((m) => m.AdminProvidersScreen),
   ),
   /** The platform's commission packages. */
-  adminCommissionPackages: screen('adminCommissionPackages', adminPlaceholder('Commission Packages')),
+  adminCommissionPackages: screen('adminCommissionPackages', () =>
+    import('@/screens/admin/admin_commission_packages_screen').then((m) => m.AdminCommissionPackagesScreen),
+  ),
   /** Revenue, transfer, user and provider charts. */
   adminReports: screen('adminReports', () =>
     import('@/screens/admin/admin_reports_screen').then((m) => m.AdminReportsScreen),

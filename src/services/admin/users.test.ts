@@ -113,6 +113,7 @@ describe('the detail reads', () => {
     expect(packages.map((p) => [p.name, p.color])).toEqual([
       ['Standard Retail', '#15803D'],
       ['Distributor Gold', '#1A56DB'],
+      ['Gold Distributor', '#FFD700'],
     ]);
     expect(packages[1]?.ratesLine).toBe('airtime: 4.00% · data: 10.00 LKR');
   });
