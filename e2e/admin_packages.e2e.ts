@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
 import { closeNotice, shot, signIn } from './helpers';
 
+// Each stop is checked in light and dark: with four journeys sharing the CPU these run past the default minute.
+test.describe.configure({ timeout: 120_000 });
+
 const adminPage = (page: Page) => page.locator('.dashboard-page:not([aria-hidden])');
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
@@ -19,6 +22,7 @@ test('an administrator creates and edits a package, a bad rate refused', async (
     .click();
   const list = topPage(page);
   const configured = list.getByText(/^\d+ packages configured$/);
+  await expect(list.getByRole('listitem').first()).toBeVisible();
   await expect(configured).toBeVisible();
   const seeded = parseInt((await configured.textContent()) ?? '', 10);
   await shot(page, 'admin-packages-list');

@@ -32,7 +32,7 @@ const docColors = {
 export function AdminApiUsersScreen() {
   const model = useAdminApiUsersScreen();
   const nav = useNav();
-  const count = model.state.data?.length ?? 0;
+  const count = model.state.data?.length;
 
   const generate = async (user: AdminApiUser) => {
     const issued = await model.generateKey(user);
@@ -79,7 +79,7 @@ export function AdminApiUsersScreen() {
           </div>
         </section>
 
-        <h2 className={styles.heading}>{`API Users (${count})`}</h2>
+        <h2 className={styles.heading}>{count === undefined ? 'API Users' : `API Users (${count})`}</h2>
         <AdminLoadView
           state={model.state}
           label="Loading API users"

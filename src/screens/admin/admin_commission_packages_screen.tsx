@@ -25,7 +25,8 @@ export function AdminCommissionPackagesScreen() {
   const model = useAdminCommissionPackagesScreen();
   const nav = useNav();
   const refresher = usePullToRefresh(model.load);
-  const count = model.state.data?.length ?? 0;
+  // No count until the list has arrived: "0 packages configured" while loading would be wrong.
+  const count = model.state.data?.length;
 
   const openForm = (record: AdminCommissionPackage | null) =>
     void nav.showDialog<void>(
@@ -37,7 +38,7 @@ export function AdminCommissionPackagesScreen() {
     <>
       <AdminCollapsingScaffold
         title="Commission Packages"
-        subtitle={`${count} packages configured`}
+        subtitle={count === undefined ? undefined : `${count} packages configured`}
         expandedHeight={150}
         gradient={packageColors.header}
         refresher={
