@@ -84,7 +84,8 @@ function pureIonicWrappers(): Plugin {
     apply: 'build',
     transform(code, id) {
       if (react.test(id)) return { code: code.replace(reactCall, '$1/*@__PURE__*/ $2('), map: null };
-      if (core.test(id)) return { code: code.replace(coreCall, '$1/*@__PURE__*/ $2(class extends '), map: null };
+      if (core.test(id))
+        return { code: code.replace(coreCall, '$1/*@__PURE__*/ $2(class extends '), map: null };
       return null;
     },
   };
