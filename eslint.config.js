@@ -4,7 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-const noAxios = { name: 'axios', message: 'Only services/api_service talks to axios.' };
+const noAxios = {
+  name: 'axios',
+  message: 'Only services/api_service and the client it loads (services/axios_client) talk to axios.',
+};
 const noPlugins = {
   group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', '@capacitor-mlkit/*', '@capgo/*'],
   message: 'Device plugins are reached through src/platform only.',
@@ -50,7 +53,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/services/api_service.ts'],
+    files: ['src/services/api_service.ts', 'src/services/axios_client.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noPlugins] }] },
   },
   {

@@ -69,11 +69,34 @@ function chunkReport(): Plugin {
   };
 }
 
+// @ionic/react wraps its router-bound components (router outlet, tabs, tab bar, back button, page) in calls it
+// does not mark as pure, and Ionic's core components are each made by a call that is not marked either, so the
+// bundler keeps every one of them in the first screen's download, used or not. Both calls only build a value
+// (a React component, a custom element class); marked here, unused ones go.
+function pureIonicWrappers(): Plugin {
+  const react = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  const reactCall =
+    /(=\s*)(createForwardRef|createReactComponent|createRoutingComponent|createInlineOverlayComponent|React\.memo|React\.forwardRef)\(/g;
+  const core = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+  const coreCall = /(=\s*)([A-Za-z_$][\w$]*)\(class extends /g;
+  return {
+    name: 'lumora-pure-ionic-wrappers',
+    apply: 'build',
+    transform(code, id) {
+      if (react.test(id)) return { code: code.replace(reactCall, '$1/*@__PURE__*/ $2('), map: null };
+      if (core.test(id))
+        return { code: code.replace(coreCall, '$1/*@__PURE__*/ $2(class extends '), map: null };
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyMeta(mode),
     chunkReport(),
+    pureIonicWrappers(),
     ...(mode === 'demo' ? [demoWorker()] : []),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,5 +1,6 @@
 // Checks the production build: the JavaScript the first screen loads stays within budget, the heavy libraries
-// are never in it, and no demo code, seed or password reached the bundle.
+// are never in it, the script faces of its CSS load only with text in their script, and no demo code, seed or
+// password reached the bundle. Reports the first screen's JavaScript and the typefaces its CSS declares.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -36,6 +37,34 @@ console.log(
 );
 if (kb > BUDGET_KB)
   problems.push(`first screen JavaScript is ${kb.toFixed(1)} KB gzipped, over ${BUDGET_KB} KB`);
+
+// The page's own style sheets are the first screen's CSS. A face without a unicode-range is fetched whenever
+// text at its weight is drawn; one with a range only when a character in it is.
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+const faces = sheets.flatMap((sheet) =>
+  [...readFileSync(join(dist, sheet), 'utf8').matchAll(/@font-face\{([^}]*)\}/g)].map((m) => {
+    const rule = m[1];
+    const file = /url\(\/?([^)]+\.woff2)\)/.exec(rule)?.[1];
+    return {
+      family: /font-family:\s*"?([^;"]+)"?/.exec(rule)?.[1]?.trim() ?? '?',
+      weight: /font-weight:\s*(\d+)/.exec(rule)?.[1] ?? '?',
+      ranged: /unicode-range:/.test(rule),
+      kb: file ? statSync(join(dist, file)).size / 1024 : 0,
+    };
+  }),
+);
+const describe = (list) =>
+  list.length
+    ? list.map((f) => `${f.family} ${f.weight}`).join(', ') +
+      ` (${list.reduce((sum, f) => sum + f.kb, 0).toFixed(1)} KB)`
+    : 'none';
+console.log(`first screen fonts: loaded with the weights drawn: ${describe(faces.filter((f) => !f.ranged))}`);
+console.log(`  only with text in their script: ${describe(faces.filter((f) => f.ranged))}`);
+for (const face of faces) {
+  if (face.family !== 'Poppins' && !face.ranged)
+    problems.push(`the ${face.family} ${face.weight} face has no unicode-range: every screen would fetch it`);
+}
 
 for (const [file, info] of Object.entries(chunks)) {
   for (const id of info.modules) {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '@/config';
 import { MemoryBiometrics } from '@/platform/biometrics';
@@ -13,7 +13,7 @@ import { LocaleProvider } from '@/providers/locale_provider';
 import { ThemeProvider } from '@/providers/theme_provider';
 import { ApiService } from '@/services/api_service';
 import { setupDemoBackend } from '@/test/demo_server';
-import { ZelvaroApp, startApp } from './main';
+import { ZelvaroApp, launch, setUpDevice, startApp } from './main';
 import { APP_STORES } from '@/providers/app_stores';
 import { routes } from '@/navigation/routes';
 
@@ -76,25 +76,12 @@ function failingPlatform(): Platform {
 }
 
 describe('startApp', () => {
-  it('runs the start-up steps in order, each finished before the next', async () => {
+  it('reads the three preferences together and sets up no device before the first screen', async () => {
     const { platform, log } = recordingPlatform();
     await startApp(platform, new MemoryBiometrics());
-    expect(log).toEqual([
-      'orientation start',
-      'orientation end',
-      'status bar start',
-      'status bar end',
-      'notifications start',
-      'notifications end',
-      'push start',
-      'push end',
-      'prefs pref_theme_mode start',
-      'prefs pref_theme_mode end',
-      'prefs pref_language start',
-      'prefs pref_language end',
-      'prefs favorites_v1 start',
-      'prefs favorites_v1 end',
-    ]);
+    const keys = ['pref_theme_mode', 'pref_language', 'favorites_v1'];
+    expect(log.slice(0, 3).sort()).toEqual(keys.map((key) => `prefs ${key} start`).sort());
+    expect(log.slice(3).sort()).toEqual(keys.map((key) => `prefs ${key} end`).sort());
   });
 
   it('initialises the backend client before anything can call it', async () => {
@@ -139,6 +126,68 @@ describe('startApp', () => {
     expect(parts.localeProvider.languageChosen).toBe(false);
     render(<ZelvaroApp parts={parts} />);
     expect(await screen.findByRole('heading', { name: 'Select your language' })).toBeInTheDocument();
+  });
+});
+
+describe('setUpDevice', () => {
+  it('locks the orientation and sets the status bar alongside notifications, then push after notifications', async () => {
+    const { platform, log } = recordingPlatform();
+    await setUpDevice(
+      platform,
+      ApiService.setup({ secure: platform.secure, device: platform.device, baseUrl: config.apiBaseUrl }),
+    );
+    expect(log.slice(0, 3)).toEqual(['orientation start', 'status bar start', 'notifications start']);
+    expect(log.indexOf('push start')).toBeGreaterThan(log.indexOf('notifications end'));
+    expect(log).toHaveLength(8);
+  });
+
+  it('finishes when the device refuses every step', async () => {
+    const platform = failingPlatform();
+    const api = ApiService.setup({
+      secure: platform.secure,
+      device: platform.device,
+      baseUrl: config.apiBaseUrl,
+    });
+    await expect(setUpDevice(platform, api)).resolves.toBeUndefined();
+  });
+});
+
+describe('launch', () => {
+  it('shows the first screen before the device set-up starts, and a set-up that never ends does not hold it', async () => {
+    const hang = () => new Promise<never>(() => undefined);
+    const seen: string[] = [];
+    const onScreen = () => document.body.textContent.includes('Select your language');
+    const platform = createMemoryPlatform({
+      orientation: {
+        lockPortrait: () => {
+          seen.push(`orientation, first screen shown: ${onScreen()}`);
+          return hang();
+        },
+      },
+      statusBar: { lightIcons: hang },
+      notifications: Object.assign(new MemoryLocalNotifications(), {
+        init: () => {
+          seen.push(`notifications, first screen shown: ${onScreen()}`);
+          return hang();
+        },
+      }),
+    });
+    const host = document.body.appendChild(document.createElement('div'));
+    const { root } = await launch(host, platform, new MemoryBiometrics());
+    try {
+      expect(await screen.findByRole('heading', { name: 'Select your language' })).toBeInTheDocument();
+      await waitFor(() =>
+        expect(seen).toEqual([
+          'orientation, first screen shown: true',
+          'notifications, first screen shown: true',
+        ]),
+      );
+      await userEvent.click(screen.getByRole('button', { name: /English/ }));
+      expect(await screen.findByTestId('splash-screen')).toBeInTheDocument();
+    } finally {
+      act(() => root.unmount());
+      host.remove();
+    }
   });
 });
 

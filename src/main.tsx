@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
-import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { StrictMode, useEffect, type ReactElement } from 'react';
 import { config } from '@/config';
 import { ApiService } from '@/services/api_service';
 import { BiometricService, BiometricServiceContext } from '@/services/biometric_service';
@@ -30,18 +30,14 @@ export interface AppParts {
 }
 
 /**
- * Brings up everything that lives above the screens, in order, each step finished before the next. A step
- * the device refuses (orientation lock, notification set-up, preferences) leaves its defaults: the first screen
- * is always shown.
+ * Brings up what the first screen draws: the backend client and the theme, language and favourites stores, whose
+ * three preferences are read together. A preference the device cannot read leaves its store's default: the
+ * first screen is always shown. The device set-up the first screen does not need follows it (`setUpDevice`).
  */
 export async function startApp(
   platform: Platform,
   localAuth: Biometrics = createDeviceBiometrics(),
 ): Promise<AppParts> {
-  await settle(() => platform.orientation.lockPortrait());
-  // Every title bar is purple (black in the dark theme), so the status bar above them keeps light icons.
-  await settle(() => platform.statusBar.lightIcons());
-
   const api = ApiService.setup({
     secure: platform.secure,
     device: platform.device,
@@ -50,24 +46,40 @@ export async function startApp(
   });
   api.init();
 
-  await settle(() => NotificationService.instance(platform).init());
-  // Push set-up logs its own failures; start-up goes on without push messages.
-  await settle(() => PushService.instance({ api, platform }).init());
-
   const deps = { api, platform };
   const themeProvider = new ThemeProvider(deps);
-  await settle(() => themeProvider.load());
   const localeProvider = new LocaleProvider(deps);
-  await settle(() => localeProvider.load());
   const favoritesProvider = new FavoritesProvider(deps);
-  await settle(() => favoritesProvider.load());
+  await Promise.all([
+    settle(() => themeProvider.load()),
+    settle(() => localeProvider.load()),
+    settle(() => favoritesProvider.load()),
+  ]);
 
   const registry = new StoreRegistry(deps, [themeProvider, localeProvider, favoritesProvider]);
   const biometrics = new BiometricService(localAuth, platform.secure);
   return { platform, registry, themeProvider, localeProvider, favoritesProvider, biometrics };
 }
 
-export function ZelvaroApp({ parts }: { parts: AppParts }) {
+/**
+ * The device set-up that nothing on the first screen waits for: the portrait lock (the manifest fixes portrait
+ * already), the status bar's light icons, then local notifications and push messaging, in that order, since
+ * push shows its messages as local notifications. Never fails: a step the device refuses leaves its default.
+ */
+export async function setUpDevice(platform: Platform, api: ApiService): Promise<void> {
+  await Promise.all([
+    settle(() => platform.orientation.lockPortrait()),
+    // Every title bar is purple (black in the dark theme), so the status bar above them keeps light icons.
+    settle(() => platform.statusBar.lightIcons()),
+    (async () => {
+      await settle(() => NotificationService.instance(platform).init());
+      // Push set-up logs its own failures; the app goes on without push messages.
+      await settle(() => PushService.instance({ api, platform }).init());
+    })(),
+  ]);
+}
+
+export function ZelvaroApp({ parts, onShown }: { parts: AppParts; onShown?: () => void }) {
   // The first screen is decided once, when the root is built; later changes of the flag do not move it.
   const languageChosen = parts.localeProvider.languageChosen;
   return (
@@ -77,12 +89,22 @@ export function ZelvaroApp({ parts }: { parts: AppParts }) {
           <ThemeRoot />
           <IonNavigatorHost
             lifecycle={parts.platform.lifecycle}
-            root={() => (languageChosen ? <SplashScreen /> : <FirstLanguageChoice />)}
+            root={() => (
+              <FirstScreen onShown={onShown}>
+                {languageChosen ? <SplashScreen /> : <FirstLanguageChoice />}
+              </FirstScreen>
+            )}
           />
         </IonApp>
       </BiometricServiceContext>
     </StoreScope>
   );
+}
+
+/** The root screen, which reports once it is on the page. */
+function FirstScreen({ onShown, children }: { onShown?: () => void; children: ReactElement }) {
+  useEffect(() => onShown?.(), [onShown]);
+  return children;
 }
 
 function FirstLanguageChoice() {
@@ -102,14 +124,43 @@ export async function main(): Promise<void> {
     const { FakeBiometrics } = await import('../demo/fake_biometrics');
     localAuth = new FakeBiometrics();
   }
-  const parts = await startApp(createDevicePlatform(), localAuth);
   const host = document.getElementById('root');
   if (!host) throw new Error('no #root element');
-  createRoot(host).render(
+  await launch(host, createDevicePlatform(), localAuth);
+}
+
+/**
+ * Starts the app in `host`. The rest of the device set-up starts once the first screen has been painted, so
+ * that it never holds that screen up.
+ */
+export async function launch(
+  host: HTMLElement,
+  platform: Platform,
+  localAuth?: Biometrics,
+): Promise<{ parts: AppParts; root: Root }> {
+  const parts = await startApp(platform, localAuth);
+  let shown = false;
+  const onShown = () => {
+    if (shown) return;
+    shown = true;
+    afterNextPaint(() => void setUpDevice(platform, parts.registry.deps.api));
+  };
+  const root = createRoot(host);
+  root.render(
     <StrictMode>
-      <ZelvaroApp parts={parts} />
+      <ZelvaroApp parts={parts} onShown={onShown} />
     </StrictMode>,
   );
+  return { parts, root };
+}
+
+/** Runs `task` once the browser has painted the next frame: a frame callback runs just before the paint. */
+function afterNextPaint(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 /** Waits for a start-up step and swallows its failure: the step's store or service keeps its defaults. */

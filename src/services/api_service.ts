@@ -1,21 +1,7 @@
 import { parseKeepingKeyOrder } from '@/lib/json_key_order';
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import type { DeviceInfo } from '@/platform/device_info';
-import {
-  TransportError,
-  type FormPart,
-  type HttpTransport,
-  type TransportBody,
-  type TransportResponse,
-} from '@/platform/http_transport';
+import type { HttpTransport } from '@/platform/http_transport';
 import type { SecureStore } from '@/platform/secure_store';
 import { FilePart } from '@/services/file_part';
 
@@ -72,18 +58,6 @@ export class ApiError extends Error {
   // Error's own toString drops ": " for an empty message; callers strip a fixed "Exception: " prefix.
   override toString(): string {
     return `Exception: ${this.message}`;
-  }
-}
-
-/** The error text and status chosen from a failed answer, attached to the client's failure by the error hook. */
-export class ApiException extends Error {
-  override name = 'ApiException';
-
-  constructor(
-    message: string,
-    readonly statusCode = 500,
-  ) {
-    super(message);
   }
 }
 
@@ -146,7 +120,10 @@ export class ApiService {
   private readonly device: DeviceInfo;
   private readonly baseUrl: string;
   private readonly http: HttpTransport | undefined;
-  private client: AxiosInstance | null = null;
+  private initialised = false;
+  // The client library is loaded with the first request, not with the first screen, which sends none.
+  private client: Promise<AxiosInstance> | null = null;
+  private wire: Wire | null = null;
   private session = new AbortController();
   // The instance lives for the whole run, so this is the run's one reading of the device; a failed first
   // reading is kept as an empty map and never repeated.
@@ -160,20 +137,28 @@ export class ApiService {
   }
 
   init(): void {
-    const http = this.http;
-    const client: AxiosInstance = axios.create({
-      baseURL: this.baseUrl,
-      adapter: http ? transportAdapter(http, (config) => client.getUri(config)) : 'fetch',
-      // A path is always joined to the base address: an absolute address handed in by mistake must not take
-      // the bearer token to another host.
-      allowAbsoluteUrls: false,
-      headers: { Accept: 'application/json' },
-      validateStatus: (status) => status >= 200 && status <= 299,
-    });
-    client.interceptors.request.use((request) => this.onRequest(request));
-    client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toApiError(error)));
-    if (this.client) throw new Error('ApiService is already initialised');
-    this.client = client;
+    if (this.initialised) throw new Error('ApiService is already initialised');
+    this.initialised = true;
+  }
+
+  /** The client, made on first use; a library that failed to load is tried again by the next request. */
+  private connect(): Promise<AxiosInstance> {
+    this.client ??= import('./axios_client').then(
+      (wire) => {
+        this.wire = wire;
+        return wire.createClient({
+          baseUrl: this.baseUrl,
+          http: this.http,
+          onRequest: (request) => this.onRequest(request),
+          errorTextOfBody,
+        });
+      },
+      (e: unknown) => {
+        this.client = null;
+        throw e;
+      },
+    );
+    return this.client;
   }
 
   get(path: string, params?: JsonMap, options?: RequestOptions): Promise<JsonMap> {
@@ -261,12 +246,13 @@ export class ApiService {
     let status: number;
     const limit = requestSignal(this.session.signal, options);
     try {
-      if (!this.client) throw new Error('The backend client is not initialised');
+      if (!this.initialised) throw new Error('The backend client is not initialised');
+      const client = await limit.race(this.connect());
       const config: AxiosRequestConfig = { signal: limit.signal };
       if (options?.bearer !== undefined) config.headers = { Authorization: `Bearer ${options.bearer}` };
-      ({ data: body, status } = await limit.race(run(this.client, config)));
+      ({ data: body, status } = await limit.race(run(client, config)));
     } catch (e) {
-      throw toCallerError(limit.reason() ?? e);
+      throw toCallerError(limit.reason() ?? e, this.wire);
     } finally {
       limit.done();
     }
@@ -305,95 +291,13 @@ export class ApiService {
   }
 }
 
-const attached = new WeakMap<object, ApiException>();
+type Wire = typeof import('./axios_client');
 
-/** The error hook: a failure with an answer gets its error text and status attached; others pass unchanged. */
-function toApiError(error: unknown): Error {
-  if (error instanceof AxiosError && error.response) {
-    attached.set(error, new ApiException(errorTextOfBody(error.response.data), error.response.status || 500));
-  }
-  return error instanceof Error ? error : new Error(textOf(error));
-}
-
-function toCallerError(e: unknown): ApiError {
+function toCallerError(e: unknown, wire: Wire | null): ApiError {
   if (e instanceof ApiError) return e;
-  if (e instanceof AxiosError) {
-    const found = attached.get(e);
-    if (found) return new ApiError(found.message, found.statusCode);
-    return new ApiError(e.message || 'Network error');
-  }
+  const failure = wire?.clientFailure(e);
+  if (failure) return new ApiError(failure.message, failure.status);
   return new ApiError(e instanceof Error ? e.message : textOf(e));
-}
-
-/**
- * Sends what axios prepared (address with query, hooked headers, the JSON text or the form) through the device's
- * transport and hands the answer back as axios' fetch adapter would, so the status rule, the error hook and
- * the JSON decoding are the same on Android and in the browser. The backend answers JSON only; pictures and
- * files are fetched beside the client (`fetchThrough`).
- */
-function transportAdapter(
-  transport: HttpTransport,
-  addressOf: (config: InternalAxiosRequestConfig) => string,
-): AxiosAdapter {
-  return async (config) => {
-    const body = transportBody(config.data);
-    // As axios' own adapters do for a form: the boundary goes with the content type, so the stack sets both.
-    if (body?.kind === 'form') config.headers.delete('Content-Type');
-    let answer: TransportResponse;
-    try {
-      answer = await transport.send({
-        method: (config.method ?? 'get').toUpperCase(),
-        url: addressOf(config),
-        headers: headerMap(config.headers),
-        body,
-        answer: 'data',
-      });
-    } catch (e) {
-      if (!(e instanceof TransportError)) throw e;
-      const code = e.timedOut ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
-      throw new AxiosError(e.message || 'Network Error', code, config);
-    }
-    const response: AxiosResponse = {
-      data: answer.body,
-      status: answer.status,
-      statusText: '',
-      headers: new AxiosHeaders(answer.headers),
-      config,
-    };
-    if (config.validateStatus && !config.validateStatus(answer.status)) {
-      const code = answer.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
-      throw new AxiosError(
-        `Request failed with status code ${answer.status}`,
-        code,
-        config,
-        undefined,
-        response,
-      );
-    }
-    return response;
-  };
-}
-
-// Unset headers are left out here, and values that are lists come joined.
-function headerMap(headers: AxiosHeaders): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(headers.toJSON(true)).map(([name, value]) => [name, String(value)]),
-  );
-}
-
-function transportBody(data: unknown): TransportBody | undefined {
-  if (data === undefined || data === null) return undefined;
-  if (typeof data === 'string') return { kind: 'text', text: data };
-  if (data instanceof FormData) {
-    const parts: FormPart[] = [];
-    for (const [name, value] of data.entries()) {
-      parts.push(
-        typeof value === 'string' ? { name, text: value } : { name, file: value, filename: value.name },
-      );
-    }
-    return { kind: 'form', parts };
-  }
-  throw new Error('The request body cannot be sent');
 }
 
 interface RequestLimit {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { time } from 'ionicons/icons';
 import type { ActivityEntry } from '@/models/admin/activity_log_model';
 import { adminColors } from '@/theme/admin_colors';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { send } from 'ionicons/icons';
 import {
   ANNOUNCEMENT_AUDIENCES,

@@ -1,4 +1,5 @@
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { addCircleOutline, cloudUploadOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import { config } from '@/config';
 import { bannerImageUrl, type AdminBanner } from '@/models/admin/banner_model';

@@ -1,4 +1,5 @@
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { add, people } from 'ionicons/icons';
 import type { AdminCommissionPackage } from '@/models/admin/commission_package_model';
 import { useNav } from '@/navigation/navigator';

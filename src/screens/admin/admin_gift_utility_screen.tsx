@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { add, flash, gift } from 'ionicons/icons';
 import type { FeeType, GiftCard, UtilityService } from '@/models/admin/catalogue_model';
 import { useNav, type Navigator } from '@/navigation/navigator';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { IonIcon, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import {
   add,
   cash,
@@ -26,6 +26,7 @@ import {
 } from '@/models/admin/package_form';
 import { inkOn, readableInk } from '@/theme/admin_package_colors';
 import { withAlpha } from '@/theme/colors';
+import { ProgressBar } from '@/widgets/progress_bar';
 import { crownIcon, percentIcon } from './admin_package_icons';
 import { adminInk } from './kit';
 import { usePackageFormDialog, type PackageFormModel } from './use_package_form_dialog';
@@ -156,7 +157,7 @@ export function PackageFormDialog({ record, onSaved, close }: PackageFormDialogP
           return row ? <RateBox key={service.key} row={row} form={form} /> : null;
         })}
       </div>
-      {form.saving && <IonProgressBar type="indeterminate" className={styles.saving} aria-label="Saving" />}
+      {form.saving && <ProgressBar label="Saving" className={styles.saving} />}
       <div className={styles.formActions}>
         <button type="button" className={styles.cancel} onClick={close}>
           Cancel

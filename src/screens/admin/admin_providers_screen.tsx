@@ -1,4 +1,5 @@
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { add, analytics, cellular, chevronDown, create, hardwareChip, trash, wifi } from 'ionicons/icons';
 import { operatorLine, supportedLabels, type AdminProvider } from '@/models/admin/catalogue_model';
 import { useNav } from '@/navigation/navigator';

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { barChart, cellular, people, personAdd, receipt, swapHorizontal, trendingUp } from 'ionicons/icons';
 import type { Report, ReportDay, TopProvider } from '@/models/admin/report_model';
 import { gradientCss, type AdminGradient } from '@/theme/admin_colors';

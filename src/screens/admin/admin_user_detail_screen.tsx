@@ -1,4 +1,5 @@
-import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { addCircleOutline, ban, checkmarkCircle, removeCircleOutline, wallet } from 'ionicons/icons';
 import type { AdminUserProfileModel } from '@/models/admin/admin_user_profile_model';
 import { useNav } from '@/navigation/navigator';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { personAddOutline } from 'ionicons/icons';
 import type { AdminUserModel } from '@/models/admin/admin_user_model';
 import { useNav } from '@/navigation/navigator';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import '@/theme/home_colors.css';
 import type { RechargeModel } from '@/models/recharge_model';
 import type { UserModel } from '@/models/user_model';

@@ -1,5 +1,6 @@
 import { memo, useCallback, type CSSProperties } from 'react';
-import { IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { megaphoneOutline, notificationsOffOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useAppStrings } from '@/l10n/app_strings';

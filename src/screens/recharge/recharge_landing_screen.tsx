@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import type { ProviderModel } from '@/models/recharge_model';
 import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';

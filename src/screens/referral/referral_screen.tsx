@@ -1,4 +1,5 @@
-import { IonIcon, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import {
   chatbubbleEllipsesOutline,
   checkmarkCircle,

@@ -1,4 +1,5 @@
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { callOutline, personOutline, receiptOutline, walletOutline } from 'ionicons/icons';
 import { money } from '@/lib/format';
 import type { StatementEntry } from '@/models/statement_model';

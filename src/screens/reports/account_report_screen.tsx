@@ -1,4 +1,5 @@
-import { IonIcon, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { statsChart } from 'ionicons/icons';
 import { money } from '@/lib/format';
 import type { AccountReport } from '@/models/account_report_model';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { cloudOfflineOutline, swapHorizontalOutline } from 'ionicons/icons';
 import type { OperatorRate } from '@/models/my_rates_model';
 import { RetailHeader, RetailLoadingState, RetailScaffold } from '@/theme/retail';

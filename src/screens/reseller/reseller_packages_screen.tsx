@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { add, chevronDownOutline, chevronUpOutline, layersOutline, pencil } from 'ionicons/icons';
 import type { CommissionPackageModel } from '@/models/reseller_model';
 import { RetailEmptyState, RetailHeader, RetailLoadSwitch, RetailScaffold } from '@/theme/retail';

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { add, chatbubbleEllipses, chevronForward, headset } from 'ionicons/icons';
 import type { SupportTicketModel } from '@/models/support_ticket_model';
 import { useNav } from '@/navigation/navigator';

@@ -1,4 +1,5 @@
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { calendarOutline, documentTextOutline, flash } from 'ionicons/icons';
 import { format } from 'date-fns';
 import type { BankTransferModel } from '@/models/bank_transfer_model';

@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import type { WalletTransactionModel } from '@/models/user_model';
 import {
   RetailEmptyState,
