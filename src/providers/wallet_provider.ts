@@ -143,6 +143,14 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   /**
+   * The deposit accounts for the bank-details dialog, in the backend's order; null when the answer's "data" is
+   * not a list of accounts. A failure reaches the caller in the "Exception: " form.
+   */
+  async loadBankDetails(): Promise<BankAccountModel[] | null> {
+    return BankAccountModel.strictListFrom((await this.getBankAccounts()).data);
+  }
+
+  /**
    * Sent as a multipart form; a `FilePart` entry becomes the proof image. Refused with the backend's own message
    * (an error status or `"success": false`), unknown when the answer is lost or can't be read.
    */
