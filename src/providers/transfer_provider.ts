@@ -3,7 +3,7 @@ import { backendDate } from '@/lib/format';
 import { isJsonObject } from '@/lib/json';
 import { NewestOnly } from '@/lib/newest';
 import { refused, type Outcome } from '@/lib/outcome';
-import { RecipientModel, TransferReceiptModel } from '@/models/transfer_model';
+import { MyQrModel, RecipientModel, TransferReceiptModel } from '@/models/transfer_model';
 import type { StoreDeps } from '@/providers/store_scope';
 import type { FundKind } from '@/models/downline_funding_model';
 import { ApiError, errorText, type ApiService, type JsonMap } from '@/services/api_service';
@@ -219,13 +219,13 @@ export class TransferProvider extends ChangeNotifier {
     );
   }
 
-  /** "name", "phone" and "payload", the text the receive-QR screen draws unchanged. */
-  myQr(): Promise<JsonMap> {
+  /** The user's own payment code, whose payload the receive-QR screen draws unchanged. */
+  myQr(): Promise<MyQrModel> {
     return this.operation(async () => {
       const failed = 'Could not load your QR code';
       const answer = await this.api.get('/qr/me');
-      if (answer.success !== true) throw new ApiError(failed);
-      return objectData(answer, failed);
+      if (answer.success !== true || !isJsonObject(answer.data)) throw new ApiError(failed);
+      return MyQrModel.fromJson(answer.data);
     });
   }
 
@@ -357,11 +357,6 @@ function saidNo(answer: JsonMap): JsonMap {
 function readReceipt(answer: JsonMap): TransferReceiptModel {
   if (answer.success !== true) throw new ApiError('The answer does not say the transfer was made');
   return TransferReceiptModel.fromJson(answer.data);
-}
-
-function objectData(answer: JsonMap, failure: string): JsonMap {
-  if (!isJsonObject(answer.data)) throw new ApiError(failure);
-  return { ...answer.data };
 }
 
 /** A list of objects, or absent (empty); anything else is a malformed answer. */
