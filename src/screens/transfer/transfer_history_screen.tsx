@@ -20,6 +20,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { format } from 'date-fns';
+import type { FundMovementModel, FundTotal } from '@/models/fund_movement_model';
 import type { FundKind } from '@/providers/transfer_provider';
 import { usePlatform } from '@/providers/store_scope';
 import { RetailHeader, RetailLoadSwitch, retailSnack } from '@/theme/retail';
@@ -33,11 +34,8 @@ import {
   kindLabels,
   movementOf,
   movementsText,
-  num,
   rs,
-  scalarText,
   summaryOf,
-  type JsonObject,
   type Scope,
 } from './fund_report_rules';
 import { useTransferHistoryScreen } from './use_transfer_history_screen';
@@ -91,15 +89,14 @@ export function TransferHistoryScreen() {
               type="button"
               className={styles.member}
               onClick={() => {
-                const id = member.user_id;
-                if (typeof id === 'number' && Number.isInteger(id)) report.setMember(id);
+                if (member.userId !== null) report.setMember(member.userId);
               }}
             >
               <span className={styles.memberTexts}>
-                <strong>{scalarText(member.name) || '—'}</strong>
-                <span>{`${scalarText(member.phone)} · ${scalarText(member.count)} top-up(s)`}</span>
+                <strong>{member.name || '—'}</strong>
+                <span>{`${member.phone} · ${member.countText} top-up(s)`}</span>
               </span>
-              <span className={styles.in}>{rs(num(member.total))}</span>
+              <span className={styles.in}>{rs(member.total)}</span>
               <IonIcon icon={chevronForward} aria-hidden="true" className={styles.chevron} />
             </button>
           ))}
@@ -190,7 +187,7 @@ function Filters({ report }: { report: ReturnType<typeof useTransferHistoryScree
   );
 }
 
-function SummaryCard({ totals, scope }: { totals: JsonObject; scope: Scope }) {
+function SummaryCard({ totals, scope }: { totals: ReadonlyMap<string, FundTotal>; scope: Scope }) {
   const summary = summaryOf(totals, scope);
   if (!summary) return null;
   return (
@@ -257,7 +254,7 @@ function BigStat({
   );
 }
 
-function MovementCard({ movement, scope }: { movement: JsonObject; scope: Scope }) {
+function MovementCard({ movement, scope }: { movement: FundMovementModel; scope: Scope }) {
   const { clipboard } = usePlatform();
   const m = movementOf(movement, scope);
   const copy = (text: string) =>
