@@ -26,7 +26,7 @@ import { usePlatform } from '@/providers/store_scope';
 import { RetailHeader, RetailLoadSwitch, retailSnack } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
 import { RetailList } from '@/theme/retail/list';
-import { DateBox } from '@/widgets/date_box';
+import { DateRangeFilter } from '@/widgets/date_range_filter';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import {
   chipCount,
@@ -166,23 +166,15 @@ function Filters({ report }: { report: ReturnType<typeof useTransferHistoryScree
         {segment('mine', 'My Wallet', walletOutline)}
         {segment('downline', 'Downline', peopleOutline)}
       </div>
-      <div className={styles.dates}>
-        <DateBox caption="From" day={filters.from} all={filters.allDates} onChoose={report.pickFrom} />
-        <DateBox caption="To" day={filters.to} all={filters.allDates} onChoose={report.pickTo} />
-      </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.search} onClick={report.reload}>
-          SEARCH
-        </button>
-        <button
-          type="button"
-          aria-pressed={filters.allDates}
-          className={classes(styles.allDates, filters.allDates && styles.allDatesOn)}
-          onClick={report.toggleAllDates}
-        >
-          All Dates
-        </button>
-      </div>
+      <DateRangeFilter
+        from={filters.from}
+        to={filters.to}
+        allDates={filters.allDates}
+        pickFrom={report.pickFrom}
+        pickTo={report.pickTo}
+        onSearch={report.reload}
+        onToggleAllDates={report.toggleAllDates}
+      />
     </div>
   );
 }
