@@ -1,40 +1,33 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PHONES } from '../../demo/backend/seed';
 import { benchLists, type ListBench } from './list_bench_kit';
+import { editSavedDemo } from './saved_demo';
 
 // The admin catalogue's long lists: providers and one category's gift cards (see list_bench_kit.ts).
 
-type Save = { data: Record<string, unknown[]> };
-
-/** Replaces one collection of the browser's saved demo data with `n` rows made by `row`. */
+/** Replaces one collection of the browser's saved demo data with `n` providers or gift cards. */
 function seedRows(page: Page, collection: string, n: number, kind: 'provider' | 'card') {
-  return page.evaluate(
-    ({ collection, n, kind }) => {
-      const save = JSON.parse(localStorage.getItem('lumora_demo_db') ?? 'null') as Save | null;
-      if (!save) throw new Error('No saved demo data: sign in first');
-      save.data[collection] = Array.from({ length: n }, (_, i) =>
-        kind === 'provider'
-          ? {
-              id: 10_000 + i,
-              name: `Provider ${i + 1}`,
-              slug: `provider-${i + 1}`,
-              serviceType: i % 2 === 0 ? 'airtime' : 'data',
-              logo: null,
-              active: i % 5 !== 0,
-            }
-          : {
-              id: 10_000 + i,
-              categoryId: 1,
-              name: `Gift card ${i + 1}`,
-              denomination: `${(i % 20) * 500 + 500}.00`,
-              currency: 'LKR',
-              pins: Array.from({ length: i % 4 }, (_, k) => ({ code: `P${i}-${k}`, sold: false })),
-            },
-      );
-      localStorage.setItem('lumora_demo_db', JSON.stringify(save));
-    },
-    { collection, n, kind },
-  );
+  return editSavedDemo<Record<string, unknown[]>>(page, (data) => {
+    data[collection] = Array.from({ length: n }, (_, i) =>
+      kind === 'provider'
+        ? {
+            id: 10_000 + i,
+            name: `Provider ${i + 1}`,
+            slug: `provider-${i + 1}`,
+            serviceType: i % 2 === 0 ? 'airtime' : 'data',
+            logo: null,
+            active: i % 5 !== 0,
+          }
+        : {
+            id: 10_000 + i,
+            categoryId: 1,
+            name: `Gift card ${i + 1}`,
+            denomination: `${(i % 20) * 500 + 500}.00`,
+            currency: 'LKR',
+            pins: Array.from({ length: i % 4 }, (_, k) => ({ code: `P${i}-${k}`, sold: false })),
+          },
+    );
+  });
 }
 
 async function openCard(page: Page, title: string) {

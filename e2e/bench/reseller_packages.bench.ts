@@ -11,6 +11,7 @@ import {
   SIZES,
   whenListPainted,
 } from './list_bench_kit';
+import { editSavedDemo } from './saved_demo';
 
 // The team manager's long lists: the commission packages and the downline funding report's top-ups, each
 // opened from its card on the team page. The team page is opened first at full speed; the time runs from the
@@ -37,13 +38,8 @@ interface Seed {
 
 const seedOf = (n: number): Seed => ({ n, owner: DISTRIBUTOR_ID, downline: DOWNLINE });
 
-/** Runs in the page: the distributor's own packages become `n` packages of three rates each. */
-function seedPackages({ n, owner }: Seed) {
-  const save = JSON.parse(localStorage.getItem('lumora_demo_db') ?? 'null') as {
-    data: Record<string, Row[]>;
-  } | null;
-  if (!save) throw new Error('No saved demo data: sign in first');
-  const data = save.data;
+/** The distributor's own packages become `n` packages of three rates each. */
+function seedPackages(data: Record<string, Row[]>, { n, owner }: Seed) {
   const rate = (operatorId: number, value: number) => ({
     operatorId,
     serviceType: 'airtime',
@@ -62,16 +58,10 @@ function seedPackages({ n, owner }: Seed) {
       createdAt: new Date().toISOString(),
     })),
   ];
-  localStorage.setItem('lumora_demo_db', JSON.stringify(save));
 }
 
-/** Runs in the page: the distributor's downline gets `n` top-ups, all of today. */
-function seedTopUps({ n, owner, downline }: Seed) {
-  const save = JSON.parse(localStorage.getItem('lumora_demo_db') ?? 'null') as {
-    data: Record<string, Row[]>;
-  } | null;
-  if (!save) throw new Error('No saved demo data: sign in first');
-  const data = save.data;
+/** The distributor's downline gets `n` top-ups, all of today. */
+function seedTopUps(data: Record<string, Row[]>, { n, owner, downline }: Seed) {
   const kinds = ['auto', 'manual', 'upline'];
   const now = Date.now();
   const others = (data.fundMovements ?? []).filter((m) => !downline.includes(m.userId as number));
@@ -94,7 +84,6 @@ function seedTopUps({ n, owner, downline }: Seed) {
       createdAt: new Date(now - (i % 600) * 1000).toISOString(),
     })),
   ];
-  localStorage.setItem('lumora_demo_db', JSON.stringify(save));
 }
 
 const benches: TeamListBench[] = [
@@ -102,13 +91,13 @@ const benches: TeamListBench[] = [
     screen: 'Commission packages',
     card: 'Commission Packages',
     list: 'Commission packages',
-    seed: (page, n) => page.evaluate(seedPackages, seedOf(n)),
+    seed: (page, n) => editSavedDemo(page, (data: Record<string, Row[]>) => seedPackages(data, seedOf(n))),
   },
   {
     screen: 'Downline funding',
     card: 'Downline Funding',
     list: 'Top-ups',
-    seed: (page, n) => page.evaluate(seedTopUps, seedOf(n)),
+    seed: (page, n) => editSavedDemo(page, (data: Record<string, Row[]>) => seedTopUps(data, seedOf(n))),
   },
 ];
 

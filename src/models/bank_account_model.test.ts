@@ -64,3 +64,17 @@ describe('BankAccountModel.listFrom', () => {
     expect(BankAccountModel.listFrom(value)).toHaveLength(count);
   });
 });
+
+describe('BankAccountModel.strictListFrom', () => {
+  it.each<[string, unknown, number | null]>([
+    ['no list', undefined, 0],
+    ['null', null, 0],
+    ['an empty list', [], 0],
+    ['a list of accounts', [{ id: 1 }, { bank_name: 'BOC' }], 2],
+    ['an object', {}, null],
+    ['an entry that is not an object', ['BOC'], null],
+  ])('from %s gives %j', (_label, value, count) => {
+    const accounts = BankAccountModel.strictListFrom(value);
+    expect(accounts === null ? null : accounts.length).toBe(count);
+  });
+});

@@ -54,6 +54,16 @@ export class BankAccountModel implements BankAccountFields {
     if (!Array.isArray(value)) return [];
     return value.filter(isJsonObject).map((entry) => BankAccountModel.fromJson(entry));
   }
+
+  /**
+   * The accounts of a list that must read whole: absent is no account, and null says the value is not a list
+   * of account objects (the bank-details dialog then shows nothing rather than part of the accounts).
+   */
+  static strictListFrom(value: unknown): BankAccountModel[] | null {
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value) || !value.every(isJsonObject)) return null;
+    return value.map((entry) => BankAccountModel.fromJson(entry));
+  }
 }
 
 /** A positive whole number, or a text of digits holding one; anything else is no id. */

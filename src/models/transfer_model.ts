@@ -73,3 +73,23 @@ export class TransferReceiptModel {
     );
   }
 }
+
+/** The signed-in user's own payment code: who it pays and the text the code is drawn from. */
+export class MyQrModel {
+  constructor(
+    /** Shown as it came; empty when the backend sent none. */
+    readonly name: string,
+    readonly phone: string,
+    /** Drawn unchanged; null when the backend sent no text. */
+    readonly payload: string | null,
+  ) {}
+
+  static fromJson(value: unknown): MyQrModel {
+    const json = requireObject(value, 'payment code');
+    return new MyQrModel(
+      shown(json.name),
+      shown(json.phone),
+      typeof json.payload === 'string' ? json.payload : null,
+    );
+  }
+}

@@ -448,12 +448,12 @@ describe('payment requests', () => {
     expect(report.reportTransactions).toEqual([
       expect.objectContaining({
         kind: 'manual',
-        amount: '7500.00',
-        actor: { name: 'Ruwan Silva' },
-        balance_after: '15500.00',
+        amount: 7500,
+        actorName: 'Ruwan Silva',
+        balanceAfter: 15500,
       }),
     ]);
-    expect(report.reportTotals).toMatchObject({ manual: { count: 1, amount: '7500.00' } });
+    expect(report.reportTotals.get('manual')).toMatchObject({ count: 1, amount: 7500 });
   });
 
   it('rejects with the reason key also when the reason is empty', async () => {

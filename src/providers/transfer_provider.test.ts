@@ -437,15 +437,15 @@ describe('fund-movement reports', () => {
     expect(store.reportTransactions[0]).toMatchObject({
       type: 'credit',
       kind: 'upline',
-      amount: '2500.00',
+      amount: 2500,
       counterparty: { name: 'Ruwan Silva', role: 'distributor' },
-      actor: { name: 'Ruwan Silva' },
-      balance_after: '15750.50',
+      actorName: 'Ruwan Silva',
+      balanceAfter: 15750.5,
     });
-    expect(store.reportTotals).toEqual({
-      auto: { count: 0, in: '0.00', out: '0.00' },
-      manual: { count: 0, in: '0.00', out: '0.00' },
-      upline: { count: 2, in: '12500.00', out: '0.00' },
+    expect(Object.fromEntries(store.reportTotals)).toEqual({
+      auto: { count: 0, in: 0, out: 0, amount: 0 },
+      manual: { count: 0, in: 0, out: 0, amount: 0 },
+      upline: { count: 2, in: 12500, out: 0, amount: 0 },
     });
     expect(store.loading).toBe(false);
   });
@@ -461,7 +461,7 @@ describe('fund-movement reports', () => {
       ['to', backendDate(day)],
       ['kind', 'upline'],
     ]);
-    expect(store.reportTransactions.map((t) => [t.reference, t.type, t.is_reversal])).toEqual([
+    expect(store.reportTransactions.map((t) => [t.reference, t.type, t.isReversal])).toEqual([
       ['REV-6996', 'credit', true],
       ['FUND-6995', 'debit', false],
     ]);
@@ -473,14 +473,14 @@ describe('fund-movement reports', () => {
     await store.loadDownlineFunding({ kind: 'all', member: 10 });
     expect(seen[0]?.url.pathname).toMatch(/\/reseller\/downline-funding$/);
     expect(seen[0]?.url.searchParams.get('member')).toBe('10');
-    expect(store.reportTransactions.map((t) => (t.member as { name: string }).name)).toEqual([
+    expect(store.reportTransactions.map((t) => t.member?.name)).toEqual([
       'Lanka Mobile Point',
       'Lanka Mobile Point',
     ]);
     expect(store.reportMembers).toEqual([
-      { user_id: 10, name: 'Lanka Mobile Point', phone: '773456120', count: 2, total: '9000.00' },
+      { userId: 10, name: 'Lanka Mobile Point', phone: '773456120', countText: '2', total: 9000 },
     ]);
-    expect(store.reportTotals).toMatchObject({ auto: { count: 1, amount: '3000.00' } });
+    expect(store.reportTotals.get('auto')).toMatchObject({ count: 1, amount: 3000 });
   });
 
   it('leaves the member sums of a downline report alone when the own report loads', async () => {
@@ -523,7 +523,7 @@ describe('fund-movement reports', () => {
     else answer('get', path, body);
     await store[op]({ kind: 'all' });
     expect(store.reportTransactions).toEqual([]);
-    expect(store.reportTotals).toEqual({});
+    expect(store.reportTotals.size).toBe(0);
     expect(store.reportMembers.length === 0).toBe(op === 'loadDownlineFunding');
     expect(store.loading).toBe(false);
   });
@@ -533,7 +533,7 @@ describe('fund-movement reports', () => {
     const { store } = await signedIn(DISTRIBUTOR);
     await store.loadFundTransfers({ kind: 'all' });
     expect(store.reportTransactions).toEqual([]);
-    expect(store.reportTotals).toEqual({});
+    expect(store.reportTotals.size).toBe(0);
   });
 
   it('lands only the newest of overlapping loads and stays busy until it answers', async () => {
@@ -580,7 +580,7 @@ describe('reset', () => {
     expect(store.recentContacts).toEqual([]);
     expect(store.reportTransactions).toEqual([]);
     expect(store.reportMembers).toEqual([]);
-    expect(store.reportTotals).toEqual({});
+    expect(store.reportTotals.size).toBe(0);
     expect(store.loading).toBe(false);
   });
 

@@ -3,7 +3,13 @@ import { backendDate } from '@/lib/format';
 import { isJsonObject } from '@/lib/json';
 import { NewestOnly } from '@/lib/newest';
 import { refused, type Outcome } from '@/lib/outcome';
-import { RecipientModel, TransferReceiptModel } from '@/models/transfer_model';
+import {
+  FundReportModel,
+  type FundMemberModel,
+  type FundMovementModel,
+  type FundTotal,
+} from '@/models/fund_movement_model';
+import { MyQrModel, RecipientModel, TransferReceiptModel } from '@/models/transfer_model';
 import type { StoreDeps } from '@/providers/store_scope';
 import type { FundKind } from '@/models/downline_funding_model';
 import { ApiError, errorText, type ApiService, type JsonMap } from '@/services/api_service';
@@ -37,7 +43,7 @@ export type { DownlineFundingQuery };
  * Peer-to-peer transfers under the wallet PIN, the recent recipients, the PIN itself, the user's own payment
  * QR payload and the two fund-movement reports. A transfer ends as an outcome (done with its receipt, unknown,
  * refused); the look-up, PIN and QR operations raise, and their screens show the failure's text. Recipients
- * and receipts are typed records; report rows stay the backend's JSON objects.
+ * receipts and report rows are typed records.
  */
 export class TransferProvider extends ChangeNotifier {
   private readonly api: ApiService;
@@ -46,9 +52,9 @@ export class TransferProvider extends ChangeNotifier {
   private _pinStatus: PinStatus = 'loading';
   private _loading = false;
   private _recentContacts: RecipientModel[] = [];
-  private _reportTransactions: JsonMap[] = [];
-  private _reportMembers: JsonMap[] = [];
-  private _reportTotals: JsonMap = {};
+  private _reportTransactions: readonly FundMovementModel[] = [];
+  private _reportMembers: readonly FundMemberModel[] = [];
+  private _reportTotals: ReadonlyMap<string, FundTotal> = FundReportModel.empty.totals;
   private readonly operations = new Set<symbol>();
   private sendInFlight: symbol | null = null;
 
@@ -95,17 +101,17 @@ export class TransferProvider extends ChangeNotifier {
     return this._recentContacts;
   }
 
-  get reportTransactions(): readonly JsonMap[] {
+  get reportTransactions(): readonly FundMovementModel[] {
     return this._reportTransactions;
   }
 
   /** Per-member sums of the last downline funding report. */
-  get reportMembers(): readonly JsonMap[] {
+  get reportMembers(): readonly FundMemberModel[] {
     return this._reportMembers;
   }
 
-  /** Per-kind totals of the report last loaded. */
-  get reportTotals(): Readonly<JsonMap> {
+  /** Per-kind totals of the report last loaded, in the backend's order. */
+  get reportTotals(): ReadonlyMap<string, FundTotal> {
     return this._reportTotals;
   }
 
@@ -219,13 +225,13 @@ export class TransferProvider extends ChangeNotifier {
     );
   }
 
-  /** "name", "phone" and "payload", the text the receive-QR screen draws unchanged. */
-  myQr(): Promise<JsonMap> {
+  /** The user's own payment code, whose payload the receive-QR screen draws unchanged. */
+  myQr(): Promise<MyQrModel> {
     return this.operation(async () => {
       const failed = 'Could not load your QR code';
       const answer = await this.api.get('/qr/me');
-      if (answer.success !== true) throw new ApiError(failed);
-      return objectData(answer, failed);
+      if (answer.success !== true || !isJsonObject(answer.data)) throw new ApiError(failed);
+      return MyQrModel.fromJson(answer.data);
     });
   }
 
@@ -252,7 +258,7 @@ export class TransferProvider extends ChangeNotifier {
     this._recentContacts = [];
     this._reportTransactions = [];
     this._reportMembers = [];
-    this._reportTotals = {};
+    this._reportTotals = FundReportModel.empty.totals;
     this.notifyListeners();
   }
 
@@ -278,20 +284,20 @@ export class TransferProvider extends ChangeNotifier {
   private async loadReport(path: string, params: JsonMap, withMembers: boolean): Promise<string | null> {
     this._loading = true;
     this.notifyListeners();
-    let report: Report;
+    let report: FundReportModel;
     let failure: string | null = null;
     try {
       const outcome = await this.reportLoads.run(async () =>
-        readReport((await this.api.get(path, params)).data),
+        FundReportModel.fromJson((await this.api.get(path, params)).data),
       );
       if (!outcome.current) return null;
       report = outcome.value;
     } catch (e) {
       // An empty report shows the screen's empty state rather than the previous range's figures.
-      report = { transactions: [], members: [], totals: {} };
+      report = FundReportModel.empty;
       failure = errorText(e);
     }
-    this._reportTransactions = report.transactions;
+    this._reportTransactions = report.movements;
     this._reportTotals = report.totals;
     if (withMembers) this._reportMembers = report.members;
     this._loading = false;
@@ -311,30 +317,12 @@ export class TransferProvider extends ChangeNotifier {
   }
 }
 
-interface Report {
-  transactions: JsonMap[];
-  members: JsonMap[];
-  totals: JsonMap;
-}
-
 function reportParams({ from, kind, to }: FundTransfersQuery): JsonMap {
   const params: JsonMap = {};
   if (from) params.from = backendDate(from);
   if (to) params.to = backendDate(to);
   params.kind = kind;
   return params;
-}
-
-function readReport(data: unknown): Report {
-  const body = data ?? {};
-  if (!isJsonObject(body)) throw new Error('The report is not an object');
-  const totals = body.totals ?? {};
-  if (!isJsonObject(totals)) throw new Error('The report totals are not an object');
-  return {
-    transactions: objectList(body.transactions),
-    members: objectList(body.members),
-    totals: { ...totals },
-  };
 }
 
 /** Only the JSON value true counts as success; anything else fails with the answer's "message" or the default. */
@@ -357,18 +345,6 @@ function saidNo(answer: JsonMap): JsonMap {
 function readReceipt(answer: JsonMap): TransferReceiptModel {
   if (answer.success !== true) throw new ApiError('The answer does not say the transfer was made');
   return TransferReceiptModel.fromJson(answer.data);
-}
-
-function objectData(answer: JsonMap, failure: string): JsonMap {
-  if (!isJsonObject(answer.data)) throw new ApiError(failure);
-  return { ...answer.data };
-}
-
-/** A list of objects, or absent (empty); anything else is a malformed answer. */
-function objectList(value: unknown): JsonMap[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every(isJsonObject)) throw new Error('Expected a list of objects');
-  return [...value];
 }
 
 function textOf(value: unknown): string {

@@ -334,11 +334,8 @@ describe('WalletProvider.createAutoFund', () => {
     const { wallet, notified } = await signedIn();
     const outcome = await wallet.createAutoFund(1, 2500);
     if (outcome.kind !== 'done') throw new Error(`expected a token, got ${outcome.kind}`);
-    expect(outcome.record).toMatchObject({
-      amount: '2500.00',
-      bank_account: { bank_name: 'Bank of Ceylon' },
-    });
-    expect(outcome.record.fund_token).toMatch(/^\d{6}$/);
+    expect(outcome.record).toMatchObject({ amount: 2500, account: { bankName: 'Bank of Ceylon' } });
+    expect(outcome.record.fundToken).toMatch(/^\d{6}$/);
     expect(notified()).toBe(0);
   });
 

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/lib/change_notifier';
 import { DECIMAL, DecodeError, firstPage, isJsonObject } from '@/lib/json';
 import { NewestOnly } from '@/lib/newest';
 import { unknown, type Outcome } from '@/lib/outcome';
+import { AutoFundTokenModel } from '@/models/auto_fund_token_model';
 import { BankAccountModel } from '@/models/bank_account_model';
 import { BankTransferModel } from '@/models/bank_transfer_model';
 import { WalletTransactionModel } from '@/models/user_model';
@@ -20,9 +21,6 @@ export const CLAIM_REFUSED_TEXT = 'Submission failed. Please try again.';
 
 /** What the token form says when the backend refused a token without a message of its own. */
 export const AUTO_FUND_REFUSED_TEXT = 'Could not generate token';
-
-/** A deposit token as the backend issued it: the answer's "data" ("fund_token", "amount", "bank_account"). */
-export type AutoFundToken = Readonly<JsonMap>;
 
 /** A bank top-up claim for money already paid into one of the platform's accounts. */
 export interface BankTransferClaim {
@@ -143,6 +141,14 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   /**
+   * The deposit accounts for the bank-details dialog, in the backend's order; null when the answer's "data" is
+   * not a list of accounts. A failure reaches the caller in the "Exception: " form.
+   */
+  async loadBankDetails(): Promise<BankAccountModel[] | null> {
+    return BankAccountModel.strictListFrom((await this.getBankAccounts()).data);
+  }
+
+  /**
    * Sent as a multipart form; a `FilePart` entry becomes the proof image. Refused with the backend's own message
    * (an error status or `"success": false`), unknown when the answer is lost or can't be read.
    */
@@ -185,7 +191,7 @@ export class WalletProvider extends ChangeNotifier {
    * A deposit token for this account and amount. Done with the answer's "data" object; a 2xx without one is
    * unknown (a token may have been issued), and a refusal carries the backend's message.
    */
-  async createAutoFund(bankAccountId: number, amount: number): Promise<Outcome<AutoFundToken>> {
+  async createAutoFund(bankAccountId: number, amount: number): Promise<Outcome<AutoFundTokenModel>> {
     const outcome = await this.autoFunds.run(() =>
       outcomeOf(
         () => this.api.post('/wallet/auto-fund/create', { bank_account_id: bankAccountId, amount }),
@@ -212,10 +218,10 @@ export class WalletProvider extends ChangeNotifier {
   }
 }
 
-function readToken(answer: JsonMap): AutoFundToken {
+function readToken(answer: JsonMap): AutoFundTokenModel {
   const data = answer.data;
   if (!isJsonObject(data)) throw new DecodeError('Field "data" must be a JSON object', 'data');
-  return { ...data };
+  return AutoFundTokenModel.fromJson(data);
 }
 /** The balance must be a number or a decimal text: a missing or odd value must not show as Rs 0.00. */
 function strictBalance(value: unknown): number {

@@ -19,7 +19,7 @@ function operatorId(code: string): number {
 }
 
 describe('lookUpCustomerInfo', () => {
-  it('sends the operator and the number as given, and keeps the information as sent', async () => {
+  it('sends the operator and the number as given, and reads the information', async () => {
     const seen = watchRequests();
     const outcome = await lookUpCustomerInfo(await api(), {
       operatorId: operatorId('DTV'),
@@ -27,18 +27,25 @@ describe('lookUpCustomerInfo', () => {
     });
     expect(seen[0]?.body).toEqual({ operator_id: operatorId('DTV'), number: '10023456789' });
     if (!outcome.ok) throw new Error(outcome.message);
-    expect(outcome.value.info).toEqual(expect.any(Object));
+    expect(outcome.value.rows.length).toBeGreaterThan(0);
   });
 
   it.each<[string, JsonBodyType, unknown]>([
-    ['information of any shape', { data: { info: [{ name: 'A' }, 'B'] } }, [{ name: 'A' }, 'B']],
-    ['no "data"', { success: true }, undefined],
-    ['a "data" that is not an object', { data: ['info'] }, undefined],
-  ])('reads %s', async (_case, body, info) => {
+    [
+      'information of any shape',
+      { data: { info: [{ name: 'A' }, 'B'] } },
+      [
+        { key: 'name', value: 'A' },
+        { key: 'Value', value: 'B' },
+      ],
+    ],
+    ['no "data"', { success: true }, []],
+    ['a "data" that is not an object', { data: ['info'] }, []],
+  ])('reads %s', async (_case, body, rows) => {
     answer('post', '/recharge/customer-info', body);
     expect(await lookUpCustomerInfo(await api(), { operatorId: 1, number: '1' })).toEqual({
       ok: true,
-      value: { info },
+      value: { rows },
     });
   });
 
@@ -52,17 +59,17 @@ describe('lookUpCustomerInfo', () => {
 });
 
 describe('loadDthPlans', () => {
-  it('keeps the plans as sent, and none for a "data" that is not an object', async () => {
+  it('reads the plans, and none for a "data" that is not an object', async () => {
     answer('post', '/recharge/plan-list', { data: { plans: { Tamil: [{ name: 'Gold' }] } } });
     const client = await api();
     expect(await loadDthPlans(client, { operatorId: 1, number: '1' })).toEqual({
       ok: true,
-      value: { plans: { Tamil: [{ name: 'Gold' }] } },
+      value: { plans: [{ category: 'Tamil', title: 'Gold', quality: null, languages: [], prices: [] }] },
     });
     answer('post', '/recharge/plan-list', { data: 'plans' });
     expect(await loadDthPlans(client, { operatorId: 1, number: '1' })).toEqual({
       ok: true,
-      value: { plans: undefined },
+      value: { plans: [] },
     });
   });
 

@@ -3,6 +3,7 @@ import { add, wallet } from 'ionicons/icons';
 import type { Navigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import '@/theme/fixed_colors.css';
+import card from './outcome_dialog.module.css';
 import styles from './insufficient_balance_dialog.module.css';
 
 type Choice = 'fund';
@@ -16,11 +17,11 @@ interface InsufficientBalanceDialogProps {
 /** The alert shown when a purchase is refused for lack of balance; it offers the fund-wallet screen. */
 export function InsufficientBalanceDialog({ message, onClose }: InsufficientBalanceDialogProps) {
   return (
-    <div className={`insufficient-balance-dialog ${styles.dialog}`}>
-      <IonIcon icon={wallet} aria-hidden="true" className={styles.icon} />
-      <h2 className={styles.title}>Insufficient Balance</h2>
-      <p className={styles.message}>{message}</p>
-      <div className={styles.actions}>
+    <div className={`insufficient-balance-dialog ${card.dialog}`}>
+      <IonIcon icon={wallet} aria-hidden="true" className={card.icon} />
+      <h2 className={card.title}>Insufficient Balance</h2>
+      <p className={card.message}>{message}</p>
+      <div className={card.actions}>
         <button type="button" className={`ion-activatable ${styles.cancel}`} onClick={() => onClose()}>
           Cancel
           <IonRippleEffect />

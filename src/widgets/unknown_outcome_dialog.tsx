@@ -2,6 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import type { Destination, Navigator } from '@/navigation/navigator';
 import '@/theme/fixed_colors.css';
+import card from './outcome_dialog.module.css';
 import styles from './unknown_outcome_dialog.module.css';
 
 type Choice = 'history';
@@ -16,11 +17,11 @@ interface UnknownOutcomeDialogProps {
 /** Says that a money action's result is not known yet and may have gone through, and offers the history. */
 export function UnknownOutcomeDialog({ message, historyLabel, onClose }: UnknownOutcomeDialogProps) {
   return (
-    <div className={styles.dialog}>
-      <IonIcon icon={timeOutline} aria-hidden="true" className={styles.icon} />
-      <h2 className={styles.title}>Result not known yet</h2>
-      <p className={styles.message}>{message}</p>
-      <div className={styles.actions}>
+    <div className={card.dialog}>
+      <IonIcon icon={timeOutline} aria-hidden="true" className={card.icon} />
+      <h2 className={card.title}>Result not known yet</h2>
+      <p className={card.message}>{message}</p>
+      <div className={card.actions}>
         {historyLabel !== undefined && (
           <button
             type="button"

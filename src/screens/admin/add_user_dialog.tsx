@@ -34,6 +34,7 @@ import {
   type RateService,
 } from './add_user_rules';
 import { ROLE_CFGS } from './admin_roles';
+import { UserDialogActions } from './admin_user_dialog_actions';
 import { AdminChipRow } from './kit';
 import { useAddUserDialog } from './use_add_user_dialog';
 import styles from './admin_user_dialogs.module.css';
@@ -187,29 +188,25 @@ export function AddUserDialog({ initialRole, onCreated, close }: AddUserDialogPr
       </div>
 
       {w.busy && <ProgressBar label="Creating the user" className={styles.progress} />}
-      <div className={styles.actions}>
-        {w.step === 2 ? (
-          <button type="button" className={styles.outlined} disabled={w.busy} onClick={w.back}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-            Back
-          </button>
-        ) : (
-          <button type="button" className={styles.outlined} disabled={w.busy} onClick={close}>
-            Cancel
-          </button>
-        )}
-        <button
-          type="button"
-          className={styles.filled}
-          style={{ background: accent }}
-          disabled={w.busy}
-          aria-busy={w.busy || undefined}
-          onClick={w.main}
-        >
-          {w.step === 1 && w.twoSteps ? 'Next: Commission' : 'Create User'}
-          <IonIcon icon={w.step === 1 && w.twoSteps ? arrowForward : checkmark} aria-hidden="true" />
-        </button>
-      </div>
+      <UserDialogActions
+        busy={w.busy}
+        color={accent}
+        onCancel={w.step === 2 ? w.back : close}
+        cancel={
+          w.step === 2 ? (
+            <>
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+              Back
+            </>
+          ) : (
+            'Cancel'
+          )
+        }
+        onMain={w.main}
+      >
+        {w.step === 1 && w.twoSteps ? 'Next: Commission' : 'Create User'}
+        <IonIcon icon={w.step === 1 && w.twoSteps ? arrowForward : checkmark} aria-hidden="true" />
+      </UserDialogActions>
     </section>
   );
 }

@@ -3,10 +3,17 @@ import {
   EMPTY_ADD_USER_INPUTS,
   EMPTY_RATES,
   INVALID_CREDIT_LIMIT_TEXT,
-  newUserBody,
+  newUser,
   step1Errors,
   type AddUserInputs,
 } from './add_user_rules';
+import { newUserBody as bodyOf } from '@/services/admin/users';
+
+/** The wizard's inputs as the creation request goes out: the account checked, then its body. */
+function newUserBody(...args: Parameters<typeof newUser>) {
+  const checked = newUser(...args);
+  return checked.ok ? { ok: true as const, body: bodyOf(checked.user) } : checked;
+}
 
 const filled = (over: Partial<AddUserInputs> = {}): AddUserInputs => ({
   ...EMPTY_ADD_USER_INPUTS,
@@ -33,7 +40,7 @@ describe('step1Errors', () => {
   });
 });
 
-describe('newUserBody', () => {
+describe('the creation request', () => {
   it('sends a customer with the common inputs only, without email, credit limit or profile', () => {
     const result = newUserBody(
       'customer',

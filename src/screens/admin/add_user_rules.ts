@@ -1,7 +1,13 @@
 import { parseAmount } from '@/lib/amount';
 import { parseDecimalField } from '@/models/admin/admin_json';
+import {
+  RATE_SERVICES,
+  type NewUser,
+  type NewUserProfileField,
+  type RateService,
+} from '@/services/admin/users';
 
-type JsonMap = Record<string, unknown>;
+export { RATE_SERVICES, type RateService };
 
 /** The roles whose accounts get commission rates in a second step. */
 const COMMISSION_ROLES: readonly string[] = ['master_distributor', 'distributor', 'retailer'];
@@ -41,12 +47,9 @@ export const EMPTY_ADD_USER_INPUTS: AddUserInputs = {
   webhookUrl: '',
 };
 
-type RoleInput = keyof Omit<AddUserInputs, 'fullName' | 'phone' | 'email' | 'password' | 'creditLimit'>;
-
-/** One of a role's own inputs: the input, the profile key it is sent under, its label and hint. */
+/** One of a role's own inputs: the input, its label and hint. */
 export interface RoleInputSpec {
-  input: RoleInput;
-  key: string;
+  input: NewUserProfileField;
   label: string;
   hint: string;
   url?: boolean;
@@ -54,37 +57,33 @@ export interface RoleInputSpec {
 
 const territory: RoleInputSpec = {
   input: 'territory',
-  key: 'territory',
   label: 'Territory / Province',
   hint: 'Western Province',
 };
 const shopName: RoleInputSpec = {
   input: 'shopName',
-  key: 'shop_name',
   label: 'Shop Name',
   hint: 'Perera Mobile Centre',
 };
 
-/** Each role's own inputs, in the order they show and are sent in. */
+/** Each role's own inputs, in the order they show. */
 export const ROLE_INPUTS: Readonly<Record<string, readonly RoleInputSpec[]>> = {
   master_distributor: [territory],
   distributor: [territory, shopName],
   retailer: [
     shopName,
-    { input: 'shopAddress', key: 'shop_address', label: 'Shop Address', hint: '123, Main St, Colombo' },
-    { input: 'district', key: 'district', label: 'District', hint: 'Colombo' },
+    { input: 'shopAddress', label: 'Shop Address', hint: '123, Main St, Colombo' },
+    { input: 'district', label: 'District', hint: 'Colombo' },
   ],
-  sub_admin: [{ input: 'department', key: 'department', label: 'Department', hint: 'Operations' }],
+  sub_admin: [{ input: 'department', label: 'Department', hint: 'Operations' }],
   api_user: [
     {
       input: 'companyName',
-      key: 'company_name',
       label: 'Company Name',
       hint: 'Lanka Pay Solutions (Pvt) Ltd',
     },
     {
       input: 'webhookUrl',
-      key: 'webhook_url',
       label: 'Webhook URL (Optional)',
       hint: 'https://...',
       url: true,
@@ -95,9 +94,6 @@ export const ROLE_INPUTS: Readonly<Record<string, readonly RoleInputSpec[]>> = {
 
 export type CommissionType = 'percentage' | 'fixed';
 
-/** The services a commission account gets a rate for, in the order they show and are sent in. */
-export const RATE_SERVICES = ['airtime', 'data', 'utility', 'giftcard'] as const;
-export type RateService = (typeof RATE_SERVICES)[number];
 export type Rates = Readonly<Record<RateService, string>>;
 export const EMPTY_RATES: Rates = { airtime: '', data: '', utility: '', giftcard: '' };
 
@@ -117,48 +113,48 @@ export function step1Errors(inputs: AddUserInputs): Step1Errors {
   return errors;
 }
 
-export type NewUserBody = { ok: true; body: JsonMap } | { ok: false; message: string };
+export type NewUserCheck = { ok: true; user: NewUser } | { ok: false; message: string };
 
 export const INVALID_CREDIT_LIMIT_TEXT = 'Enter the credit limit in digits, with at most two decimals';
 
 /**
- * The creation request's body, keys in the backend's order. An input is sent only when the role uses it and
- * it is not empty as typed; texts go trimmed, the password as typed. A credit limit or rate that is not a
- * number stops here, before anything is sent.
+ * The account the wizard asks for. An input is taken only when the role uses it and it is not empty as
+ * typed; texts go trimmed, the password as typed. A credit limit or rate that is not a number stops here,
+ * before anything is sent.
  */
-export function newUserBody(
+export function newUser(
   role: string,
   inputs: AddUserInputs,
   commissionType: CommissionType,
   rates: Rates,
-): NewUserBody {
-  const body: JsonMap = {
+): NewUserCheck {
+  const user: NewUser = {
     name: inputs.fullName.trim(),
     phone: inputs.phone.trim(),
     password: inputs.password,
     role,
+    profile: {},
   };
-  if (inputs.email !== '') body.email = inputs.email.trim();
+  if (inputs.email !== '') user.email = inputs.email.trim();
   if (inputs.creditLimit !== '') {
     const limit = parseAmount(inputs.creditLimit);
     if (limit === null) return { ok: false, message: INVALID_CREDIT_LIMIT_TEXT };
-    body.credit_limit = limit;
+    user.creditLimit = limit;
   }
-  const profile: JsonMap = {};
   for (const spec of ROLE_INPUTS[role] ?? []) {
     const text = inputs[spec.input];
-    if (text !== '') profile[spec.key] = text.trim();
+    if (text !== '') user.profile[spec.input] = text.trim();
   }
   if (hasCommissionStep(role)) {
-    profile.commission_type = commissionType;
+    const commission: NonNullable<NewUser['commission']> = { type: commissionType, rates: {} };
     for (const service of RATE_SERVICES) {
       const text = rates[service];
       if (text === '') continue;
       const rate = parseDecimalField(text, `the ${service} rate`);
       if (!rate.ok) return { ok: false, message: rate.message };
-      profile[`commission_${service}`] = rate.value;
+      commission.rates[service] = rate.value;
     }
+    user.commission = commission;
   }
-  if (Object.keys(profile).length > 0) body.profile = profile;
-  return { ok: true, body };
+  return { ok: true, user };
 }

@@ -26,6 +26,7 @@ import {
   initialOf,
 } from './kit';
 import { useWalletDialog, walletAmountError } from './use_admin_user_dialogs';
+import { UserDialogActions } from './admin_user_dialog_actions';
 import {
   useRechargesTab,
   useTransfersTab,
@@ -313,21 +314,9 @@ export function DetailWalletDialog({
           <RetailField label="Description" value={d.description} onChanged={d.setDescription} />
         </RetailForm>
       </div>
-      <div className={dialogStyles.actions}>
-        <button type="button" className={dialogStyles.outlined} disabled={d.busy} onClick={close}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className={dialogStyles.filled}
-          style={{ background: color }}
-          disabled={d.busy}
-          aria-busy={d.busy || undefined}
-          onClick={d.submit}
-        >
-          {isFund ? 'Credit' : 'Deduct'}
-        </button>
-      </div>
+      <UserDialogActions busy={d.busy} color={color} onCancel={close} onMain={d.submit}>
+        {isFund ? 'Credit' : 'Deduct'}
+      </UserDialogActions>
     </section>
   );
 }

@@ -21,6 +21,7 @@ import { adminColors, adminGradients, gradientCss } from '@/theme/admin_colors';
 import { withAlpha } from '@/theme/colors';
 import { RetailField, RetailForm } from '@/theme/retail';
 import type { RoleCfg } from './admin_roles';
+import { UserDialogActions } from './admin_user_dialog_actions';
 import { AdminChipRow, AdminLoadView, adminMoney } from './kit';
 import {
   useAssignPackageDialog,
@@ -86,21 +87,9 @@ export function EditUserDialog({ user, cfg, close }: DialogProps & { cfg: RoleCf
         </RetailForm>
       </div>
       {d.busy && <ProgressBar label="Saving" className={styles.progress} />}
-      <div className={styles.actions}>
-        <button type="button" className={styles.outlined} disabled={d.busy} onClick={close}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className={styles.filled}
-          style={{ background: accent }}
-          disabled={d.busy}
-          aria-busy={d.busy || undefined}
-          onClick={d.save}
-        >
-          Save Changes
-        </button>
-      </div>
+      <UserDialogActions busy={d.busy} color={accent} onCancel={close} onMain={d.save}>
+        Save Changes
+      </UserDialogActions>
     </section>
   );
 }
@@ -151,21 +140,9 @@ export function WalletDialog({
         </RetailForm>
       </div>
       {d.busy && <ProgressBar label="Sending" className={styles.progress} />}
-      <div className={styles.actions}>
-        <button type="button" className={styles.outlined} disabled={d.busy} onClick={close}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className={styles.filled}
-          style={{ background: color }}
-          disabled={d.busy}
-          aria-busy={d.busy || undefined}
-          onClick={d.submit}
-        >
-          {isFund ? 'Credit' : 'Deduct'}
-        </button>
-      </div>
+      <UserDialogActions busy={d.busy} color={color} onCancel={close} onMain={d.submit}>
+        {isFund ? 'Credit' : 'Deduct'}
+      </UserDialogActions>
     </section>
   );
 }

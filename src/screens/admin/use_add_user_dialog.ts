@@ -9,7 +9,7 @@ import {
   EMPTY_ADD_USER_INPUTS,
   EMPTY_RATES,
   hasCommissionStep,
-  newUserBody,
+  newUser,
   type AddUserInputs,
   type CommissionType,
   type RateService,
@@ -40,12 +40,12 @@ export function useAddUserDialog(initialRole: string, onCreated: () => void, clo
   const setRate = (service: RateService, text: string) => setRates((s) => ({ ...s, [service]: text }));
 
   const submit = async () => {
-    const built = newUserBody(role, inputs, commissionType, rates);
+    const built = newUser(role, inputs, commissionType, rates);
     if (!built.ok) {
       adminSnack(built.message, 'errorDark');
       return;
     }
-    const outcome = await users.createUser(built.body);
+    const outcome = await users.createUser(built.user);
     if (!stillShown()) return;
     if (outcome.kind === 'refused') {
       adminSnack(outcome.message.replaceAll('Exception: ', ''), 'errorDark');

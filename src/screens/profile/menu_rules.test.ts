@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BankAccountModel } from '@/models/bank_account_model';
 import { bankDetailBlocks, infoDialog, menuTiles, privacyText, type MenuContent } from './menu_rules';
 
 const none: MenuContent = {
@@ -77,25 +78,14 @@ describe('privacyText', () => {
 });
 
 describe('bankDetailBlocks', () => {
-  it('reads each account in order, the branch only when there is one', () => {
-    const blocks = bankDetailBlocks({
-      data: [
-        { bank_name: 'BOC', account_name: 'Lumora Pvt Ltd', account_number: 123456, branch: 'Colombo 03' },
-        { account_name: 'Lumora Pvt Ltd' },
-      ],
-    });
-    expect(blocks).toEqual([
+  it('shows each account in order, the branch only when there is one', () => {
+    const accounts = BankAccountModel.strictListFrom([
+      { bank_name: 'BOC', account_name: 'Lumora Pvt Ltd', account_number: 123456, branch: 'Colombo 03' },
+      { account_name: 'Lumora Pvt Ltd' },
+    ]);
+    expect(bankDetailBlocks(accounts ?? [])).toEqual([
       { bankName: 'BOC', account: 'Lumora Pvt Ltd · 123456', branch: 'Colombo 03' },
       { bankName: '', account: 'Lumora Pvt Ltd · ', branch: null },
     ]);
-  });
-
-  it.each<[string, unknown, [] | null]>([
-    ['no "data"', {}, []],
-    ['an empty list', { data: [] }, []],
-    ['"data" that is not a list', { data: {} }, null],
-    ['an entry that is not an object', { data: ['BOC'] }, null],
-  ])('reads %s', (_why, answer, expected) => {
-    expect(bankDetailBlocks(answer)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonObject, textForm } from '@/lib/json';
+import type { BankAccountModel } from '@/models/bank_account_model';
 
 /** What a tile of the menu tab does when tapped. */
 export type MenuAction =
@@ -136,21 +136,11 @@ export interface BankDetailBlock {
   branch: string | null;
 }
 
-/**
- * The accounts of a "/wallet/bank-accounts" answer in the server's order; an absent "data" is no account.
- * Null for a malformed answer, which shows no dialog at all.
- */
-export function bankDetailBlocks(answer: unknown): BankDetailBlock[] | null {
-  if (!isJsonObject(answer)) return null;
-  const data = answer.data;
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data) || !data.every(isJsonObject)) return null;
-  return data.map((account) => {
-    const branch = textForm(account.branch);
-    return {
-      bankName: textForm(account.bank_name) ?? '',
-      account: `${textForm(account.account_name) ?? ''} · ${textForm(account.account_number) ?? ''}`,
-      branch: branch === undefined ? null : branch,
-    };
-  });
+/** The deposit accounts as the dialog's blocks, in the server's order. */
+export function bankDetailBlocks(accounts: readonly BankAccountModel[]): BankDetailBlock[] {
+  return accounts.map((account) => ({
+    bankName: account.bankName ?? '',
+    account: `${account.accountName ?? ''} · ${account.accountNumber ?? ''}`,
+    branch: account.branch,
+  }));
 }

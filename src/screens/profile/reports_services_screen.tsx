@@ -27,6 +27,7 @@ import {
 import { config } from '@/config';
 import { useNav, type Navigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
+import type { BankAccountModel } from '@/models/bank_account_model';
 import { AppContentProvider } from '@/providers/app_content_provider';
 import { AuthProvider } from '@/providers/auth_provider';
 import { signOut } from '@/providers/sign_out';
@@ -59,13 +60,14 @@ export function ReportsServicesScreen() {
   };
 
   const bankDetails = async () => {
-    let blocks: BankDetailBlock[] | null;
+    let accounts: BankAccountModel[] | null;
     try {
-      blocks = bankDetailBlocks(await wallet.getBankAccounts());
+      accounts = await wallet.loadBankDetails();
     } catch {
-      blocks = null;
+      accounts = null;
     }
-    if (blocks === null || !stillShown()) return;
+    if (accounts === null || !stillShown()) return;
+    const blocks = bankDetailBlocks(accounts);
     void nav.showDialog<void>((close) => (
       <InfoCard title="Bank Details" actions={<TextButton label="Close" onTap={() => close()} />}>
         <BankBlocks blocks={blocks} />

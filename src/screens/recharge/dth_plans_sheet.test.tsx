@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { getDefaultNormalizer, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showDthPlansSheet } from './dth_plans_sheet';
+import { DthPlanListModel } from '@/models/lookup_model';
 import { openSheet } from '@/test/dom';
 import { renderScreen } from '@/test/render_screen';
 
 async function open(plans: unknown) {
   const { nav } = await renderScreen(<p>Recharge</p>);
-  const answer = openSheet(() => showDthPlansSheet(nav, { plans }));
+  const answer = openSheet(() => showDthPlansSheet(nav, DthPlanListModel.fromJson({ plans })));
   await screen.findByRole('heading', { name: 'DTH Plans' });
   return { answer };
 }

@@ -3,26 +3,22 @@ import { IonIcon } from '@ionic/react';
 import { listOutline } from 'ionicons/icons';
 import type { Navigator } from '@/navigation/navigator';
 import '@/theme/fixed_colors.css';
+import type { DthPlanModel } from '@/models/lookup_model';
 import {
   ALL_LANGUAGES,
-  collectPlans,
   copyAmount,
   initialLanguage,
   languageOrder,
-  planPrices,
-  planQuality,
   plansFor,
   planSubline,
-  planTitle,
-  type DthPlan,
   type PlanPrice,
   scrollHost,
 } from './lookup_rules';
 import styles from './dth_plans_sheet.module.css';
 
 export interface DthPlansSheetArgs {
-  /** The "plans" member of the answer, of any shape. */
-  plans: unknown;
+  /** The plans of the answer, in the order met. */
+  plans: readonly DthPlanModel[];
 }
 
 /**
@@ -38,10 +34,9 @@ interface DthPlansSheetProps extends DthPlansSheetArgs {
 }
 
 export function DthPlansSheet({ plans, onUseAmount }: DthPlansSheetProps) {
-  const [gathered] = useState(() => collectPlans(plans));
-  const [languages] = useState(() => languageOrder(gathered));
+  const [languages] = useState(() => languageOrder(plans));
   const [chosen, setChosen] = useState(() => initialLanguage(languages));
-  const shown = plansFor(gathered, chosen);
+  const shown = plansFor(plans, chosen);
 
   return (
     <div className={`dth-plans-sheet ${styles.sheet}`}>
@@ -88,14 +83,13 @@ function LanguageChip({ language, chosen, onChoose }: LanguageChipProps) {
   );
 }
 
-function PlanCard({ plan, onUseAmount }: { plan: DthPlan; onUseAmount: (amount: string) => void }) {
-  const quality = planQuality(plan);
+function PlanCard({ plan, onUseAmount }: { plan: DthPlanModel; onUseAmount: (amount: string) => void }) {
+  const { quality, prices } = plan;
   const subline = planSubline(plan);
-  const prices = planPrices(plan);
   return (
     <article className={styles.card}>
       <div className={styles.cardHead}>
-        <h3 className={styles.cardTitle}>{planTitle(plan)}</h3>
+        <h3 className={styles.cardTitle}>{plan.title}</h3>
         {quality !== null && (
           <span className={styles.quality} data-hd={quality === 'HD' || undefined}>
             {quality}

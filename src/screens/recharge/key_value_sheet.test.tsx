@@ -3,13 +3,20 @@ import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showKeyValueSheet, type KeyValueSheetArgs } from './key_value_sheet';
 import { lookupColors } from './lookup_rules';
+import { CustomerInfoModel } from '@/models/lookup_model';
 import { closeOverlays, openSheet } from '@/test/dom';
 import { renderScreen } from '@/test/render_screen';
 
 async function open(info: unknown, extra: Partial<KeyValueSheetArgs> = {}) {
   const { nav } = await renderScreen(<p>Recharge</p>);
   const answer = openSheet(() =>
-    showKeyValueSheet(nav, { info, title: 'Customer Info', number: ' 10023456 ', bill: false, ...extra }),
+    showKeyValueSheet(nav, {
+      info: CustomerInfoModel.fromJson({ info }),
+      title: 'Customer Info',
+      number: ' 10023456 ',
+      bill: false,
+      ...extra,
+    }),
   );
   await screen.findByRole('heading', { name: extra.title ?? 'Customer Info' });
   // Wrapped: an async function handing back the promise itself would wait for the sheet to close.

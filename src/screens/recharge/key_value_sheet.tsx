@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, handLeftOutline, locationOutline, personCircleOutline } from 'ionicons/icons';
+import type { CustomerInfoModel } from '@/models/lookup_model';
 import type { Navigator } from '@/navigation/navigator';
 import '@/theme/fixed_colors.css';
 import {
@@ -14,8 +15,8 @@ import {
 import styles from './key_value_sheet.module.css';
 
 export interface KeyValueSheetArgs {
-  /** The "info" member of the answer, of any shape. */
-  info: unknown;
+  /** What the answer holds, whatever its shape was. */
+  info: CustomerInfoModel;
   /** "Bill Details" or "Customer Info". */
   title: string;
   /** The number looked up, as typed. */
@@ -37,7 +38,7 @@ interface KeyValueSheetProps extends KeyValueSheetArgs {
 }
 
 export function KeyValueSheet({ info, title, number, bill, onUseAmount }: KeyValueSheetProps) {
-  const summary = summarizeInfo(info);
+  const summary = summarizeInfo(info.rows);
   const { picked } = summary;
   const hasTiles = picked.monthly !== undefined || picked.balance !== undefined || picked.last !== undefined;
   return (

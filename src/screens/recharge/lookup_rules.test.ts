@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { CustomerInfoModel, DthPlanListModel, type DthPlanModel } from '@/models/lookup_model';
 import { PrepaidPackageModel } from '@/models/prepaid_package_model';
 import {
-  collectPlans,
   copyAmount,
   firstTab,
-  flattenInfo,
   initialLanguage,
   isActiveStatus,
   isNoise,
@@ -15,12 +14,8 @@ import {
   lookupOperatorId,
   packagesOf,
   pickPackage,
-  planLanguages,
-  planPrices,
-  planQuality,
   plansFor,
   planSubline,
-  planTitle,
   prettyKey,
   statusChipColor,
   summarizeInfo,
@@ -91,39 +86,6 @@ describe('readiness', () => {
   });
 });
 
-describe('flattenInfo', () => {
-  it('takes the innermost member names as keys, in the order met', () => {
-    expect(flattenInfo({ customer: { name: 'Kamal' }, packs: ['Sports', 'Kids'], amount: 1500 })).toEqual([
-      { key: 'name', value: 'Kamal' },
-      { key: 'packs', value: 'Sports' },
-      { key: 'packs', value: 'Kids' },
-      { key: 'amount', value: '1500' },
-    ]);
-  });
-
-  it('keeps members that are null, empty or true and false', () => {
-    expect(flattenInfo({ a: null, b: '', c: true, d: false, e: 15.5 })).toEqual([
-      { key: 'a', value: 'null' },
-      { key: 'b', value: '' },
-      { key: 'c', value: 'true' },
-      { key: 'd', value: 'false' },
-      { key: 'e', value: '15.5' },
-    ]);
-  });
-
-  it.each([
-    ['a single text', 'Account blocked', [{ key: 'Value', value: 'Account blocked' }]],
-    ['a single number', 42, [{ key: 'Value', value: '42' }]],
-    ['a blank text', '  ', []],
-    ['null', null, []],
-    ['nothing', undefined, []],
-    ['a list of texts', ['x', null, ' '], [{ key: 'Value', value: 'x' }]],
-    ['a list under a key', { tags: [null, 'a'] }, [{ key: 'tags', value: 'a' }]],
-  ])('%s', (_name, info, rows) => {
-    expect(flattenInfo(info)).toEqual(rows);
-  });
-});
-
 describe('isNoise', () => {
   it.each([
     ['status', '0', true],
@@ -142,22 +104,25 @@ describe('isNoise', () => {
   });
 });
 
+/** The summary of an answer's "info" as the sheet gets it. */
+const summarize = (info: unknown) => summarizeInfo(CustomerInfoModel.fromJson({ info }).rows);
+
 describe('summarizeInfo', () => {
   it('picks the customer and a monthly amount, and lists a null member as "null"', () => {
-    const summary = summarizeInfo({ customer_name: 'Kamal Perera', amount: 1500, remarks: null });
+    const summary = summarize({ customer_name: 'Kamal Perera', amount: 1500, remarks: null });
     expect(summary.picked).toEqual({ name: 'Kamal Perera', monthly: '1500' });
     expect(summary.others).toEqual([{ key: 'remarks', value: 'null' }]);
   });
 
   it('lets an earlier candidate win over an earlier row and lists neither as a plain row', () => {
-    const summary = summarizeInfo({ amount: '999', monthly_recharge: '1,450.00', name: 'X', CustName: 'Y' });
+    const summary = summarize({ amount: '999', monthly_recharge: '1,450.00', name: 'X', CustName: 'Y' });
     expect(summary.picked.monthly).toBe('1,450.00');
     expect(summary.picked.name).toBe('X');
     expect(summary.others).toEqual([]);
   });
 
   it('drops a numeric status and picks the connection status after it', () => {
-    const summary = summarizeInfo({ status: '0', connectionStatus: 'Inactive', smartCardNo: '12' });
+    const summary = summarize({ status: '0', connectionStatus: 'Inactive', smartCardNo: '12' });
     expect(summary.picked.status).toBe('Inactive');
     expect(summary.others).toEqual([{ key: 'smartCardNo', value: '12' }]);
   });
@@ -174,13 +139,13 @@ describe('summarizeInfo', () => {
     ['address', { service_address: '1' }],
     ['name', { custname: '1' }],
   ])('picks %s from %j', (pick, info) => {
-    expect(summarizeInfo(info).picked).toEqual({ [pick]: '1' });
+    expect(summarize(info).picked).toEqual({ [pick]: '1' });
   });
 
   it('counts an answer of only noise as empty', () => {
-    expect(summarizeInfo({ status: '1', time: 'now', vc_number: '9' }).any).toBe(false);
-    expect(summarizeInfo({}).any).toBe(false);
-    expect(summarizeInfo({ status: 'Active' }).any).toBe(true);
+    expect(summarize({ status: '1', time: 'now', vc_number: '9' }).any).toBe(false);
+    expect(summarize({}).any).toBe(false);
+    expect(summarize({ status: 'Active' }).any).toBe(true);
   });
 });
 
@@ -205,37 +170,27 @@ describe('DTH plans', () => {
     Tamil: [{ name: 'Tamil Family', languages: 'Tamil, English' }],
     Hindi: [{ plan_name: 'Hindi Plus', language: ['Hindi'] }],
   };
-
-  it('gathers plans from anywhere with the member they were found under', () => {
-    const plans = collectPlans(byLanguage);
-    expect(plans.map((p) => [planTitle(p), p._category])).toEqual([
-      ['Tamil Family', 'Tamil'],
-      ['Hindi Plus', 'Hindi'],
-    ]);
-  });
-
-  it('does not search inside a plan, and takes a plan at the top without a category', () => {
-    const plans = collectPlans([{ name: 'Outer', extras: { name: 'Inner' } }, 7, 'x', null]);
-    expect(plans).toEqual([{ name: 'Outer', extras: { name: 'Inner' }, _category: '' }]);
-  });
+  const titles = (plans: readonly DthPlanModel[]) => plans.map((p) => p.title);
 
   it('orders languages by how many plans name them, ties by first appearance', () => {
-    const plans = collectPlans(byLanguage);
+    const { plans } = DthPlanListModel.fromJson({ plans: byLanguage });
     const languages = languageOrder(plans);
     expect(languages).toEqual(['Tamil', 'English', 'Hindi']);
     expect(initialLanguage(languages)).toBe('Tamil');
-    expect(plansFor(plans, 'Tamil').map(planTitle)).toEqual(['Tamil Family']);
+    expect(titles(plansFor(plans, 'Tamil'))).toEqual(['Tamil Family']);
     expect(plansFor(plans, 'All')).toHaveLength(2);
   });
 
   it('counts a language once per plan and puts the commonest first', () => {
-    const plans = collectPlans([
-      { name: 'a', languages: ['Sinhala', 'Sinhala'] },
-      { name: 'b', languages: 'English, Sinhala' },
-      { name: 'c', languages: 'english' },
-    ]);
+    const { plans } = DthPlanListModel.fromJson({
+      plans: [
+        { name: 'a', languages: ['Sinhala', 'Sinhala'] },
+        { name: 'b', languages: 'English, Sinhala' },
+        { name: 'c', languages: 'english' },
+      ],
+    });
     expect(languageOrder(plans)).toEqual(['Sinhala', 'English', 'english']);
-    expect(plansFor(plans, 'English').map(planTitle)).toEqual(['b', 'c']);
+    expect(titles(plansFor(plans, 'English'))).toEqual(['b', 'c']);
   });
 
   it.each([
@@ -246,69 +201,13 @@ describe('DTH plans', () => {
     expect(initialLanguage(languages)).toBe(first);
   });
 
-  it.each([
-    [{ languages: [' Tamil ', '', null, 'English'] }, ['Tamil', 'English']],
-    [{ languages: 'Tamil, ,English,' }, ['Tamil', 'English']],
-    [{ language: 'Hindi' }, ['Hindi']],
-    [{ languages: null, language: ['Hindi'] }, ['Hindi']],
-    [{ languages: '  ' }, []],
-    [{ languages: 3 }, []],
-    [{}, []],
-  ])('languages of %j', (plan, languages) => {
-    expect(planLanguages(plan)).toEqual(languages);
-  });
-
-  it.each([
-    [{ name: 'A', plan_name: 'B' }, 'A'],
-    [{ name: null, plan_name: 'B' }, 'B'],
-    [{ plan_name: 12 }, '12'],
-    [{}, 'Plan'],
-  ])('title of %j', (plan, title) => {
-    expect(planTitle(plan)).toBe(title);
-  });
-
-  it.each([
-    [{ picture_quality: ' hd ' }, 'HD'],
-    [{ picture_quality: 'sd' }, 'SD'],
-    [{ picture_quality: ' ' }, null],
-    [{}, null],
-  ])('quality of %j', (plan, quality) => {
-    expect(planQuality(plan)).toBe(quality);
-  });
-
-  it.each([
-    [{ _category: ' Tamil ', languages: 'Tamil, English' }, 'Tamil  \u00b7  Tamil, English'],
-    [{ _category: '', languages: ['Hindi'] }, 'Hindi'],
-    [{ _category: 'Add-ons' }, 'Add-ons'],
-    [{ _category: '' }, null],
+  it.each<[Pick<DthPlanModel, 'category' | 'languages'>, string | null]>([
+    [{ category: ' Tamil ', languages: ['Tamil', 'English'] }, 'Tamil  \u00b7  Tamil, English'],
+    [{ category: '', languages: ['Hindi'] }, 'Hindi'],
+    [{ category: 'Add-ons', languages: [] }, 'Add-ons'],
+    [{ category: '', languages: [] }, null],
   ])('grey line of %j', (plan, line) => {
-    expect(planSubline(plan)).toBe(line);
-  });
-
-  it.each([
-    [
-      'a list of prices, other elements skipped',
-      {
-        prices: [
-          { amount: '1,450.00', validity_months: 1 },
-          'x',
-          { price: 990, validity: '6' },
-          { months: 3 },
-        ],
-      },
-      [
-        { amount: '1,450.00', months: '1' },
-        { amount: '990', months: '6' },
-        { amount: '', months: '3' },
-      ],
-    ],
-    ['one amount', { amount: 1290, price: 1 }, [{ amount: '1290' }]],
-    ['one price', { price: '799.00' }, [{ amount: '799.00' }]],
-    ['one amt', { amt: '650' }, [{ amount: '650' }]],
-    ['prices that are not a list', { prices: { amount: 1 }, amt: 5 }, [{ amount: '5' }]],
-    ['nothing', {}, []],
-  ])('prices: %s', (_name, plan, prices) => {
-    expect(planPrices(plan)).toEqual(prices);
+    expect(planSubline({ title: 'Plan', quality: null, prices: [], ...plan })).toBe(line);
   });
 });
 

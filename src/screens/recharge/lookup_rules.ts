@@ -1,5 +1,5 @@
-import { isJsonObject } from '@/lib/json';
 import { whole } from '@/lib/format';
+import type { DthPlanModel, InfoRow, PlanPrice } from '@/models/lookup_model';
 import type { PrepaidPackageModel } from '@/models/prepaid_package_model';
 import { lookupColors } from '@/theme/lookup_colors';
 
@@ -61,41 +61,7 @@ export function statusChipColor(status: string): string {
   return isActiveStatus(status) ? lookupColors.statusActive : lookupColors.statusOther;
 }
 
-/**
- * A JSON value as its text: texts as they are, null as "null", numbers and truth values as written. A parsed
- * 15.00 is the number 15, so it reads "15".
- */
-export function jsonText(value: unknown): string {
-  if (value === undefined) return '';
-  if (value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
-}
-
-export interface InfoRow {
-  key: string;
-  value: string;
-}
-
-/** The rows of a customer-information answer: its innermost members, in the order met. */
-export function flattenInfo(info: unknown): InfoRow[] {
-  const rows: InfoRow[] = [];
-  const walk = (value: unknown, prefix: string) => {
-    if (Array.isArray(value)) {
-      for (const item of value) walk(item, prefix);
-    } else if (isJsonObject(value)) {
-      for (const [key, member] of Object.entries(value)) {
-        if (typeof member === 'object' && member !== null) walk(member, key);
-        else rows.push({ key, value: jsonText(member) });
-      }
-    } else if (value !== undefined && value !== null && jsonText(value).trim() !== '') {
-      rows.push({ key: prefix === '' ? 'Value' : prefix, value: jsonText(value) });
-    }
-  };
-  walk(info, '');
-  return rows;
-}
+export type { InfoRow, PlanPrice };
 
 const NOISE_KEYS = new Set(['time', 'operator_code', 'errorcode', 'error_code', 'vc_number']);
 
@@ -134,8 +100,8 @@ export interface InfoSummary {
 }
 
 /** Sorts the rows of an answer into the sheet's blocks. An earlier candidate wins over an earlier row. */
-export function summarizeInfo(info: unknown): InfoSummary {
-  const kept = flattenInfo(info).filter((row) => !isNoise(row));
+export function summarizeInfo(rows: readonly InfoRow[]): InfoSummary {
+  const kept = rows.filter((row) => !isNoise(row));
   const picked: Partial<Record<InfoPick, string>> = {};
   for (const [pick, candidates] of Object.entries(PICKS) as [InfoPick, readonly string[]][]) {
     for (const candidate of candidates) {
@@ -163,58 +129,11 @@ export function prettyKey(key: string): string {
     .join(' ');
 }
 
-export type DthPlan = Record<string, unknown> & { _category: string };
-
-/** Every plan object in a plan-list answer, with the member it was found under as its category. */
-export function collectPlans(plans: unknown): DthPlan[] {
-  const found: DthPlan[] = [];
-  const collect = (value: unknown, category: string) => {
-    if (Array.isArray(value)) {
-      for (const item of value) collect(item, category);
-    } else if (isJsonObject(value)) {
-      if ('name' in value || 'plan_name' in value) {
-        found.push({ ...value, _category: category });
-      } else {
-        for (const [key, member] of Object.entries(value)) collect(member, key);
-      }
-    }
-  };
-  collect(plans, '');
-  return found;
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-/** The first of the members that is present, as text; undefined when none is. */
-function firstText(obj: Record<string, unknown>, keys: readonly string[]): string | undefined {
-  const key = keys.find((k) => present(obj[k]));
-  return key === undefined ? undefined : jsonText(obj[key]);
-}
-
-export function planLanguages(plan: Record<string, unknown>): string[] {
-  const value = present(plan.languages) ? plan.languages : plan.language;
-  if (Array.isArray(value)) {
-    return value
-      .filter(present)
-      .map((v) => jsonText(v).trim())
-      .filter((v) => v !== '');
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    return value
-      .split(',')
-      .map((v) => v.trim())
-      .filter((v) => v !== '');
-  }
-  return [];
-}
-
 /** Languages by how many plans name them, most first; a tie keeps the order of first appearance. */
-export function languageOrder(plans: readonly Record<string, unknown>[]): string[] {
+export function languageOrder(plans: readonly DthPlanModel[]): string[] {
   const counts = new Map<string, number>();
   for (const plan of plans) {
-    for (const language of new Set(planLanguages(plan))) {
+    for (const language of new Set(plan.languages)) {
       counts.set(language, (counts.get(language) ?? 0) + 1);
     }
   }
@@ -228,47 +147,16 @@ export function initialLanguage(languages: readonly string[]): string {
   return languages.find((l) => l.toLowerCase().includes('tamil')) ?? ALL_LANGUAGES;
 }
 
-export function plansFor<T extends Record<string, unknown>>(plans: readonly T[], language: string): T[] {
+export function plansFor(plans: readonly DthPlanModel[], language: string): DthPlanModel[] {
   if (language === ALL_LANGUAGES) return [...plans];
   const wanted = language.toLowerCase();
-  return plans.filter((plan) => planLanguages(plan).some((l) => l.toLowerCase() === wanted));
-}
-
-export function planTitle(plan: Record<string, unknown>): string {
-  return firstText(plan, ['name', 'plan_name']) ?? 'Plan';
-}
-
-/** The picture-quality badge's text, upper-cased, or null when the plan names none. */
-export function planQuality(plan: Record<string, unknown>): string | null {
-  const text = firstText(plan, ['picture_quality'])?.trim() ?? '';
-  return text === '' ? null : text.toUpperCase();
+  return plans.filter((plan) => plan.languages.some((l) => l.toLowerCase() === wanted));
 }
 
 /** The grey line under a plan's title: its category and its languages, or null when it has neither. */
-export function planSubline(plan: DthPlan): string | null {
-  const parts = [plan._category.trim(), planLanguages(plan).join(', ')].filter((p) => p !== '');
+export function planSubline(plan: DthPlanModel): string | null {
+  const parts = [plan.category.trim(), plan.languages.join(', ')].filter((p) => p !== '');
   return parts.length === 0 ? null : parts.join('  \u00b7  ');
-}
-
-export interface PlanPrice {
-  /** The backend's own text of the amount; empty when it gave none. */
-  amount: string;
-  /** The validity in months as the backend wrote it. */
-  months?: string;
-}
-
-export function planPrices(plan: Record<string, unknown>): PlanPrice[] {
-  if (Array.isArray(plan.prices)) {
-    return plan.prices.filter(isJsonObject).map((price) => {
-      const months = firstText(price, ['validity_months', 'validity', 'months']);
-      return {
-        amount: firstText(price, ['amount', 'price']) ?? '',
-        ...(months === undefined ? {} : { months }),
-      };
-    });
-  }
-  const amount = firstText(plan, ['amount', 'price', 'amt']);
-  return amount === undefined ? [] : [{ amount }];
 }
 
 export type PackageTab = 'voice' | 'data';

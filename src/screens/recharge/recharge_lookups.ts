@@ -90,7 +90,7 @@ export function useRechargeLookups(args: RechargeLookupsArgs): RechargeLookups {
   }, []);
 
   const fetchCustomerInfo = useCallback(() => {
-    void run('info', services.lookUpCustomerInfo, lookupOperatorId, ({ info }) => {
+    void run('info', services.lookUpCustomerInfo, lookupOperatorId, (info) => {
       const { number, lookupHandler } = latest.current;
       const bill = lookupHandler !== undefined && lookupHandler !== '';
       // Opened without waiting: the busy flag drops while the sheet is up.

@@ -16,7 +16,7 @@ import type { FundingMember, FundingTopUp, FundKind } from '@/models/downline_fu
 import { RetailHeader, RetailLoadSwitch } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
 import { RetailList } from '@/theme/retail/list';
-import { DateBox } from '@/widgets/date_box';
+import { DateRangeFilter } from '@/widgets/date_range_filter';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { useResellerDownlineFundingScreen } from './use_reseller_downline_funding_screen';
 import '@/theme/fund_colors.css';
@@ -127,23 +127,16 @@ export function ResellerDownlineFundingScreen({ roleLabel }: ResellerDownlineFun
     <div className={styles.page}>
       <RetailHeader title={`${roleLabel} Funding`} showBack />
       <div className={styles.panel}>
-        <div className={styles.dates}>
-          <DateBox caption="From" day={filters.from} all={filters.allDates} onChoose={screen.pickFrom} />
-          <DateBox caption="To" day={filters.to} all={filters.allDates} onChoose={screen.pickTo} />
-        </div>
-        <div className={styles.actions}>
-          <button type="button" className={styles.search} disabled={screen.loading} onClick={screen.search}>
-            SEARCH
-          </button>
-          <button
-            type="button"
-            aria-pressed={filters.allDates}
-            className={classes(styles.allDates, filters.allDates && styles.allDatesOn)}
-            onClick={screen.toggleAllDates}
-          >
-            All Dates
-          </button>
-        </div>
+        <DateRangeFilter
+          from={filters.from}
+          to={filters.to}
+          allDates={filters.allDates}
+          pickFrom={screen.pickFrom}
+          pickTo={screen.pickTo}
+          onSearch={screen.search}
+          onToggleAllDates={screen.toggleAllDates}
+          searching={screen.loading}
+        />
       </div>
       {screen.loading && <div className={styles.busy} role="progressbar" aria-label="Loading" />}
       <IonContent className={styles.content}>

@@ -47,7 +47,7 @@ export function useResellerPaymentRequestsScreen() {
     async (end: 'from' | 'to') => {
       let picker;
       try {
-        picker = await import('./reseller_date_picker');
+        picker = await import('@/widgets/date_picker_dialog');
       } catch {
         return;
       }

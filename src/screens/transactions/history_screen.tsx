@@ -54,7 +54,7 @@ export function HistoryScreen() {
     const current = h.filters[bound];
     let DatePickerDialog;
     try {
-      ({ DatePickerDialog } = await import('./history_date_picker'));
+      ({ DatePickerDialog } = await import('@/widgets/date_picker_dialog'));
     } catch {
       return;
     }

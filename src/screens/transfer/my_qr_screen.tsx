@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { MyQrModel } from '@/models/transfer_model';
 import { useRead } from '@/providers/store_scope';
 import { TransferProvider } from '@/providers/transfer_provider';
 import { RetailScaffold } from '@/theme/retail';
@@ -6,14 +7,14 @@ import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { ReceiveCode, isDrawablePayload } from './receive_code';
 import { ClearBar, Initial, LightSpinner } from './transfer_parts';
-import { failureText, shownText, type JsonObject } from './transfer_rules';
+import { failureText } from './transfer_rules';
 import styles from './my_qr_screen.module.css';
 
 /** The signed-in user's own payment code, for others to scan and pay; opened without arguments. */
 export function MyQrScreen() {
   const transfer = useRead(TransferProvider);
   const stillShown = useStillShown();
-  const [qr, setQr] = useState<JsonObject | null>(null);
+  const [qr, setQr] = useState<MyQrModel | null>(null);
   const [error, setError] = useState<string | null>(null);
 
   useLoadOnce(async () => {
@@ -42,9 +43,9 @@ export function MyQrScreen() {
             <div className={styles.column}>
               <section className={styles.card} aria-label="Your payment code">
                 <Initial name={qr.name} className={styles.avatar} />
-                <p className={styles.name}>{shownText(qr.name)}</p>
-                <p className={styles.phone}>{shownText(qr.phone)}</p>
-                <ReceiveCode payload={String(qr.payload)} />
+                <p className={styles.name}>{qr.name}</p>
+                <p className={styles.phone}>{qr.phone}</p>
+                <ReceiveCode payload={qr.payload ?? ''} />
                 <p className={styles.scanHint}>Scan this QR with the app to pay me</p>
               </section>
               <p className={styles.note}>Money received goes straight to your wallet</p>

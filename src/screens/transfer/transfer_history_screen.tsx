@@ -21,12 +21,13 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { format } from 'date-fns';
+import type { FundMovementModel, FundTotal } from '@/models/fund_movement_model';
 import type { FundKind } from '@/providers/transfer_provider';
 import { usePlatform } from '@/providers/store_scope';
 import { RetailHeader, RetailLoadSwitch, retailSnack } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
 import { RetailList } from '@/theme/retail/list';
-import { DateBox } from '@/widgets/date_box';
+import { DateRangeFilter } from '@/widgets/date_range_filter';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import {
   chipCount,
@@ -34,11 +35,8 @@ import {
   kindLabels,
   movementOf,
   movementsText,
-  num,
   rs,
-  scalarText,
   summaryOf,
-  type JsonObject,
   type Scope,
 } from './fund_report_rules';
 import { useTransferHistoryScreen } from './use_transfer_history_screen';
@@ -92,15 +90,14 @@ export function TransferHistoryScreen() {
               type="button"
               className={styles.member}
               onClick={() => {
-                const id = member.user_id;
-                if (typeof id === 'number' && Number.isInteger(id)) report.setMember(id);
+                if (member.userId !== null) report.setMember(member.userId);
               }}
             >
               <span className={styles.memberTexts}>
-                <strong>{scalarText(member.name) || '—'}</strong>
-                <span>{`${scalarText(member.phone)} · ${scalarText(member.count)} top-up(s)`}</span>
+                <strong>{member.name || '—'}</strong>
+                <span>{`${member.phone} · ${member.countText} top-up(s)`}</span>
               </span>
-              <span className={styles.in}>{rs(num(member.total))}</span>
+              <span className={styles.in}>{rs(member.total)}</span>
               <IonIcon icon={chevronForward} aria-hidden="true" className={styles.chevron} />
             </button>
           ))}
@@ -170,28 +167,20 @@ function Filters({ report }: { report: ReturnType<typeof useTransferHistoryScree
         {segment('mine', 'My Wallet', walletOutline)}
         {segment('downline', 'Downline', peopleOutline)}
       </div>
-      <div className={styles.dates}>
-        <DateBox caption="From" day={filters.from} all={filters.allDates} onChoose={report.pickFrom} />
-        <DateBox caption="To" day={filters.to} all={filters.allDates} onChoose={report.pickTo} />
-      </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.search} onClick={report.reload}>
-          SEARCH
-        </button>
-        <button
-          type="button"
-          aria-pressed={filters.allDates}
-          className={classes(styles.allDates, filters.allDates && styles.allDatesOn)}
-          onClick={report.toggleAllDates}
-        >
-          All Dates
-        </button>
-      </div>
+      <DateRangeFilter
+        from={filters.from}
+        to={filters.to}
+        allDates={filters.allDates}
+        pickFrom={report.pickFrom}
+        pickTo={report.pickTo}
+        onSearch={report.reload}
+        onToggleAllDates={report.toggleAllDates}
+      />
     </div>
   );
 }
 
-function SummaryCard({ totals, scope }: { totals: JsonObject; scope: Scope }) {
+function SummaryCard({ totals, scope }: { totals: ReadonlyMap<string, FundTotal>; scope: Scope }) {
   const summary = summaryOf(totals, scope);
   if (!summary) return null;
   return (
@@ -258,7 +247,7 @@ function BigStat({
   );
 }
 
-function MovementCard({ movement, scope }: { movement: JsonObject; scope: Scope }) {
+function MovementCard({ movement, scope }: { movement: FundMovementModel; scope: Scope }) {
   const { clipboard } = usePlatform();
   const m = movementOf(movement, scope);
   const copy = (text: string) =>

@@ -10,7 +10,6 @@ import {
   payLabel,
   phoneInput,
   pinError,
-  receiptAmount,
   receiptTime,
 } from './transfer_rules';
 
@@ -113,18 +112,6 @@ describe('the receipt', () => {
     [20260305, '20260305'],
   ])('shows the time %j as %j', (value, text) => {
     expect(receiptTime(value)).toBe(text);
-  });
-
-  it.each<[unknown, number]>([
-    ['150.50', 150.5],
-    [150.5, 150.5],
-    [' 20 ', 20],
-    ['1,500.00', 0],
-    ['abc', 0],
-    [undefined, 0],
-    [null, 0],
-  ])('reads the amount %j as %d', (value, amount) => {
-    expect(receiptAmount(value)).toBe(amount);
   });
 });
 

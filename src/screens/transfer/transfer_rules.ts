@@ -1,8 +1,5 @@
 import { parseAmount as readAmount } from '@/lib/amount';
-import { lenientNumber, textForm } from '@/lib/json';
-
-/** A recipient or a transfer record: the backend's JSON object, passed on as it came. */
-export type JsonObject = Record<string, unknown>;
+import { textForm } from '@/lib/json';
 
 /** The smallest transfer, in rupees; the amount itself is allowed. */
 export const MIN_TRANSFER = 10;
@@ -49,11 +46,6 @@ export function initialOf(name: unknown): string {
   return first === undefined ? '?' : first.toUpperCase();
 }
 
-/** A value's text form, empty when it is absent. */
-export function shownText(value: unknown): string {
-  return textForm(value) ?? '';
-}
-
 /** A PIN field's rule: exactly four characters (the field lets only digits in). */
 export function pinError(value: string): string | null {
   return value.length === 4 ? null : 'Enter 4 digits';
@@ -75,11 +67,6 @@ export function receiptTime(value: unknown): string {
   const text = textForm(value);
   if (text === undefined) return '';
   return text.slice(0, 16).replace('T', '  ');
-}
-
-/** A receipt amount: a number or a numeric text; anything else reads as 0. */
-export function receiptAmount(value: unknown): number {
-  return lenientNumber(typeof value === 'string' ? value.trim() : value);
 }
 
 /** Failures from the backend client read "Exception: " and the message; the user sees the message. */

@@ -8,13 +8,14 @@ import {
   shieldCheckmark,
   timeOutline,
 } from 'ionicons/icons';
+import type { AutoFundTokenModel } from '@/models/auto_fund_token_model';
+import type { BankAccountModel } from '@/models/bank_account_model';
 import type { Clipboard } from '@/platform/clipboard';
 import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { RetailButton, RetailCard, RetailHeader, RetailHeaderButton, RetailLoadSwitch } from '@/theme/retail';
 import { classes } from '@/theme/retail/classes';
 import { themeVar } from '@/theme/theme_variables';
-import { lenientNumber, textOf, tokenText, type JsonObject } from './auto_fund_rules';
 import { useAutoFundScreen } from './use_auto_fund_screen';
 import { copyText } from './wallet_parts';
 import '@/theme/fund_colors.css';
@@ -93,8 +94,8 @@ function Form({ flow }: { flow: ReturnType<typeof useAutoFundScreen> }) {
               onChange={(e) => flow.choose(Number(e.target.value))}
             >
               {flow.banks.map((b, i) => (
-                <option key={i} value={typeof b.id === 'number' ? b.id : ''}>
-                  {textOf(b, 'bank_name')}
+                <option key={i} value={b.id ?? ''}>
+                  {b.bankName ?? ''}
                 </option>
               ))}
             </select>
@@ -145,19 +146,19 @@ function StepLabel({ step, text }: { step: number; text: string }) {
   );
 }
 
-function BankDetail({ bank, clipboard }: { bank: JsonObject; clipboard: Clipboard }) {
-  const number = textOf(bank, 'account_number');
+function BankDetail({ bank, clipboard }: { bank: BankAccountModel; clipboard: Clipboard }) {
+  const number = bank.accountNumber ?? '';
   const rows: [string, string][] = [
-    ['Account name', textOf(bank, 'account_name')],
-    ['Branch', textOf(bank, 'branch')],
-    ['Account type', textOf(bank, 'account_type')],
-    ['SWIFT / code', textOf(bank, 'swift_code')],
+    ['Account name', bank.accountName ?? ''],
+    ['Branch', bank.branch ?? ''],
+    ['Account type', bank.accountType ?? ''],
+    ['SWIFT / code', bank.swiftCode ?? ''],
   ];
   return (
     <RetailCard>
       <div className={styles.bankName}>
         <IonIcon icon={shieldCheckmark} aria-hidden="true" className={styles.verified} />
-        <span>{textOf(bank, 'bank_name')}</span>
+        <span>{bank.bankName ?? ''}</span>
       </div>
       <div className={styles.numberBox}>
         <span className={styles.numberText}>
@@ -186,7 +187,7 @@ function BankDetail({ bank, clipboard }: { bank: JsonObject; clipboard: Clipboar
 }
 
 interface TokenViewProps {
-  request: JsonObject;
+  request: AutoFundTokenModel;
   credited: boolean;
   clipboard: Clipboard;
   onNewToken: () => void;
@@ -194,15 +195,9 @@ interface TokenViewProps {
 }
 
 function TokenView({ request, credited, clipboard, onNewToken, onDone }: TokenViewProps) {
-  const token = tokenText(request);
-  const amount = lenientNumber(request.amount);
-  const bankValue = request.bank_account;
-  const bank: JsonObject =
-    typeof bankValue === 'object' && bankValue !== null && !Array.isArray(bankValue)
-      ? (bankValue as JsonObject)
-      : {};
-  const or = (key: string) => textOf(bank, key) || '—';
-  const branch = textOf(bank, 'branch');
+  const token = request.tokenText;
+  const { amount, account } = request;
+  const or = (text: string) => text || '—';
   const boxes = { '--boxes': Math.min(12, Math.max(1, token.length)) } as CSSProperties;
   return (
     <div className={styles.body}>
@@ -230,10 +225,10 @@ function TokenView({ request, credited, clipboard, onNewToken, onDone }: TokenVi
 
       <RetailCard>
         <h2 className={styles.cardTitle}>Deposit to</h2>
-        <Kv label="Bank" value={or('bank_name')} />
-        <Kv label="Account Name" value={or('account_name')} />
-        <Kv label="Account No" value={or('account_number')} copy={clipboard} />
-        {branch !== '' && <Kv label="Branch" value={branch} />}
+        <Kv label="Bank" value={or(account.bankName)} />
+        <Kv label="Account Name" value={or(account.accountName)} />
+        <Kv label="Account No" value={or(account.accountNumber)} copy={clipboard} />
+        {account.branch !== '' && <Kv label="Branch" value={account.branch} />}
         <hr className={styles.divider} />
         <Kv label="Amount" value={`Rs. ${amount.toFixed(2)}`} strong />
         <Kv label="Reference" value={token} strong />

@@ -10,7 +10,9 @@ import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import { showUnknownOutcome } from '@/widgets/unknown_outcome_dialog';
-import { checkAutoFund, scalarText, type JsonObject } from './auto_fund_rules';
+import type { AutoFundTokenModel } from '@/models/auto_fund_token_model';
+import type { BankAccountModel } from '@/models/bank_account_model';
+import { checkAutoFund } from './auto_fund_rules';
 
 export const POLL_MS = 5_000;
 
@@ -27,17 +29,17 @@ export function useAutoFundScreen() {
   const nav = useNav();
 
   // The form can't be filled without the accounts: a failure shows the error with Retry in its place.
-  const bankLoad = useLoadState<JsonObject[]>([]);
+  const bankLoad = useLoadState<BankAccountModel[]>([]);
   const banks = bankLoad.data;
   const [selectedBankId, setSelectedBankId] = useState<number | null>(null);
   const [amount, setAmountText] = useState('');
-  const [request, setRequest] = useState<JsonObject | null>(null);
+  const [request, setRequest] = useState<AutoFundTokenModel | null>(null);
   const [credited, setCredited] = useState(false);
 
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // The token view now shown; a new token or "New token" replaces the object, which retires its checks.
-  const shownRequest = useRef<JsonObject | null>(null);
-  const creditedFor = useRef<JsonObject | null>(null);
+  const shownRequest = useRef<AutoFundTokenModel | null>(null);
+  const creditedFor = useRef<AutoFundTokenModel | null>(null);
 
   const stopPolling = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -49,26 +51,22 @@ export function useAutoFundScreen() {
   const loadBanks = useCallback(
     () =>
       runBankLoad(async () => {
-        const answer = await wallet.getBankAccounts({ autoFund: true });
-        const data = Array.isArray(answer.data) ? answer.data.filter(isObject) : [];
+        const accounts = await wallet.loadBankAccounts({ autoFund: true });
         // Only a current answer gets here while the screen is shown; an overtaken one lands nowhere.
-        if (stillShown()) {
-          const first = data.at(0);
-          setSelectedBankId(first ? idOf(first) : null);
-        }
-        return data;
+        if (stillShown()) setSelectedBankId(accounts.at(0)?.id ?? null);
+        return accounts;
       }),
     [wallet, stillShown, runBankLoad],
   );
   useLoadOnce(loadBanks);
 
   const checkStatus = useCallback(
-    async (asked: JsonObject) => {
-      const token = asked.fund_token;
-      if (token === undefined || token === null) return;
+    async (asked: AutoFundTokenModel) => {
+      const token = asked.fundToken;
+      if (token === null) return;
       const transfers = await wallet.myBankTransfers();
       if (!stillShown() || shownRequest.current !== asked || creditedFor.current === asked) return;
-      const entry = transfers.find((t) => t.fundToken === scalarText(token));
+      const entry = transfers.find((t) => t.fundToken === token);
       if (entry?.status !== 'approved') return;
       creditedFor.current = asked;
       setCredited(true);
@@ -79,7 +77,7 @@ export function useAutoFundScreen() {
   );
 
   const startPolling = useCallback(
-    (asked: JsonObject) => {
+    (asked: AutoFundTokenModel) => {
       stopPolling();
       timer.current = setInterval(() => void checkStatus(asked), POLL_MS);
     },
@@ -109,12 +107,12 @@ export function useAutoFundScreen() {
         show: async (outcome) => {
           switch (outcome?.kind) {
             case 'done': {
-              const data: JsonObject = { ...outcome.record };
-              shownRequest.current = data;
+              const token = outcome.record;
+              shownRequest.current = token;
               creditedFor.current = null;
-              setRequest(data);
+              setRequest(token);
               setCredited(false);
-              startPolling(data);
+              startPolling(token);
               return;
             }
             case 'refused':
@@ -147,7 +145,7 @@ export function useAutoFundScreen() {
   return {
     banks,
     selectedBankId,
-    selectedBank: banks.find((b) => idOf(b) === selectedBankId && selectedBankId !== null) ?? null,
+    selectedBank: banks.find((b) => b.id === selectedBankId && selectedBankId !== null) ?? null,
     choose: setSelectedBankId,
     bankLoad,
     amount,
@@ -160,13 +158,4 @@ export function useAutoFundScreen() {
     reset,
     clipboard,
   };
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function idOf(bank: JsonObject): number | null {
-  const id = bank.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : null;
 }

@@ -1,25 +1,17 @@
-import { failureText } from '@/lib/failure_text';
 import { useCallback, useRef, useState } from 'react';
 import { amountFieldError } from '@/lib/amount';
 import type { BankAccountModel } from '@/models/bank_account_model';
 import { useNav } from '@/navigation/navigator';
-import { routes } from '@/navigation/routes';
 import { NotAnImageError, PictureScaleError, type PickedImage } from '@/platform/image_picker';
 import { usePlatform, useRead } from '@/providers/store_scope';
 import { useServices } from '@/providers/use_services';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { dismissRetailSnacks, retailSnack } from '@/theme/retail';
 import { colors } from '@/theme/colors';
-import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
-import { showUnknownOutcome } from '@/widgets/unknown_outcome_dialog';
 import { checkFundClaim, FUND_AMOUNT_RULE } from './top_up_rules';
-
-export type AccountsState =
-  | { kind: 'loading' }
-  | { kind: 'failed'; message: string }
-  | { kind: 'loaded'; accounts: readonly BankAccountModel[] };
+import { showClaimUnknown, useClaimTexts, useDepositAccounts } from './use_deposit_claim';
 
 /** What the add-money form does: its deposit accounts, the proof picture and the one claim per tap burst. */
 export function useFundWalletScreen() {
@@ -30,25 +22,14 @@ export function useFundWalletScreen() {
   const submit = useTapGuard();
   const nav = useNav();
 
-  const [accounts, setAccounts] = useState<AccountsState>({ kind: 'loading' });
+  const { accounts, reload } = useDepositAccounts(
+    useCallback(() => services.loadDepositAccounts(), [services]),
+  );
   const [selected, setSelected] = useState<BankAccountModel | null>(null);
-  const [amount, setAmountText] = useState('');
-  const [depositor, setDepositor] = useState('');
-  const [reference, setReference] = useState('');
-  const [notes, setNotes] = useState('');
+  const texts = useClaimTexts();
+  const { amount, depositor, reference, notes } = texts;
   const [proof, setProof] = useState<PickedImage | null>(null);
   const [submitted, setSubmitted] = useState(false);
-
-  const loadAccounts = useCallback(async () => {
-    setAccounts({ kind: 'loading' });
-    try {
-      const list = await services.loadDepositAccounts();
-      if (stillShown()) setAccounts({ kind: 'loaded', accounts: list });
-    } catch (e) {
-      if (stillShown()) setAccounts({ kind: 'failed', message: failureText(e) });
-    }
-  }, [services, stillShown]);
-  useLoadOnce(loadAccounts);
 
   // A bar still asking for an account goes once one is picked.
   const askingForAccount = useRef(false);
@@ -123,14 +104,7 @@ export function useFundWalletScreen() {
               retailSnack(outcome.message, true, formError);
               return;
             case 'unknown':
-              await showUnknownOutcome(nav, {
-                message: outcome.message,
-                reloads: [() => wallet.loadBalance(), () => wallet.loadBankTransfers()],
-                history: {
-                  label: 'My requests',
-                  to: routes.fundRequests({ method: 'manual', title: 'Payment Requests' }),
-                },
-              });
+              await showClaimUnknown(nav, wallet, outcome.message);
               return;
           }
         },
@@ -139,18 +113,11 @@ export function useFundWalletScreen() {
 
   return {
     accounts,
-    loadAccounts: () => void loadAccounts(),
+    loadAccounts: reload,
     selected,
     choose,
-    amount,
-    setAmount: setAmountText,
+    ...texts,
     amountError,
-    depositor,
-    setDepositor,
-    reference,
-    setReference,
-    notes,
-    setNotes,
     proof,
     pickProof,
     submitted,

@@ -2,18 +2,14 @@ import { useCallback, useState } from 'react';
 import { amountFieldError } from '@/lib/amount';
 import type { BankAccountModel } from '@/models/bank_account_model';
 import { useNav } from '@/navigation/navigator';
-import { routes } from '@/navigation/routes';
 import { AuthProvider } from '@/providers/auth_provider';
 import { useRead } from '@/providers/store_scope';
 import { WalletProvider } from '@/providers/wallet_provider';
 import { retailSnack } from '@/theme/retail';
-import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useStillShown } from '@/widgets/hooks/use_still_shown';
 import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
-import { showUnknownOutcome } from '@/widgets/unknown_outcome_dialog';
 import { checkPaymentRequest } from './top_up_rules';
-import type { AccountsState } from './use_fund_wallet_screen';
-import { failureText } from '@/lib/failure_text';
+import { myPaymentRequests, showClaimUnknown, useClaimTexts, useDepositAccounts } from './use_deposit_claim';
 
 /** What the payment request does: its accounts, the depositor filled in from the user, one claim per tap. */
 export function usePaymentRequestScreen(showSubmitted: () => Promise<unknown>) {
@@ -23,26 +19,19 @@ export function usePaymentRequestScreen(showSubmitted: () => Promise<unknown>) {
   const stillShown = useStillShown();
   const submit = useTapGuard();
 
-  const [accounts, setAccounts] = useState<AccountsState>({ kind: 'loading' });
   const [selectedId, setSelectedId] = useState<number | null>(null);
-  const [amount, setAmountText] = useState('');
-  const [depositor, setDepositor] = useState('');
-  const [reference, setReference] = useState('');
-  const [notes, setNotes] = useState('');
-
-  const load = useCallback(async () => {
-    setAccounts({ kind: 'loading' });
-    try {
-      const list = await wallet.loadBankAccounts();
-      if (!stillShown()) return;
-      setAccounts({ kind: 'loaded', accounts: list });
-      setSelectedId(list.find((a) => a.selectable)?.id ?? null);
-      setDepositor(auth.user?.name ?? '');
-    } catch (e) {
-      if (stillShown()) setAccounts({ kind: 'failed', message: failureText(e) });
-    }
-  }, [wallet, auth, stillShown]);
-  useLoadOnce(load);
+  const texts = useClaimTexts();
+  const { amount, depositor, setDepositor, reference, notes } = texts;
+  const { accounts, reload } = useDepositAccounts(
+    useCallback(() => wallet.loadBankAccounts(), [wallet]),
+    useCallback(
+      (list: readonly BankAccountModel[]) => {
+        setSelectedId(list.find((a) => a.selectable)?.id ?? null);
+        setDepositor(auth.user?.name ?? '');
+      },
+      [auth, setDepositor],
+    ),
+  );
 
   const input = { accountId: selectedId, amountText: amount, depositor, reference, notes };
 
@@ -85,11 +74,7 @@ export function usePaymentRequestScreen(showSubmitted: () => Promise<unknown>) {
               retailSnack(outcome.message, true);
               return;
             case 'unknown':
-              await showUnknownOutcome(nav, {
-                message: outcome.message,
-                reloads: [() => wallet.loadBalance(), () => wallet.loadBankTransfers()],
-                history: { label: 'My requests', to: myRequests() },
-              });
+              await showClaimUnknown(nav, wallet, outcome.message);
               return;
           }
         },
@@ -98,22 +83,13 @@ export function usePaymentRequestScreen(showSubmitted: () => Promise<unknown>) {
 
   return {
     accounts,
-    reload: () => void load(),
+    reload,
     selectedId,
     choose: (account: BankAccountModel | undefined) => setSelectedId(account?.id ?? null),
-    amount,
-    setAmount: setAmountText,
+    ...texts,
     amountError,
-    depositor,
-    setDepositor,
-    reference,
-    setReference,
-    notes,
-    setNotes,
     submitting: submit.busy,
     send,
-    openMyRequests: () => void nav.push(myRequests()),
+    openMyRequests: () => void nav.push(myPaymentRequests()),
   };
 }
-
-const myRequests = () => routes.fundRequests({ method: 'manual', title: 'Payment Requests' });

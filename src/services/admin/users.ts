@@ -82,8 +82,58 @@ export function updateUser(
 }
 
 /** POST "/admin/users" with the wizard's body. */
-export function createUser(api: ApiService, body: JsonMap): Promise<Outcome<void>> {
-  return change(() => api.post('/admin/users', body), 'The user could not be created');
+/** The profile inputs a role may have, in the order the backend takes them, with the keys they go under. */
+const PROFILE_KEYS = {
+  territory: 'territory',
+  shopName: 'shop_name',
+  shopAddress: 'shop_address',
+  district: 'district',
+  department: 'department',
+  companyName: 'company_name',
+  webhookUrl: 'webhook_url',
+} as const;
+export type NewUserProfileField = keyof typeof PROFILE_KEYS;
+
+/** The services a commission account gets a rate for, in the order they show and are sent in. */
+export const RATE_SERVICES = ['airtime', 'data', 'utility', 'giftcard'] as const;
+export type RateService = (typeof RATE_SERVICES)[number];
+
+/** A new account as the add-user wizard fills it in; what the user left empty is absent. */
+export interface NewUser {
+  name: string;
+  phone: string;
+  password: string;
+  role: string;
+  email?: string;
+  creditLimit?: number;
+  profile: Partial<Record<NewUserProfileField, string>>;
+  /** Only for the roles that earn commission. */
+  commission?: { type: 'percentage' | 'fixed'; rates: Partial<Record<RateService, number>> };
+}
+
+/** The creation request's body, keys in the backend's order; an empty profile is not sent. */
+export function newUserBody(user: NewUser): JsonMap {
+  const body: JsonMap = { name: user.name, phone: user.phone, password: user.password, role: user.role };
+  if (user.email !== undefined) body.email = user.email;
+  if (user.creditLimit !== undefined) body.credit_limit = user.creditLimit;
+  const profile: JsonMap = {};
+  for (const [field, key] of Object.entries(PROFILE_KEYS) as [NewUserProfileField, string][]) {
+    const text = user.profile[field];
+    if (text !== undefined) profile[key] = text;
+  }
+  if (user.commission) {
+    profile.commission_type = user.commission.type;
+    for (const service of RATE_SERVICES) {
+      const rate = user.commission.rates[service];
+      if (rate !== undefined) profile[`commission_${service}`] = rate;
+    }
+  }
+  if (Object.keys(profile).length > 0) body.profile = profile;
+  return body;
+}
+
+export function createUser(api: ApiService, user: NewUser): Promise<Outcome<void>> {
+  return change(() => api.post('/admin/users', newUserBody(user)), 'The user could not be created');
 }
 
 /** Credits ("fund") or debits ("deduct") the user's wallet by the amount, with the description as given. */
@@ -164,7 +214,7 @@ export function adminUsersService(api: ApiService) {
     setUserStatus: (id: number, status: AdminUserStatus) => setUserStatus(api, id, status),
     updateUser: (id: number, fields: { name: string; email: string; status: string }) =>
       updateUser(api, id, fields),
-    createUser: (body: JsonMap) => createUser(api, body),
+    createUser: (user: NewUser) => createUser(api, user),
     moveUserWallet: (id: number, kind: 'fund' | 'deduct', amount: number, description: string) =>
       moveUserWallet(api, id, kind, amount, description),
     loadAssignablePackages: (role: string) => loadAssignablePackages(api, role),

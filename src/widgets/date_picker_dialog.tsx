@@ -2,7 +2,7 @@ import { createElement, useEffect, useRef, useState, type CSSProperties } from '
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { format } from 'date-fns';
 import { themeVariables } from '@/theme/theme_variables';
-import styles from './history_screen.module.css';
+import styles from './date_picker_dialog.module.css';
 
 // Ionic's date picker is large; it is defined here, in a module loaded with the first tap on a date box,
 // rather than through @ionic/react, whose wrapper would carry it into the first screen's download.
@@ -16,8 +16,8 @@ interface DatePickerDialogProps {
 }
 
 /**
- * The day picker for one bound, always in the light scheme whatever the app's theme. Nothing changes until
- * "OK"; "Cancel" or a tap outside leaves the bound as it was.
+ * The day picker for one bound of a date range, from 1 January 2024 to `max`, always in the light scheme
+ * whatever the app's theme. Nothing changes until "OK"; "Cancel" or a tap outside leaves the bound as it was.
  */
 export function DatePickerDialog({ title, value, max, onDone }: DatePickerDialogProps) {
   const [chosen, setChosen] = useState(() => format(value, 'yyyy-MM-dd'));
@@ -49,7 +49,7 @@ export function DatePickerDialog({ title, value, max, onDone }: DatePickerDialog
         max: format(max, 'yyyy-MM-dd'),
         value: chosen,
       })}
-      <div className={styles.pickerButtons}>
+      <div className={styles.buttons}>
         <button type="button" className={styles.textButton} onClick={() => onDone()}>
           Cancel
         </button>
