@@ -5,7 +5,7 @@ import {
   type AnimationBuilder,
   type BackButtonEvent,
 } from '@ionic/react';
-import { Suspense, lazy, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 import { dismissRetailSnacks } from '@/theme/message_bar';
 import {
@@ -78,19 +78,33 @@ export function IonNavigatorHost({ root, onExit, lifecycle }: IonNavigatorHostPr
           if (stack.isOwn(ev.target)) void stack.sweep();
         }}
       />
-      {overlays.length > 0 && (
-        <Suspense fallback={null}>
-          {overlays.map((entry) => (
-            <OverlayView key={entry.id} entry={entry} onClose={stack.close} onGone={stack.gone} />
-          ))}
-        </Suspense>
-      )}
+      {overlays.map((entry) => (
+        <OverlayHost key={entry.id} entry={entry} onClose={stack.close} onGone={stack.gone} />
+      ))}
     </NavigatorContext.Provider>
   );
 }
 
-const loadOverlayView = () => import('./overlay_view');
-const OverlayView = lazy(loadOverlayView);
+type OverlayModule = typeof import('./overlay_view');
+let overlayModule: OverlayModule | undefined;
+let overlayLoading: Promise<OverlayModule> | undefined;
+
+/** Loads the sheets' and dialogs' module once; a load that failed is tried again by the next call. */
+function loadOverlayView(): Promise<OverlayModule> {
+  return (overlayLoading ??= import('./overlay_view').then(
+    (loaded) => (overlayModule = loaded),
+    (e: unknown) => {
+      overlayLoading = undefined;
+      throw e;
+    },
+  ));
+}
+
+/** A sheet or dialog: only ever opened once its module is in (`openOverlay`). */
+function OverlayHost(props: Parameters<OverlayModule['default']>[0]) {
+  const View = overlayModule?.default;
+  return View ? <View {...props} /> : null;
+}
 
 // Below Ionic's overlays (100) and menus (99): an alert or date picker a screen opened by itself closes first.
 const backButtonPriority = 10;
@@ -179,12 +193,15 @@ function createNavStack() {
     for (const listener of [...listeners]) listener();
   }
 
-  function openOverlay(
+  async function openOverlay(
     kind: OverlayEntry['kind'],
     render: OverlayEntry['render'],
     sheet?: SheetOptions,
     dialog?: DialogOptions,
   ): Promise<unknown> {
+    // The first sheet or dialog brings the module that draws them; one that cannot load fails the call, as a
+    // screen that cannot load fails its push.
+    if (!overlayModule) await loadOverlayView();
     return new Promise((resolve) => {
       setOverlays([
         ...overlays,
