@@ -19,6 +19,8 @@ test('an administrator creates and edits a package, a bad rate refused', async (
     .click();
   const list = topPage(page);
   const configured = list.getByText(/^\d+ packages configured$/);
+  // The title counts "0" until the list has loaded: read it once the packages show.
+  await expect(list.getByRole('listitem').first()).toBeVisible();
   await expect(configured).toBeVisible();
   const seeded = parseInt((await configured.textContent()) ?? '', 10);
   await shot(page, 'admin-packages-list');
