@@ -1,12 +1,11 @@
 import {
-  IonModal,
   IonNav,
   createAnimation,
   getIonPageElement,
   type AnimationBuilder,
   type BackButtonEvent,
 } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 import { dismissRetailSnacks } from '@/theme/message_bar';
 import {
@@ -55,6 +54,20 @@ export function IonNavigatorHost({ root, onExit, lifecycle }: IonNavigatorHostPr
 
   useEffect(() => () => stack.settleAll(), [stack]);
 
+  // The sheets' and dialogs' module comes with the first one opened; fetched on the first touch or key already,
+  // the first dialog does not wait for it.
+  useEffect(() => {
+    const events = ['pointerdown', 'keydown'] as const;
+    const fetchEarly = () => {
+      for (const event of events) document.removeEventListener(event, fetchEarly, true);
+      void loadOverlayView();
+    };
+    for (const event of events) document.addEventListener(event, fetchEarly, true);
+    return () => {
+      for (const event of events) document.removeEventListener(event, fetchEarly, true);
+    };
+  }, []);
+
   return (
     <NavigatorContext.Provider value={stack.navigator}>
       <style>{overlayCss}</style>
@@ -66,75 +79,31 @@ export function IonNavigatorHost({ root, onExit, lifecycle }: IonNavigatorHostPr
         }}
       />
       {overlays.map((entry) => (
-        <OverlayView key={entry.id} entry={entry} onClose={stack.close} onGone={stack.gone} />
+        <OverlayHost key={entry.id} entry={entry} onClose={stack.close} onGone={stack.gone} />
       ))}
     </NavigatorContext.Provider>
   );
 }
 
-interface OverlayViewProps {
-  entry: OverlayEntry;
-  onClose: (id: number, value: unknown) => void;
-  onGone: (id: number) => void;
+type OverlayModule = typeof import('./overlay_view');
+let overlayModule: OverlayModule | undefined;
+let overlayLoading: Promise<OverlayModule> | undefined;
+
+/** Loads the sheets' and dialogs' module once; a load that failed is tried again by the next call. */
+function loadOverlayView(): Promise<OverlayModule> {
+  return (overlayLoading ??= import('./overlay_view').then(
+    (loaded) => (overlayModule = loaded),
+    (e: unknown) => {
+      overlayLoading = undefined;
+      throw e;
+    },
+  ));
 }
 
-function OverlayView({ entry, onClose, onGone }: OverlayViewProps) {
-  const close = (value?: unknown) => onClose(entry.id, value);
-  const content = entry.render(close);
-  const modalRef = useRef<HTMLIonModalElement>(null);
-  useLayoutEffect(() => nameByTitle(modalRef.current));
-  const named = () => nameByTitle(modalRef.current);
-  if (entry.kind === 'dialog') {
-    return (
-      <IonModal
-        ref={modalRef}
-        isOpen={entry.open}
-        className="nav-dialog"
-        // Only ever set to false: a dialog that makes itself sticky (setting the element's flag) stays so.
-        {...(entry.dialog?.dismissible === false ? { backdropDismiss: false } : {})}
-        onWillPresent={named}
-        onDidPresent={named}
-        onDidDismiss={() => onGone(entry.id)}
-      >
-        {content}
-      </IonModal>
-    );
-  }
-  const breakpoints = entry.sheet?.breakpoints;
-  const initial = entry.sheet?.initialBreakpoint ?? breakpoints?.find((b) => b > 0) ?? 1;
-  return (
-    <IonModal
-      ref={modalRef}
-      isOpen={entry.open}
-      className={breakpoints ? 'nav-sheet' : 'nav-sheet nav-sheet-fit'}
-      breakpoints={breakpoints ?? [0, 1]}
-      initialBreakpoint={initial}
-      // A long list inside a part-height sheet scrolls; only the handle moves the sheet.
-      expandToScroll={false}
-      handle
-      onWillPresent={named}
-      onDidPresent={named}
-      onDidDismiss={() => onGone(entry.id)}
-    >
-      {content}
-    </IonModal>
-  );
-}
-
-/**
- * Names a sheet or dialog by its title, its first heading, as a screen reader announces it on opening; a sheet
- * without a heading, by the name its labelled content carries. Ionic draws the dialog box inside the modal's
- * shadow root, where a reference by id from outside cannot reach, so the text is copied onto it.
- */
-function nameByTitle(modal: HTMLIonModalElement | null): void {
-  const box = modal?.shadowRoot?.querySelector('[role="dialog"]');
-  const title =
-    modal?.querySelector('h1, h2, h3, [role="heading"]')?.textContent?.trim() ||
-    modal
-      ?.querySelector('section[aria-label], [role="group"][aria-label], [role="dialog"][aria-label]')
-      ?.getAttribute('aria-label');
-  if (!box || !title) return;
-  if (box.getAttribute('aria-label') !== title) box.setAttribute('aria-label', title);
+/** A sheet or dialog: only ever opened once its module is in (`openOverlay`). */
+function OverlayHost(props: Parameters<OverlayModule['default']>[0]) {
+  const View = overlayModule?.default;
+  return View ? <View {...props} /> : null;
 }
 
 // Below Ionic's overlays (100) and menus (99): an alert or date picker a screen opened by itself closes first.
@@ -155,7 +124,7 @@ interface Waiting {
   resolve: (value: unknown) => void;
 }
 
-interface OverlayEntry {
+export interface OverlayEntry {
   readonly id: number;
   readonly kind: 'sheet' | 'dialog';
   readonly render: (close: (value?: unknown) => void) => ReactElement;
@@ -224,12 +193,15 @@ function createNavStack() {
     for (const listener of [...listeners]) listener();
   }
 
-  function openOverlay(
+  async function openOverlay(
     kind: OverlayEntry['kind'],
     render: OverlayEntry['render'],
     sheet?: SheetOptions,
     dialog?: DialogOptions,
   ): Promise<unknown> {
+    // The first sheet or dialog brings the module that draws them; one that cannot load fails the call, as a
+    // screen that cannot load fails its push.
+    if (!overlayModule) await loadOverlayView();
     return new Promise((resolve) => {
       setOverlays([
         ...overlays,

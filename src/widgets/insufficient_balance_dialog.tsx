@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { add, wallet } from 'ionicons/icons';
 import type { Navigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';

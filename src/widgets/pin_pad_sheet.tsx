@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { backspaceOutline } from 'ionicons/icons';
 import type { Navigator } from '@/navigation/navigator';
 import '@/theme/fixed_colors.css';

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { timeOutline } from 'ionicons/icons';
 import type { Destination, Navigator } from '@/navigation/navigator';
 import '@/theme/fixed_colors.css';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonContent } from '@/theme/ionic_parts';
 import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import {
   calendar,

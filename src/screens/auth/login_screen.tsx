@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonContent } from '@/theme/ionic_parts';
 import { keypadOutline, lockClosedOutline, shieldCheckmark } from 'ionicons/icons';
 import appIcon from '@/assets/icon/icon.png';
 import { useNav } from '@/navigation/navigator';

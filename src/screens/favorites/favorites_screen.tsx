@@ -1,5 +1,6 @@
 import { memo, useCallback, useState, type CSSProperties, type MouseEvent } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { add, call, flash, radioOutline, starOutline, trashOutline } from 'ionicons/icons';
 import { useAppStrings } from '@/l10n/app_strings';
 import type { FavoriteModel } from '@/models/favorite_model';

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { eyeOffOutline, eyeOutline, notificationsOutline, person, scanOutline } from 'ionicons/icons';
 import { money, whole } from '@/lib/format';
 import type { UserModel } from '@/models/user_model';

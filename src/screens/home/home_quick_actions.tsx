@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { flash, qrCode, scanOutline, send } from 'ionicons/icons';
 import autoFundArt from '@/assets/icons/services/auto_fund.svg';
 import myQrArt from '@/assets/icons/services/my_qr.svg';

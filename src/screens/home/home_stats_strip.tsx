@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { receiptOutline, statsChartOutline, walletOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { money, whole } from '@/lib/format';

@@ -1,5 +1,5 @@
 import { memo, useCallback, type CSSProperties } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { megaphoneOutline, notificationsOffOutline } from 'ionicons/icons';
 import { format } from 'date-fns';

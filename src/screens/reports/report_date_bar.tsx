@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { calendarOutline, calendarClearOutline } from 'ionicons/icons';
 import type { ReportRange } from '@/services/reports';
 import { DayPicker } from '@/widgets/day_picker';

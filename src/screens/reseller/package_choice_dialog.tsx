@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { giftOutline, removeCircleOutline } from 'ionicons/icons';
 import type { AssignablePackageModel } from '@/models/reseller_model';
 import type { Navigator } from '@/navigation/navigator';

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonContent } from '@/theme/ionic_parts';
 import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import {
   chevronForward,

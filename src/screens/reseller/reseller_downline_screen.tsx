@@ -1,5 +1,6 @@
 import { memo, type CSSProperties } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { chevronForward, personAddOutline, searchOutline } from 'ionicons/icons';
 import { maskIcon } from '@/widgets/mask_icon';

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import type { Navigator } from '@/navigation/navigator';
 import type { ResellerRoleCfg } from './reseller_roles';
 import styles from './role_choice_dialog.module.css';

@@ -1,5 +1,6 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { fingerPrint, moonOutline } from 'ionicons/icons';
 import { useAppStrings } from '@/l10n/app_strings';
 import { LocaleProvider, type AppLanguage } from '@/providers/locale_provider';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/theme/ionic_parts';
 import { send as sendIcon } from 'ionicons/icons';
 import type { SupportMessageModel, SupportThreadModel } from '@/models/support_ticket_model';
 import { useServices } from '@/providers/use_services';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { arrowBack } from '@/theme/first_screen_icons';
 import { useNav } from '@/navigation/navigator';
 import { initialOf } from './transfer_rules';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonContent, IonRippleEffect } from '@/theme/ionic_parts';
 import { checkmarkCircle } from 'ionicons/icons';
 import { money } from '@/lib/format';
 import type { TransferReceiptModel } from '@/models/transfer_model';

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef, type MouseEvent } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { copyOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import simChip from '@/assets/wallet/sim_chip.svg';

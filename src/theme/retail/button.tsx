@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { colors, withAlpha } from '@/theme/colors';
 import { classes } from './classes';
 import { RetailFitText } from './fit_text';

@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { classes } from './classes';
 import styles from './card.module.css';
 

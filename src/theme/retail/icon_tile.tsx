@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { RetailBadge } from './badge';
 import styles from './icon_tile.module.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import styles from './list_row.module.css';
 
 interface RetailListRowProps {

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonContent, IonRippleEffect } from '@/theme/ionic_parts';
 import { arrowBack } from '@/theme/first_screen_icons';
 import { useNav } from '@/navigation/navigator';
 import { gradientCss, type AdminGradient } from '@/theme/admin_colors';

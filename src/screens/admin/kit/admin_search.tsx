@@ -1,5 +1,6 @@
 import { useId } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '@/theme/ionic_parts';
 import { closeCircle, search } from 'ionicons/icons';
 import styles from './admin_kit.module.css';
 
