@@ -34,7 +34,12 @@ const benches: ListBench[] = [
         },
         { n, phone: DEMO_PHONES.customer },
       ),
-    open: (page) => page.getByRole('button', { name: 'Notifications', exact: true }).first().click(),
+    // The bell's name carries the unread count once the home tab's load has landed ("Notifications, 17 unread").
+    open: (page) =>
+      page
+        .getByRole('button', { name: /^Notifications(, \d+ unread)?$/ })
+        .first()
+        .click(),
   },
   {
     screen: 'Favorites',
