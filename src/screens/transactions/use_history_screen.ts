@@ -130,6 +130,8 @@ export function useHistoryScreen() {
     clearDates,
     clearAll,
     exportPdf,
+    /** Fetches the report's PDF code ahead of a tap on Export PDF. */
+    prefetchPdf: () => void pdf.prefetch(),
     runReceipt,
   };
 }
