@@ -1,85 +1,128 @@
-// Times the two long documents: the median of five builds of a 100-row and a 1,000-row recharge report and
-// wallet statement, and how the time per row grows from 100 to 1,000 rows (a layout that does not grow
-// worse than linearly stays near 1). Runs the app's own modules through Vite on Node; not part of the tests.
-import { createServer, createServerModuleRunner } from 'vite';
+// Times the two long documents in Chromium at 4x CPU slowdown, as a member's phone would build them: from the
+// tap to the file handed to the share sheet, for a 100-row and a 1,000-row recharge report and wallet
+// statement. "Cold" is the first document of a fresh page, fetching and starting the layout code, pdfmake and
+// its font metrics; "prefetched" is the first document of a fresh page whose screen prefetched those while it
+// was shown (what a member who opens the screen and then taps Export gets); "warm" is the median of the next
+// builds in the same page. The app's own modules are built
+// for production into a page of their own (scripts/pdf_bench/) and served from this machine.
+//
+//   npm run bench:pdf               the figures
+//   npm run bench:pdf -- --save DIR writes a 20-row report and statement as PDF files into DIR, to compare builds
+import { createReadStream } from 'node:fs';
+import { mkdir, stat, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
 
-const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const COLD_RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const WARM_RUNS = 5;
 const SIZES = [100, 1000];
+const DOCUMENTS = ['recharge report', 'wallet statement'];
 
-const server = await createServer({
-  configFile: 'vite.config.ts',
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = join(root, 'node_modules/.cache/pdf-bench');
+const saveAt = process.argv.includes('--save') ? process.argv[process.argv.indexOf('--save') + 1] : null;
+
+await build({
+  configFile: false,
+  root,
+  mode: 'production',
   logLevel: 'error',
-  appType: 'custom',
-  server: { middlewareMode: true, hmr: false, ws: false },
+  resolve: { alias: { '@': join(root, 'src') } },
+  build: {
+    target: 'es2022',
+    outDir,
+    emptyOutDir: true,
+    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
+    rolldownOptions: { input: join(root, 'scripts/pdf_bench/index.html') },
+  },
 });
-const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff': 'font/woff' };
+const server = createServer(async (req, res) => {
+  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+  const file = resolve(outDir, `.${path}`);
+  try {
+    if (!file.startsWith(outDir) || !(await stat(file)).isFile()) throw new Error('not found');
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  } catch {
+    res.writeHead(404).end();
+  }
+});
+await new Promise((done) => server.listen(0, '127.0.0.1', done));
+const address = `http://127.0.0.1:${server.address().port}/scripts/pdf_bench/index.html`;
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+
+/** A fresh page (its own cache) at the slowed CPU, the bench page loaded and idle. */
+async function freshPage() {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(address);
+  await page.waitForFunction(() => 'pdfBench' in window);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, close: () => context.close() };
+}
+
+const timeIn = (page, kind, rows) =>
+  page.evaluate(([kind, rows]) => window.pdfBench.time(kind, rows), [kind, rows]);
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 try {
-  const { PdfService } = await runner.import('/src/services/pdf_service.ts');
-  const { RecordingShareSheet } = await runner.import('/src/platform/share.ts');
-  const { RecordingPrintDialog } = await runner.import('/src/platform/print.ts');
-  const { makeProvider, makeRecharge, makeWalletTransaction } = await runner.import('/src/test/records.ts');
-
-  const share = new RecordingShareSheet();
-  const service = new PdfService({ share, print: new RecordingPrintDialog() });
-  const statuses = ['successful', 'failed', 'processing', 'pending'];
-  const providers = [makeProvider('Dialog'), makeProvider('Mobitel'), null];
-
-  const recharges = (n) =>
-    Array.from({ length: n }, (_, i) =>
-      makeRecharge({
-        orderId: `ORD-${100000 + i}`,
-        recipient: `077${String(1000000 + i).slice(-7)}`,
-        amount: 50 + (i % 40) * 25,
-        status: statuses[i % statuses.length],
-        provider: providers[i % providers.length],
-        createdAt: new Date(2025, 2, 1 + (i % 28), i % 24, i % 60),
-      }),
-    );
-  const transactions = (n) =>
-    Array.from({ length: n }, (_, i) =>
-      makeWalletTransaction({
-        type: i % 3 === 0 ? 'credit' : 'debit',
-        amount: 100 + (i % 50) * 10,
-        balanceAfter: 50000 - i * 7.5,
-        description: i % 3 === 0 ? 'Bank top-up' : `Airtime recharge to 077${String(1000000 + i).slice(-7)}`,
-        createdAt: new Date(2025, 2, 1 + (i % 28), i % 24, i % 60),
-      }),
-    );
-
-  const documents = {
-    'recharge report': (rows) =>
-      service.shareRechargeHistory(new Date(2025, 2, 1), 'Nimal Perera', '771234567', rows, null),
-    'wallet statement': (rows) => service.shareWalletStatement('Nimal Perera', '771234567', rows, 12345.5),
-  };
-  const inputs = { 'recharge report': recharges, 'wallet statement': transactions };
-
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-  console.log(`Node ${process.version}, median of ${RUNS} builds after one warm-up`);
-  for (const [name, build] of Object.entries(documents)) {
-    const perRow = {};
-    for (const size of SIZES) {
-      const rows = inputs[name](size);
-      await build(rows);
-      const times = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        const start = performance.now();
-        await build(rows);
-        times.push(performance.now() - start);
-      }
-      const ms = median(times);
-      perRow[size] = ms / size;
-      const bytes = share.files.at(-1).bytes.length;
-      share.files.length = 0;
-      console.log(
-        `${name.padEnd(16)} ${String(size).padStart(5)} rows: ${ms.toFixed(0).padStart(5)} ms ` +
-          `(${perRow[size].toFixed(3)} ms/row, ${(bytes / 1024).toFixed(0)} KB)`,
-      );
+  if (saveAt) {
+    await mkdir(saveAt, { recursive: true });
+    const { page, close } = await freshPage();
+    for (const kind of DOCUMENTS) {
+      const base64 = await page.evaluate((kind) => window.pdfBench.pdfOf(kind, 20), kind);
+      const file = join(saveAt, `${kind.replace(' ', '_')}.pdf`);
+      await writeFile(file, Buffer.from(base64, 'base64'));
+      console.log(`wrote ${file}`);
     }
-    console.log(`${name.padEnd(16)} per-row time 1000/100: ${(perRow[1000] / perRow[100]).toFixed(2)}`);
+    await close();
+  } else {
+    console.log(
+      `Chromium at ${CPU_SLOWDOWN}x CPU slowdown; cold and prefetched: median of ${COLD_RUNS} fresh pages, ` +
+        `warm: median of ${WARM_RUNS} builds after the first`,
+    );
+    for (const kind of DOCUMENTS) {
+      for (const rows of SIZES) {
+        const cold = [];
+        const prefetched = [];
+        const warm = [];
+        let bytes = 0;
+        for (let run = 0; run < COLD_RUNS; run += 1) {
+          const { page, close } = await freshPage();
+          cold.push((await timeIn(page, kind, rows)).ms);
+          if (run === 0) {
+            for (let i = 0; i < WARM_RUNS; i += 1) {
+              const timed = await timeIn(page, kind, rows);
+              warm.push(timed.ms);
+              bytes = timed.bytes;
+            }
+          }
+          await close();
+          const second = await freshPage();
+          await second.page.evaluate(() => window.pdfBench.prefetch());
+          prefetched.push((await timeIn(second.page, kind, rows)).ms);
+          await second.close();
+        }
+        console.log(
+          `${kind.padEnd(16)} ${String(rows).padStart(5)} rows: cold ${median(cold).toFixed(0).padStart(5)} ms, ` +
+            `prefetched ${median(prefetched).toFixed(0).padStart(5)} ms, ` +
+            `warm ${median(warm).toFixed(0).padStart(5)} ms (${(bytes / 1024).toFixed(0)} KB)`,
+        );
+      }
+    }
   }
 } finally {
-  await runner.close();
-  await server.close();
+  await browser.close();
+  server.close();
 }

@@ -4,6 +4,7 @@ import { config } from '@/config';
 import { createMemoryPlatform } from '@/platform/platform';
 import { makeApi } from '@/test/api';
 import { setupDemoBackend } from '@/test/demo_server';
+import { recordRequests } from '@/test/requests';
 import type { DemoRole } from '../../demo/backend';
 import { NotificationsProvider } from './notifications_provider';
 
@@ -195,5 +196,45 @@ describe('NotificationsProvider.reset', () => {
     await late;
     expect(notifications.items).toEqual([]);
     expect(notifications.loading).toBe(false);
+  });
+});
+
+describe('NotificationsProvider.loadIfStale', () => {
+  /** How many list requests a call of `loadIfStale` sends after `between` ran on a freshly loaded store. */
+  async function asksAfter(between: (n: NotificationsProvider) => Promise<void> | void) {
+    const { notifications } = await signedIn();
+    serve(three);
+    await notifications.load();
+    await between(notifications);
+    const requests = recordRequests(backend.server);
+    await notifications.loadIfStale();
+    requests.stop();
+    return requests.to('/notifications').length;
+  }
+
+  it.each([
+    { why: 'right after a load', between: () => Promise.resolve(), asks: 0 },
+    { why: 'after a read mark', between: (n: NotificationsProvider) => n.markRead(1), asks: 1 },
+    { why: 'after marking all read', between: (n: NotificationsProvider) => n.markAllRead(), asks: 1 },
+    {
+      why: 'after a sign-out reset',
+      between: (n: NotificationsProvider) => Promise.resolve(n.reset()),
+      asks: 1,
+    },
+  ])('asks the backend $asks time(s) $why', async ({ between, asks }) => {
+    expect(await asksAfter(between)).toBe(asks);
+  });
+
+  it('does not count a load made stale while its answer was on the way', async () => {
+    const { notifications } = await signedIn();
+    const held = backend.fault('get', '/notifications', 'delay', { once: true });
+    const first = notifications.load();
+    notifications.invalidate();
+    held.release();
+    await first;
+    const requests = recordRequests(backend.server);
+    await notifications.loadIfStale();
+    requests.stop();
+    expect(requests.to('/notifications')).toHaveLength(1);
   });
 });

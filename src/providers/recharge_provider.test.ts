@@ -1,9 +1,10 @@
 import { http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setupDemoBackend } from '@/test/demo_server';
+import { recordRequests } from '@/test/requests';
 import { depsWithSession, notifyCounter, routeHelpers } from '@/test/stores';
 import type { DemoRole } from '../../demo/backend';
-import { RECHARGE_SUBMITTED_TEXT, RechargeProvider } from './recharge_provider';
+import { HISTORY_FRESH_MS, RECHARGE_SUBMITTED_TEXT, RechargeProvider } from './recharge_provider';
 import { WalletProvider } from './wallet_provider';
 
 const backend = setupDemoBackend();
@@ -437,5 +438,71 @@ describe('RechargeProvider.reset', () => {
     expect(recharge.history).toEqual([]);
     expect(recharge.error).toBeNull();
     expect(recharge.insufficientBalance).toBe(false);
+  });
+});
+
+describe('RechargeProvider.loadHistoryOnOpen', () => {
+  /** The history requests that `loadHistoryOnOpen` sends after `between` ran on a store that loaded all statuses. */
+  async function asksAfter(between: (r: RechargeProvider) => Promise<unknown>) {
+    const { recharge } = await signedIn();
+    await recharge.loadHistory();
+    await between(recharge);
+    const requests = recordRequests(backend.server);
+    onTestFinished(() => requests.stop());
+    await expect(recharge.loadHistoryOnOpen()).resolves.toBeNull();
+    return requests.to('/recharge/history').map((r) => r.url.searchParams.get('status'));
+  }
+
+  it.each([
+    { why: 'right after a load of all statuses', between: () => Promise.resolve(), asks: [] },
+    {
+      why: 'after a load of one status',
+      between: (r: RechargeProvider) => r.loadHistory({ status: 'failed' }),
+      asks: [null],
+    },
+    {
+      why: 'after a purchase',
+      between: (r: RechargeProvider) => r.buyAirtime(DIALOG, '771234567', 50),
+      asks: [null],
+    },
+    {
+      why: 'after a failed load',
+      between: (r: RechargeProvider) => {
+        backend.fault('get', '/recharge/history', '500', { once: true });
+        return r.loadHistory();
+      },
+      asks: [null],
+    },
+    {
+      why: 'once the load is old',
+      between: () => {
+        const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + HISTORY_FRESH_MS + 1);
+        onTestFinished(() => clock.mockRestore());
+        return Promise.resolve();
+      },
+      asks: [null],
+    },
+  ])('asks again $why: $asks', async ({ between, asks }) => {
+    expect(await asksAfter(between)).toEqual(asks);
+  });
+
+  it('waits on a load of all statuses still running instead of sending a second one', async () => {
+    const { recharge } = await signedIn();
+    const held = backend.fault('get', '/recharge/history', 'delay', { once: true });
+    const home = recharge.loadHistory();
+    const opened = recharge.loadHistoryOnOpen();
+    held.release();
+    await Promise.all([home, opened]);
+    expect(held.calls).toBe(1);
+    expect(recharge.history.length).toBeGreaterThan(0);
+  });
+
+  it('hands a screen the failure of the load it waited on', async () => {
+    const { recharge } = await signedIn();
+    backend.fault('get', '/recharge/history', '500', { once: true });
+    const home = recharge.loadHistory();
+    const failure = await recharge.loadHistoryOnOpen();
+    expect(failure).not.toBeNull();
+    expect(failure).toBe(await home);
   });
 });

@@ -39,6 +39,12 @@ export type PurchaseResult =
   | { kind: 'refused'; message: string }
   | { kind: 'dropped' };
 
+/**
+ * How long a history of all statuses counts as fresh for a screen that opens on it: the history tab opened
+ * with the home tab, or just after its load, shows that load rather than asking again.
+ */
+export const HISTORY_FRESH_MS = 30_000;
+
 /** Providers of a service type, DTH operators, the recharge history, and the purchase itself. */
 export class RechargeProvider extends ChangeNotifier {
   private readonly api: ApiService;
@@ -54,6 +60,10 @@ export class RechargeProvider extends ChangeNotifier {
   private readonly operatorLoads = new NewestOnly();
   private readonly historyLoads = new NewestOnly();
   private readonly purchases = new NewestOnly();
+  /** The load of all statuses still waiting for its answer, for a screen that opens meanwhile. */
+  private allHistoryLoad: Promise<string | null> | null = null;
+  /** When the history on hand, of all statuses, landed; null when it is of one status, failed or is behind. */
+  private allHistoryAt: number | null = null;
 
   constructor(deps: StoreDeps) {
     super();
@@ -142,27 +152,52 @@ export class RechargeProvider extends ChangeNotifier {
    * failure's text (with "Exception: ") when this load was the newest and failed, with null otherwise: a screen
    * tells a failed load from an empty history by it.
    */
-  async loadHistory({ status, limits }: { status?: string | null; limits?: RequestOptions } = {}): Promise<
+  loadHistory({ status, limits }: { status?: string | null; limits?: RequestOptions } = {}): Promise<
     string | null
   > {
+    const all = status === undefined || status === null;
+    const load = this.fetchHistory(all ? null : status, limits);
+    if (all) {
+      this.allHistoryLoad = load;
+      void load.finally(() => {
+        if (this.allHistoryLoad === load) this.allHistoryLoad = null;
+      });
+    } else {
+      this.allHistoryLoad = null;
+      this.allHistoryAt = null;
+    }
+    return load;
+  }
+
+  /**
+   * For a screen that opens on the history of all statuses: waits on such a load still running, uses one that
+   * landed within `HISTORY_FRESH_MS` (no other status asked and no purchase made since), and loads otherwise.
+   * Resolves as `loadHistory` does.
+   */
+  loadHistoryOnOpen(): Promise<string | null> {
+    if (this.allHistoryLoad) return this.allHistoryLoad;
+    if (this.allHistoryAt !== null && Date.now() - this.allHistoryAt < HISTORY_FRESH_MS)
+      return Promise.resolve(null);
+    return this.loadHistory();
+  }
+
+  private async fetchHistory(status: string | null, limits?: RequestOptions): Promise<string | null> {
     this.historyBusy = true;
     this.notifyListeners();
     let failure: string | null = null;
     try {
       const outcome = await this.historyLoads.run(async () =>
         firstPage(
-          await this.api.get(
-            '/recharge/history',
-            status === undefined || status === null ? undefined : { status },
-            limits,
-          ),
+          await this.api.get('/recharge/history', status === null ? undefined : { status }, limits),
         ).map((entry) => RechargeModel.fromJson(entry)),
       );
       if (!outcome.current) return null;
       this._history = outcome.value;
+      this.allHistoryAt = status === null && this.allHistoryLoad !== null ? Date.now() : null;
     } catch (e) {
       failure = errorText(e);
       this._error = failure;
+      this.allHistoryAt = null;
     }
     this.historyBusy = false;
     this.notifyListeners();
@@ -189,6 +224,8 @@ export class RechargeProvider extends ChangeNotifier {
   async purchase(body: JsonMap): Promise<PurchaseResult> {
     if (this._purchasing) return { kind: 'dropped' };
     this._purchasing = true;
+    // The purchase will stand in the history: the next screen to open on it asks again.
+    this.allHistoryAt = null;
     this._error = null;
     this._insufficientBalance = false;
     this.notifyListeners();
@@ -250,6 +287,8 @@ export class RechargeProvider extends ChangeNotifier {
    */
   reset(): void {
     this.historyLoads.invalidate();
+    this.allHistoryLoad = null;
+    this.allHistoryAt = null;
     this.purchases.invalidate();
     this._history = [];
     this._insufficientBalance = false;

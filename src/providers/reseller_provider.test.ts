@@ -1,8 +1,9 @@
 import type { JsonBodyType } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setupDemoBackend } from '@/test/demo_server';
+import { recordRequests } from '@/test/requests';
 import { depsWithSession, notifyCounter, restoreSeedEachTest, routeHelpers } from '@/test/stores';
-import { PACKAGE_SAVE_UNKNOWN_TEXT, ResellerProvider } from './reseller_provider';
+import { PACKAGE_SAVE_UNKNOWN_TEXT, PENDING_REQUESTS_FRESH_MS, ResellerProvider } from './reseller_provider';
 import { TransferProvider } from './transfer_provider';
 
 const backend = setupDemoBackend();
@@ -735,5 +736,62 @@ describe('reset', () => {
     expect(store.rateLimits).toEqual([]);
     expect(store.canReverse).toBe(false);
     expect(store.myBalance).toBe(0);
+  });
+});
+
+describe('ResellerProvider.loadPaymentRequestsOnOpen', () => {
+  /** The statuses asked by `loadPaymentRequestsOnOpen` after `between` ran on a store that loaded the pending ones. */
+  async function asksAfter(between: (s: ResellerProvider) => Promise<unknown>) {
+    const { store } = await signedIn(MASTER);
+    await store.loadPaymentRequests();
+    await between(store);
+    const requests = recordRequests(backend.server);
+    onTestFinished(() => requests.stop());
+    await store.loadPaymentRequestsOnOpen();
+    return requests.to('/reseller/payment-requests').map((r) => r.url.searchParams.get('status'));
+  }
+
+  it.each([
+    { why: 'right after a load of the pending ones', between: () => Promise.resolve(), asks: [] },
+    {
+      why: 'after a load of another status',
+      between: (s: ResellerProvider) => s.loadPaymentRequests({ status: 'approved' }),
+      asks: ['pending'],
+    },
+    {
+      why: 'after a decision',
+      between: (s: ResellerProvider) => s.approvePaymentRequest(Number(s.paymentRequests[0]?.id)),
+      asks: ['pending'],
+    },
+    {
+      why: 'after a failed load',
+      between: (s: ResellerProvider) => {
+        backend.fault('get', '/reseller/payment-requests', '500', { once: true });
+        return s.loadPaymentRequests();
+      },
+      asks: ['pending'],
+    },
+    {
+      why: 'once the load is old',
+      between: () => {
+        const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + PENDING_REQUESTS_FRESH_MS + 1);
+        onTestFinished(() => clock.mockRestore());
+        return Promise.resolve();
+      },
+      asks: ['pending'],
+    },
+  ])('asks $asks $why', async ({ between, asks }) => {
+    expect(await asksAfter(between)).toEqual(asks);
+  });
+
+  it('waits on a load of the pending ones still running instead of sending a second one', async () => {
+    const { store } = await signedIn(MASTER);
+    const held = backend.fault('get', '/reseller/payment-requests', 'delay', { once: true });
+    const home = store.loadPaymentRequests();
+    const opened = store.loadPaymentRequestsOnOpen();
+    held.release();
+    await Promise.all([home, opened]);
+    expect(held.calls).toBe(1);
+    expect(store.paymentRequests.length).toBeGreaterThan(0);
   });
 });

@@ -35,6 +35,12 @@ export type ResellerOutcome = Outcome<null>;
 const REQUEST_FAILED = 'Request failed';
 
 /**
+ * How long the pending payment requests count as fresh for a screen that opens on them: the team page started
+ * with the home tab, or the requests screen opened just after its load, shows that load rather than asking again.
+ */
+export const PENDING_REQUESTS_FRESH_MS = 30_000;
+
+/**
  * The reseller network of a team manager: the downline per child role, the downline's payment requests, the
  * downline changes (create, status, package, added and reversed balance) and the manager's own commission
  * packages with the rate caps that bound them. Nothing here fails towards its caller: loads empty their list
@@ -66,6 +72,11 @@ export class ResellerProvider extends ChangeNotifier {
   private readonly assignableLoads = new NewestOnly();
   private readonly rateLimitLoads = new NewestOnly();
   private readonly packageLoads = new NewestOnly();
+
+  /** The load of the pending requests still waiting for its answer, for a screen that opens meanwhile. */
+  private pendingRequestsLoad: Promise<void> | null = null;
+  /** When the pending requests on hand landed; null when another status is shown, or after a failure or a decision. */
+  private pendingRequestsAt: number | null = null;
 
   constructor(deps: StoreDeps) {
     super();
@@ -151,7 +162,32 @@ export class ResellerProvider extends ChangeNotifier {
     return this._packagesError;
   }
 
-  async loadPaymentRequests({ status = 'pending' }: { status?: PaymentRequestStatus } = {}): Promise<void> {
+  loadPaymentRequests({ status = 'pending' }: { status?: PaymentRequestStatus } = {}): Promise<void> {
+    const load = this.fetchPaymentRequests(status);
+    if (status === 'pending') {
+      this.pendingRequestsLoad = load;
+      void load.finally(() => {
+        if (this.pendingRequestsLoad === load) this.pendingRequestsLoad = null;
+      });
+    } else {
+      this.pendingRequestsLoad = null;
+      this.pendingRequestsAt = null;
+    }
+    return load;
+  }
+
+  /**
+   * For a screen that opens on the pending requests: waits on such a load still running, uses one that landed
+   * within `PENDING_REQUESTS_FRESH_MS` (no other status asked and no decision made since), and loads otherwise.
+   */
+  loadPaymentRequestsOnOpen(): Promise<void> {
+    if (this.pendingRequestsLoad) return this.pendingRequestsLoad;
+    if (this.pendingRequestsAt !== null && Date.now() - this.pendingRequestsAt < PENDING_REQUESTS_FRESH_MS)
+      return Promise.resolve();
+    return this.loadPaymentRequests({ status: 'pending' });
+  }
+
+  private async fetchPaymentRequests(status: PaymentRequestStatus): Promise<void> {
     this._paymentRequestsLoading = true;
     this.notifyListeners();
     const request = this.api
@@ -175,17 +211,21 @@ export class ResellerProvider extends ChangeNotifier {
     await counted;
     this._paymentRequests = list;
     this._paymentRequestsError = error;
+    this.pendingRequestsAt =
+      status === 'pending' && error === null && this.pendingRequestsLoad !== null ? Date.now() : null;
     this._paymentRequestsLoading = false;
     this.notifyListeners();
   }
 
   /** Approving credits the member's wallet. The requests screen reloads after a decision; the list is not touched. */
   approvePaymentRequest(id: number): Promise<ResellerOutcome> {
+    this.pendingRequestsAt = null;
     return this.outcomeOf(() => this.api.post(apiPath('reseller', 'payment-requests', id, 'approve')));
   }
 
   /** "reason" is sent also when it is empty. */
   rejectPaymentRequest(id: number, reason: string): Promise<ResellerOutcome> {
+    this.pendingRequestsAt = null;
     return this.outcomeOf(() =>
       this.api.post(apiPath('reseller', 'payment-requests', id, 'reject'), { reason }),
     );
@@ -340,6 +380,8 @@ export class ResellerProvider extends ChangeNotifier {
 
   /** Forgets everything of the signed-in manager; answers still on their way land nowhere. */
   reset(): void {
+    this.pendingRequestsLoad = null;
+    this.pendingRequestsAt = null;
     for (const loads of this.downlineLoads.values()) loads.invalidate();
     for (const loads of [
       this.requestLoads,

@@ -5,6 +5,7 @@ import type { Platform } from '@/platform/platform';
 import type { PrintDialog } from '@/platform/print';
 import type { ShareSheet } from '@/platform/share';
 import type { DocumentRequest } from './pdf/documents';
+import { loadPdfEngine } from './pdf/engine_loader';
 import type { ReceiptDetails, SlipDetails } from './pdf/receipt_documents';
 
 export type { ReceiptDetails, SlipDetails } from './pdf/receipt_documents';
@@ -39,6 +40,15 @@ export class PdfService {
     this.print = deps.print;
     this.now = deps.now ?? (() => new Date());
     this.siteHost = hostOf(deps.siteUrl ?? config.siteUrl);
+  }
+
+  /**
+   * Fetches and starts the layout code and pdfmake, so that a document asked for soon after is built without
+   * waiting for them: for a screen that offers a document, once it is shown and the device is idle. Never
+   * fails: a failed fetch is forgotten and the document's own build tries again.
+   */
+  async prefetch(): Promise<void> {
+    await Promise.allSettled([loadLayout(), loadPdfEngine()]);
   }
 
   /** The member's recharges in the given order, as "recharge_report_<yyyyMMdd>.pdf". */
@@ -135,12 +145,15 @@ export function pdfServiceFor(platform: Platform): PdfService {
 /** The layout code and pdfmake load with the first document, so a screen that offers one stays light. */
 async function build(request: DocumentRequest): Promise<Uint8Array> {
   try {
-    const { buildPdf } = await import('./pdf/documents');
+    // Both at once: the layout code would otherwise ask for pdfmake only once it had itself arrived.
+    const [{ buildPdf }] = await Promise.all([loadLayout(), loadPdfEngine()]);
     return await buildPdf(request);
   } catch (cause) {
     throw new Error(PDF_BUILD_FAILED, { cause });
   }
 }
+
+const loadLayout = () => import('./pdf/documents');
 
 /** Order ids come from the backend: only letters, digits, "-" and "_" reach a file or job name. */
 export function fileSafe(id: string): string {

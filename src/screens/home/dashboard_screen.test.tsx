@@ -32,10 +32,10 @@ const calls = (path: string) => requests.to(path).map((r) => r.url);
  * cannot tell them apart, so the tests count their sum.
  */
 const startBalanceLoads = { shell: 1, homeTab: 1 };
-/** A team manager's pending payment requests at start: the home tab's (its tile badge) and the team page's. */
-const startRequestLoads = { homeTab: 1, teamPage: 1 };
-/** The recharge history at start: the home tab's and the history tab's first load. */
-const startHistoryLoads = { homeTab: 1, historyTab: 1 };
+/** A team manager's pending payment requests at start: the home tab's (its tile badge), which the team page waits on. */
+const startRequestLoads = { homeTab: 1, teamPage: 0 };
+/** The recharge history at start: the home tab's load, which the history tab's first load waits on. */
+const startHistoryLoads = { homeTab: 1, historyTab: 0 };
 const sum = (loads: Record<string, number>) => Object.values(loads).reduce((a, b) => a + b, 0);
 
 /** Waits for that many requests to the path, then checks no more were made. */

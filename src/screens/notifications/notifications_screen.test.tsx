@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { NotificationsProvider } from '@/providers/notifications_provider';
+import { MemoryPushMessaging } from '@/platform/push_messaging';
+import { NOTIFICATIONS_FRESH_MS, NotificationsProvider } from '@/providers/notifications_provider';
+import type { StoreRegistry } from '@/providers/store_scope';
 import { setupDemoBackend } from '@/test/demo_server';
 import { renderScreen } from '@/test/render_screen';
 import { NotificationsScreen } from './notifications_screen';
@@ -140,5 +142,87 @@ describe('NotificationsScreen read marks', () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
     await user.click(screen.getByText('Recharge successful'));
     await waitFor(() => expect(rows()[0]).toEqual(['Recharge successful', false]));
+  });
+});
+
+describe('NotificationsScreen first load', () => {
+  /** The home tab's load of the list, made before the screen opens; `prepare` runs before requests are logged. */
+  const homeLoad = ({ registry }: { registry: StoreRegistry }) => registry.get(NotificationsProvider).load();
+
+  it('uses a list loaded just before it opened without asking again', async () => {
+    const { requests, untilIdle } = await renderScreen(<NotificationsScreen />, {
+      role: 'customer',
+      prepare: homeLoad,
+    });
+    expect(rows()).toHaveLength(3);
+    await untilIdle();
+    expect(requests.to('/notifications')).toEqual([]);
+  });
+
+  it('waits on a load still under way instead of sending a second one', async () => {
+    const held = backend.fault('get', '/notifications', 'delay', { once: true });
+    await renderScreen(<NotificationsScreen />, {
+      role: 'customer',
+      prepare: ({ registry }) => void registry.get(NotificationsProvider).load(),
+    });
+    expect(screen.getByLabelText('Loading notifications')).toBeInTheDocument();
+    held.release();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(held.calls).toBe(1);
+  });
+
+  it.each([
+    {
+      why: 'the earlier load failed',
+      before: () => backend.fault('get', '/notifications', '500', { once: true }),
+    },
+    {
+      why: 'the earlier load is old',
+      before: () => {
+        const loadedAt = Date.now();
+        const clock = vi.spyOn(Date, 'now').mockReturnValue(loadedAt + NOTIFICATIONS_FRESH_MS + 1);
+        onTestFinished(() => clock.mockRestore());
+      },
+      late: true,
+    },
+  ])('loads again when $why', async ({ before, late }) => {
+    if (!late) before();
+    const { requests } = await renderScreen(<NotificationsScreen />, {
+      role: 'customer',
+      prepare: async (scope) => {
+        await homeLoad(scope);
+        if (late) before();
+      },
+    });
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(requests.to('/notifications')).toHaveLength(1);
+  });
+
+  it('loads again when a push message came after the earlier load', async () => {
+    const { requests } = await renderScreen(<NotificationsScreen />, {
+      role: 'customer',
+      prepare: async (scope) => {
+        await homeLoad(scope);
+        (scope.platform.push as MemoryPushMessaging).emitMessage({
+          id: 'm1',
+          notification: { title: 'Wallet credited', body: 'Rs 500.00' },
+        });
+      },
+    });
+    await waitFor(() => expect(requests.to('/notifications')).toHaveLength(1));
+  });
+
+  it('reloads on a pull even when the list is fresh', async () => {
+    const { requests } = await renderScreen(<NotificationsScreen />, {
+      role: 'customer',
+      prepare: homeLoad,
+    });
+    const complete = vi.fn(() => Promise.resolve());
+    fireEvent(
+      document.querySelector('ion-refresher')!,
+      new CustomEvent('ionRefresh', { detail: { complete } }),
+    );
+    await waitFor(() => expect(complete).toHaveBeenCalled());
+    expect(requests.to('/notifications')).toHaveLength(1);
   });
 });

@@ -19,7 +19,8 @@ export function NotificationsScreen() {
   const t = useAppStrings();
   const notifications = useWatch(NotificationsProvider);
 
-  useLoadOnce(() => notifications.load());
+  // Opened from the bell just after the home tab loaded the list, it shows that list without asking again.
+  useLoadOnce(() => notifications.loadIfStale());
   const refresher = usePullToRefresh(() => notifications.load());
 
   const items = notifications.items;

@@ -26,7 +26,13 @@ export function useResellerDashboardScreen(role: string) {
     ]);
   }, [managed, reseller]);
 
-  useLoadOnce(refresh);
+  // The pending requests come from the home tab's load, started with this page.
+  useLoadOnce(() =>
+    Promise.all([
+      ...managed.map((child) => reseller.loadDownline(child.role)),
+      reseller.loadPaymentRequestsOnOpen(),
+    ]),
+  );
 
   const addUser = useCallback(async () => {
     let chosen: ResellerRoleCfg | undefined;

@@ -32,7 +32,8 @@ export function useResellerPaymentRequestsScreen() {
   );
   const load = useCallback(() => loadStatus(status), [loadStatus, status]);
 
-  useLoadOnce(() => loadStatus('pending'));
+  // Opened from the home tab's tile just after its load of the pending requests, it shows that load.
+  useLoadOnce(() => reseller.loadPaymentRequestsOnOpen());
 
   /** A chip, the chosen one included, reloads its status. */
   const select = useCallback(

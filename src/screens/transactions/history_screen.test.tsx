@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryClipboard } from '@/platform/clipboard';
 import type { Platform } from '@/platform/platform';
 import { RecordingPrintDialog } from '@/platform/print';
@@ -165,6 +165,37 @@ describe('HistoryScreen list and filters', () => {
     expect(shown()).toEqual(['[Yesterday]', '712222222']);
     expect(asked.slice(1)).toEqual(['failed', 'pending']);
     expect(chip('Failed')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+describe('HistoryScreen first load', () => {
+  it('shows the history the home tab has just loaded without asking again; a pull still reloads', async () => {
+    const asked = serveHistory();
+    await renderScreen(<HistoryScreen />, {
+      role: 'customer',
+      prepare: ({ registry }) => registry.get(RechargeProvider).loadHistory(),
+    });
+    await waitFor(() => expect(shown()).toEqual(['[Today]', '771111111', '773333333']));
+    expect(asked).toEqual([null]);
+
+    const complete = vi.fn(() => Promise.resolve());
+    fireEvent(
+      document.querySelector('ion-refresher')!,
+      new CustomEvent('ionRefresh', { detail: { complete } }),
+    );
+    await waitFor(() => expect(complete).toHaveBeenCalled());
+    expect(asked).toEqual([null, null]);
+  });
+
+  it('loads again when the home tab\u2019s load failed', async () => {
+    const asked = serveHistory();
+    backend.fault('get', '/recharge/history', '500', { once: true });
+    await renderScreen(<HistoryScreen />, {
+      role: 'customer',
+      prepare: ({ registry }) => registry.get(RechargeProvider).loadHistory(),
+    });
+    await waitFor(() => expect(shown()).toEqual(['[Today]', '771111111', '773333333']));
+    expect(asked).toEqual([null]);
   });
 });
 

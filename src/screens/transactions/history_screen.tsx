@@ -20,6 +20,7 @@ import {
   RetailScaffold,
 } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
+import { useIdleOnceShown } from '@/widgets/hooks/use_idle_once_shown';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { DateBox, HistoryTile } from './history_screen_parts';
 import { STATUS_CHIPS, type HistoryRow } from './history_rules';
@@ -37,6 +38,8 @@ export function HistoryScreen() {
   const auth = useRead(AuthProvider);
   const hasRows = h.filtered.length > 0;
   const refresher = usePullToRefresh(h.refresh);
+  // The report's PDF code comes while the member looks at the list, not after the tap on Export PDF.
+  useIdleOnceShown(refresher, h.prefetchPdf);
   const showList = hasRows && h.list.phase === 'ready';
 
   const showDetail = (recharge: RechargeModel) =>

@@ -52,7 +52,15 @@ export function useHistoryScreen() {
       () => recharge.history,
     );
 
-  useLoadOnce(() => list.load(historyOf(undefined)));
+  // The shell starts this tab beside the home tab, which loads the same history: that one load serves both.
+  useLoadOnce(() =>
+    list.load(
+      storeFetch(
+        () => recharge.loadHistoryOnOpen(),
+        () => recharge.history,
+      ),
+    ),
+  );
 
   const todayKey = todayDate().getTime();
   const history = recharge.history;
@@ -130,6 +138,8 @@ export function useHistoryScreen() {
     clearDates,
     clearAll,
     exportPdf,
+    /** Fetches the report's PDF code ahead of a tap on Export PDF. */
+    prefetchPdf: () => void pdf.prefetch(),
     runReceipt,
   };
 }

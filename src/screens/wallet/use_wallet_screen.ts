@@ -105,6 +105,8 @@ export function useWalletScreen() {
       });
     },
     exportStatement,
+    /** Fetches the statement's PDF code ahead of a tap on the download. */
+    prefetchPdf: () => void pdf.prefetch(),
     showDetail,
     openFundWallet,
     openAutoFund,

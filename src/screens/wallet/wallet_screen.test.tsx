@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { format } from 'date-fns';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { config } from '@/config';
-import { RecordingShareSheet } from '@/platform/share';
+import { RecordingShareSheet, type SharedFile } from '@/platform/share';
 import { setupDemoBackend } from '@/test/demo_server';
 import { bars } from '@/test/message_bars';
 import { renderScreen, type RenderScreenOptions } from '@/test/render_screen';
@@ -111,12 +111,27 @@ describe('WalletScreen list', () => {
   });
 
   it('shares the loaded transactions as the day\u2019s statement, one document per tap burst', async () => {
-    const { user, share } = await mount();
+    // The sheet stays open until the test closes it, however fast the document was built.
+    let close = () => {};
+    const closed = new Promise<void>((resolve) => (close = resolve));
+    const share = new (class extends RecordingShareSheet {
+      override async shareFile(file: SharedFile) {
+        await super.shareFile(file);
+        await closed;
+      }
+    })();
+    const { user } = await openPushed(() => <WalletScreen />, { role: 'customer', platform: { share } });
     await screen.findByText('9 records');
-    await user.click(screen.getByRole('button', { name: 'Download statement' }));
-    await user.click(screen.getByRole('button', { name: 'Download statement' }));
+    const download = screen.getByRole('button', { name: 'Download statement' });
+    await user.click(download);
+    await user.click(download);
     await waitFor(() => expect(share.files).toHaveLength(1), { timeout: 10_000 });
+    await user.click(download);
     expect(share.files[0]?.fileName).toBe(`wallet_statement_${format(new Date(), 'yyyyMMdd')}.pdf`);
+    // Once the sheet is closed, the next tap makes the next document.
+    close();
+    await user.click(download);
+    await waitFor(() => expect(share.files).toHaveLength(2), { timeout: 10_000 });
   });
 
   it('opens a transaction in a sheet whose reference copies', async () => {

@@ -8,6 +8,7 @@ import {
   RetailScaffold,
 } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
+import { useIdleOnceShown } from '@/widgets/hooks/use_idle_once_shown';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { useWalletScreen } from './use_wallet_screen';
 import { walletIcons } from './wallet_icons';
@@ -24,6 +25,7 @@ export function WalletScreen() {
   const { wallet } = screen;
   const transactions = wallet.transactions;
   const refresher = usePullToRefresh(screen.pull);
+  useIdleOnceShown(refresher, screen.prefetchPdf);
 
   const header = (
     <>

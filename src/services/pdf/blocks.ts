@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { Column, Content, ContentTable, CustomTableLayout, TableCell } from 'pdfmake/interfaces';
+import type { Column, Content, ContentTable, CustomTableLayout } from 'pdfmake/interfaces';
 import type { RechargeModel } from '@/models/recharge_model';
 import { breakable, scriptRuns, type RichText, type Script, type TextRun } from './scripts';
 
@@ -195,9 +195,24 @@ export interface TextCell {
   fontSize: number;
 }
 
-/** A table cell of the report and the statement. */
+/** The type size of the report and statement tables, set once on the table for all its cells. */
+const TABLE_FONT_SIZE = 8.5;
+
+/** A table cell of the report and the statement, styled in full (the title row). */
 export function cell(text: RichText, bold = false, color: string = COLOR.dark): TextCell {
-  return { text, bold, color, fontSize: 8.5 };
+  return { text, bold, color, fontSize: TABLE_FONT_SIZE };
+}
+
+/** A body cell: a plain text takes its type from the table, so only runs and a colour need an object. */
+export type BodyCell = string | { text: RichText; color?: string };
+
+/**
+ * A body cell of the report and the statement, in the table's size and the document's dark type unless given
+ * another colour. A thousand rows make five thousand cells: the common one stays a plain text.
+ */
+export function bodyCell(text: RichText, color?: string): BodyCell {
+  if (color === undefined || color === COLOR.dark) return typeof text === 'string' ? text : { text };
+  return { text, color };
 }
 
 const gridLayout: CustomTableLayout = {
@@ -215,9 +230,10 @@ const gridLayout: CustomTableLayout = {
  * The full-width table of the two A4 documents: columns by flex weight, a 0.5 pt grid, the titles on the head
  * fill once at the top (not repeated on later pages), and breaks only between rows.
  */
-export function flexTable(columns: { title: string; flex: number }[], rows: TableCell[][]): ContentTable {
+export function flexTable(columns: { title: string; flex: number }[], rows: BodyCell[][]): ContentTable {
   const total = columns.reduce((sum, column) => sum + column.flex, 0);
   return {
+    fontSize: TABLE_FONT_SIZE,
     table: {
       widths: columns.map((column) => `${((column.flex / total) * 100).toFixed(4)}%`),
       headerRows: 0,

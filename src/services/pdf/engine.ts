@@ -1,36 +1,10 @@
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import { loadPdfEngine } from './engine_loader';
 import { SCRIPT_FAMILY, type Script } from './scripts';
-
-type PdfMake = typeof import('pdfmake/build/pdfmake');
 
 export const STANDARD_FAMILY = 'Helvetica';
 
-let engine: Promise<PdfMake> | null = null;
 const scriptFonts = new Map<Script, Promise<void>>();
-
-/**
- * pdfmake and the standard font's metrics, loaded with the first document rather than with the first screen.
- * A failed load is forgotten, so the next document tries again (a chunk can fail on a flaky connection).
- */
-function loadEngine(): Promise<PdfMake> {
-  engine ??= (async () => {
-    const [mod, helvetica] = await Promise.all([
-      import('pdfmake/build/pdfmake'),
-      import('pdfmake/build/standard-fonts/Helvetica'),
-    ]);
-    // The browser build is a CommonJS object: its methods assign to it, which an ES namespace refuses.
-    const pdfMake = (mod as { default?: PdfMake }).default ?? mod;
-    const standardFont = (helvetica as { default?: typeof helvetica.default }).default ?? helvetica;
-    pdfMake.addFontContainer(standardFont as unknown as Parameters<PdfMake['addFontContainer']>[0]);
-    // Documents are built from the app's own data; nothing may make the builder fetch an address.
-    pdfMake.setUrlAccessPolicy(() => false);
-    return pdfMake;
-  })();
-  engine.catch(() => {
-    engine = null;
-  });
-  return engine;
-}
 
 type FontModule = { default: string };
 
@@ -56,12 +30,13 @@ function base64Of(dataUrl: string): string {
 }
 
 /** Embeds the font of a script the first time a document needs it; the next documents reuse it. */
-function loadScriptFont(pdfMake: PdfMake, script: Script): Promise<void> {
+function loadScriptFont(script: Script): Promise<void> {
   let loading = scriptFonts.get(script);
   if (!loading) {
     loading = (async () => {
       const files = SCRIPT_FILES[script];
-      const [normal, bold] = await Promise.all([files.normal(), files.bold()]);
+      // The font files come beside pdfmake, not after it.
+      const [pdfMake, normal, bold] = await Promise.all([loadPdfEngine(), files.normal(), files.bold()]);
       const family = SCRIPT_FAMILY[script];
       const normalFile = `${family}-Regular.woff`;
       const boldFile = `${family}-Bold.woff`;
@@ -84,8 +59,10 @@ export async function renderPdf(
   definition: TDocumentDefinitions,
   scripts: ReadonlySet<Script> = new Set(),
 ): Promise<Uint8Array> {
-  const pdfMake = await loadEngine();
-  await Promise.all([...scripts].map((script) => loadScriptFont(pdfMake, script)));
+  const [pdfMake] = await Promise.all([
+    loadPdfEngine(),
+    ...[...scripts].map((script) => loadScriptFont(script)),
+  ]);
   const buffer = await pdfMake.createPdf(definition).getBuffer();
   return new Uint8Array(buffer);
 }

@@ -1,12 +1,13 @@
 import { format } from 'date-fns';
-import type { TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { money } from '@/lib/format';
 import type { RechargeModel } from '@/models/recharge_model';
 import type { WalletTransactionModel } from '@/models/user_model';
 import {
   A4_MARGIN,
+  bodyCell,
+  type BodyCell,
   cap,
-  cell,
   COLOR,
   flexTable,
   footer,
@@ -102,12 +103,12 @@ export function rechargeReport(input: RechargeReportInput): BuiltDocument {
     ],
   };
 
-  const rows = input.recharges.map((r): TableCell[] => [
-    cell(rowDate(r.createdAt)),
-    cell(t.text(operatorLabel(r))),
-    cell(t.text(r.recipient)),
-    cell(money(r.amount)),
-    cell(t.text(cap(r.status)), false, statusColor(r.status)),
+  const rows = input.recharges.map((r): BodyCell[] => [
+    rowDate(r.createdAt),
+    bodyCell(t.text(operatorLabel(r))),
+    bodyCell(t.text(r.recipient)),
+    money(r.amount),
+    bodyCell(t.text(cap(r.status)), statusColor(r.status)),
   ]);
 
   return {
@@ -138,14 +139,14 @@ export function rechargeReport(input: RechargeReportInput): BuiltDocument {
 
 export function walletStatement(input: WalletStatementInput): BuiltDocument {
   const t = new Typesetter();
-  const rows = input.transactions.map((tx): TableCell[] => {
+  const rows = input.transactions.map((tx): BodyCell[] => {
     const credit = tx.isCredit;
     return [
-      cell(rowDate(tx.createdAt)),
-      cell(t.text(tx.description)),
-      cell(credit ? money(tx.amount) : '', false, COLOR.green),
-      cell(credit ? '' : money(tx.amount), false, COLOR.red),
-      cell(money(tx.balanceAfter)),
+      rowDate(tx.createdAt),
+      bodyCell(t.text(tx.description)),
+      credit ? bodyCell(money(tx.amount), COLOR.green) : '',
+      credit ? '' : bodyCell(money(tx.amount), COLOR.red),
+      money(tx.balanceAfter),
     ];
   });
 
