@@ -34,7 +34,12 @@ const benches: ListBench[] = [
         },
         { n, phone: DEMO_PHONES.customer },
       ),
-    open: (page) => page.getByRole('button', { name: 'Notifications', exact: true }).first().click(),
+    // Named with the unread count while there are unread ones.
+    open: (page) =>
+      page
+        .getByRole('button', { name: /^Notifications(, \d+ unread)?$/ })
+        .first()
+        .click(),
   },
   {
     screen: 'Favorites',
