@@ -64,7 +64,7 @@ for (const COUNT of COUNTS)
     await cdp.detach();
 
     const scrollStart = await page.evaluate(() => performance.now());
-    const last = list.getByRole('button', { name: new RegExp(`^77${String(1_000_000 + COUNT - 1)},`) });
+    const last = list.getByRole('button', { name: new RegExp(`^77${String(1_000_000 + COUNT - 1)}\\b`) });
     // Rows drawn near the end are measured and the list's height moves: scroll down again until the last stands.
     await expect(async () => {
       await list.evaluate(async (element) => {
