@@ -124,7 +124,12 @@ interface Frames {
  * meanwhile: the frames a second, and the longest time between two frames.
  */
 export async function fingerScrollFrames(page: Page, cdp: CDPSession, list: string): Promise<Frames> {
-  const area = await page.evaluate(scrollArea, list);
+  // A screen may draw its list and then load it again (a second page, a refresh): wait for rows to stand.
+  let area = await page.evaluate(scrollArea, list);
+  for (const until = Date.now() + 15_000; !area && Date.now() < until;) {
+    await page.waitForTimeout(100);
+    area = await page.evaluate(scrollArea, list);
+  }
   if (!area) throw new Error(`No scrolling list "${list}" on the front screen`);
   await page.evaluate(startCountingFrames);
   const started = Date.now();
