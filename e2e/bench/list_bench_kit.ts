@@ -131,6 +131,9 @@ export async function fingerScrollFrames(page: Page, cdp: CDPSession, list: stri
     area = await page.evaluate(scrollArea, list);
   }
   if (!area) throw new Error(`No scrolling list "${list}" on the front screen`);
+  // A phone has no pointer resting on the screen: the mouse that made the taps goes to the corner of the title
+  // bar, or the browser would hover every row that passes under it.
+  await page.mouse.move(1, 1);
   await page.evaluate(startCountingFrames);
   const started = Date.now();
   let down = true;
