@@ -1,15 +1,7 @@
 import { test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../../demo/backend/seed';
 import { signIn } from '../helpers';
-import {
-  closeNoticeIfShown,
-  CPU_SLOWDOWN,
-  median,
-  RUNS,
-  scrollFrameRate,
-  SIZES,
-  whenListPainted,
-} from './list_bench_kit';
+import { printFigures, timeSizes } from './list_bench_kit';
 
 // The users page's retailer tab over 50 and 5,000 users: from the tap on the dashboard's retailer tile to the
 // first card painted, and the frame rate while the long list scrolls. The backend's first page is replaced in
@@ -53,43 +45,18 @@ async function answerWithUsers(page: Page) {
 test('users page with 50 and 5,000 retailers: time to paint and scrolling', async ({ page }) => {
   await answerWithUsers(page);
   await signIn(page, DEMO_PHONES.admin);
-  const cdp = await page.context().newCDPSession(page);
-  const figures: Record<number, { paintMs: number; fps: number }> = {};
-  for (const n of SIZES) {
-    await page.evaluate((count) => localStorage.setItem('bench_users', String(count)), n);
-    const paints: number[] = [];
-    let fps = 0;
-    for (let run = 0; run < RUNS; run++) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await page.reload();
-      await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 30_000 });
-      await closeNoticeIfShown(page);
+  const tile = page.getByRole('button', { name: 'Retailers', exact: true });
+  const figures = await timeSizes(page, {
+    list: 'Retailers',
+    seed: (page, n) => page.evaluate((count) => localStorage.setItem('bench_users', String(count)), n),
+    prepare: async (page) => {
       await page
         .getByRole('tablist', { name: 'Main' })
         .getByRole('tab', { name: 'Admin', exact: true })
         .click();
-      const tile = page.getByRole('button', { name: 'Retailers', exact: true });
       await tile.waitFor();
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const painted = page.evaluate(whenListPainted, 'Retailers');
-      await tile.click();
-      paints.push(await painted);
-      if (run === RUNS - 1) fps = await page.evaluate(scrollFrameRate, { ms: 2000, step: 40 });
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    figures[n] = { paintMs: median(paints), fps };
-  }
-  const [small, large] = SIZES.map((n) => figures[n] as { paintMs: number; fps: number });
-  console.log(
-    [
-      `Users (retailers) at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS} opens):`,
-      ...SIZES.map(
-        (n) =>
-          `  ${String(n).padStart(5)} entries: ${(figures[n]?.paintMs ?? 0).toFixed(0).padStart(6)} ms to paint, ` +
-          `${(figures[n]?.fps ?? 0).toFixed(0)} fps scrolling`,
-      ),
-      `  ratio ${SIZES[1]}/${SIZES[0]}: ${((large?.paintMs ?? 0) / (small?.paintMs ?? 1)).toFixed(2)} (aim < 1.5); ` +
-        `scrolling ${(large?.fps ?? 0).toFixed(0)} fps (aim >= 50)`,
-    ].join('\n'),
-  );
+    },
+    open: () => tile.click(),
+  });
+  printFigures('Users (retailers)', figures);
 });

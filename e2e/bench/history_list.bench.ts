@@ -1,14 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_PHONES } from '../../demo/backend/seed';
 import { closeNotice, signIn } from '../helpers';
+import { CPU_SLOWDOWN, fingerScrollFrames } from './list_bench_kit';
 
 /** The 50-entry baseline, then the long list. */
 const COUNTS = [50, 5_000] as const;
 
 /**
  * The history tab over 50 and 5,000 recharges, a hundred a day: the time from "All Date" until the grouped
- * list stands, the time to scroll to its last row, and how many rows are drawn (the list draws only those in
- * view). The history answer is replaced in the page, before the demo backend sees the request.
+ * list stands, the frames while a finger scrolls it with the CPU slowed as the shared kit does, the time to
+ * scroll to its last row, and how many rows are drawn (the list draws only those in view). The history answer is replaced in the page, before the demo backend sees the request.
  */
 for (const COUNT of COUNTS)
   test(`history list with ${COUNT.toLocaleString('en-US')} recharges`, async ({ page }) => {
@@ -56,8 +57,14 @@ for (const COUNT of COUNTS)
     );
     const allDateMs = (await page.evaluate(() => performance.now())) - shownAt;
 
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const frames = await fingerScrollFrames(page, cdp, 'Recharges');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+
     const scrollStart = await page.evaluate(() => performance.now());
-    const last = list.getByRole('button', { name: new RegExp(`^77${String(1_000_000 + COUNT - 1)},`) });
+    const last = list.getByRole('button', { name: new RegExp(`^77${String(1_000_000 + COUNT - 1)}\\b`) });
     // Rows drawn near the end are measured and the list's height moves: scroll down again until the last stands.
     await expect(async () => {
       await list.evaluate(async (element) => {
@@ -72,6 +79,8 @@ for (const COUNT of COUNTS)
 
     console.log(
       `[history bench] ${COUNT} recharges in ${Math.ceil(COUNT / 100)} day groups: All Date ${allDateMs.toFixed(0)} ms, ` +
+        `scrolled by touch at ${CPU_SLOWDOWN}x slowdown ${frames.fps.toFixed(0)} fps, longest frame ` +
+        `${frames.longestFrameMs.toFixed(0)} ms, ` +
         `scroll to the last row ${scrollMs.toFixed(0)} ms, ${drawn} rows drawn`,
     );
     expect(drawn).toBeLessThan(60);

@@ -2,23 +2,13 @@ import { test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../../demo/backend/seed';
 import { openService, signIn } from '../helpers';
 import { teamCard, teamPage } from '../reseller_cards';
-import {
-  closeNoticeIfShown,
-  CPU_SLOWDOWN,
-  median,
-  RUNS,
-  scrollFrameRate,
-  SIZES,
-  whenListPainted,
-} from './list_bench_kit';
+import { printFigures, timeSizes } from './list_bench_kit';
 import { editSavedDemo } from './saved_demo';
 
 // The team manager's long lists: the commission packages and the downline funding report's top-ups, each
 // opened from its card on the team page. The team page is opened first at full speed; the time runs from the
 // tap on the card to the list painted, with the CPU slowed as the shared kit does.
 
-const SCROLL_MS = 2000;
-const SCROLL_STEP_PX = 40;
 const DISTRIBUTOR_ID = 4;
 const DOWNLINE = [10, 11, 12];
 
@@ -106,46 +96,20 @@ test.describe.configure({ mode: 'serial' });
 for (const bench of benches) {
   test(`${bench.screen}: time to paint and scrolling`, async ({ page }) => {
     await signIn(page, DEMO_PHONES.distributor);
-    const cdp = await page.context().newCDPSession(page);
-    const figures: Record<number, { paintMs: number; fps: number }> = {};
-    for (const n of SIZES) {
-      await bench.seed(page, n);
-      const paints: number[] = [];
-      let fps = 0;
-      for (let run = 0; run < RUNS; run++) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        await page.reload();
-        await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 30_000 });
-        await closeNoticeIfShown(page);
+    const card = teamCard(teamPage(page), bench.card);
+    const figures = await timeSizes(page, {
+      list: bench.list,
+      seed: (page, n) => bench.seed(page, n),
+      prepare: async (page) => {
         await openService(page, 'User Management');
-        const card = teamCard(teamPage(page), bench.card);
         const shown = await card.waitFor({ timeout: 5_000 }).then(
           () => true,
           () => false,
         );
         test.skip(!shown, `The team page has no "${bench.card}" card in this checkout`);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        const painted = page.evaluate(whenListPainted, bench.list);
-        await card.click();
-        paints.push(await painted);
-        if (run === RUNS - 1)
-          fps = await page.evaluate(scrollFrameRate, { ms: SCROLL_MS, step: SCROLL_STEP_PX });
-      }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      figures[n] = { paintMs: median(paints), fps };
-    }
-    const [small, large] = SIZES.map((n) => figures[n] as { paintMs: number; fps: number });
-    console.log(
-      [
-        `${bench.screen} at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS} opens):`,
-        ...SIZES.map(
-          (n) =>
-            `  ${String(n).padStart(5)} entries: ${(figures[n]?.paintMs ?? 0).toFixed(0).padStart(6)} ms to paint, ` +
-            `${(figures[n]?.fps ?? 0).toFixed(0)} fps scrolling`,
-        ),
-        `  ratio ${SIZES[1]}/${SIZES[0]}: ${((large?.paintMs ?? 0) / (small?.paintMs ?? 1)).toFixed(2)} (aim < 1.5); ` +
-          `scrolling ${(large?.fps ?? 0).toFixed(0)} fps (aim >= 50)`,
-      ].join('\n'),
-    );
+      },
+      open: () => card.click(),
+    });
+    printFigures(bench.screen, figures);
   });
 }

@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   measureElement as measuredSize,
   observeElementRect,
@@ -57,6 +67,9 @@ export function RetailList<T>({
   const rowsRef = useRef<HTMLDivElement>(null);
   const scrollElement = useScrollElement(rootRef);
   const scrollMargin = useOffsetIn(scrollElement, rowsRef, headerRef);
+  // Kept here, not in the rows: they are started afresh once the scroll element is known.
+  const [sizes] = useState(() => new RowSizes());
+  const [keys] = useState(() => new RowKeys<T>());
   return (
     <div ref={rootRef} className={classes(styles.list, className)}>
       {header !== undefined && <div ref={headerRef}>{header}</div>}
@@ -64,6 +77,8 @@ export function RetailList<T>({
         // Started afresh once the scroll element is known, so that it starts from where the page stands.
         key={scrollElement ? 'attached' : 'waiting'}
         containerRef={rowsRef}
+        sizes={sizes}
+        keys={keys}
         scrollElement={scrollElement}
         scrollMargin={scrollMargin}
         items={items}
@@ -83,15 +98,19 @@ export function RetailList<T>({
 interface RowsProps<T> extends Required<
   Pick<RetailListProps<T>, 'items' | 'itemKey' | 'renderItem' | 'estimateSize' | 'gap' | 'overscan'>
 > {
-  containerRef: Ref<HTMLDivElement>;
+  containerRef: RefObject<HTMLDivElement | null>;
   scrollElement: HTMLElement | null;
   scrollMargin: number;
   label?: string;
   focusable: boolean;
+  sizes: RowSizes;
+  keys: RowKeys<T>;
 }
 
 function Rows<T>({
   containerRef,
+  sizes,
+  keys,
   scrollElement,
   scrollMargin,
   items,
@@ -103,14 +122,21 @@ function Rows<T>({
   label,
   focusable,
 }: RowsProps<T>) {
-  const estimate = useCallback(
-    (index: number) => {
-      const item = items[index] as T;
-      return typeof estimateSize === 'number' ? estimateSize : estimateSize(item, index);
-    },
-    [items, estimateSize],
+  // The virtualiser asks for every entry's key and estimate each time it lays the rows out again (a new list, a
+  // row that turned out another height): both are worked out once per entry and read from `keys` and `sizes`.
+  const keyOf = useMemo(
+    () => keys.of(items, itemKey),
+    // A caller's key function is a new arrow on each of its renders, but tells the same key for the same entry
+    // (see `itemKey`): the keys are worked out again only when the entries change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [keys, items],
   );
-  const keyOf = useCallback((index: number) => itemKey(items[index] as T, index), [items, itemKey]);
+  const estimate = useMemo(() => sizes.estimates(items, estimateSize), [sizes, items, estimateSize]);
+  const measure = useCallback(
+    (element: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer) =>
+      sizes.measure(element, entry, instance),
+    [sizes],
+  );
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -125,34 +151,143 @@ function Rows<T>({
     // Attaching to the scroll element writes this offset back to it: it must be where the page already is.
     initialOffset: () => scrollElement?.scrollTop ?? 0,
     observeElementRect: observeRectOrFallback,
-    measureElement: measureOrEstimate,
+    measureElement: measure,
+    // While the page scrolls, the rows are moved and the list's height set in place; React draws again only when
+    // rows come into or leave the window, and then only those rows (the others are memoised).
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    useFlushSync: false,
   });
+  const setContainer = useCallback(
+    (node: HTMLDivElement | null) => {
+      containerRef.current = node;
+      virtualizer.containerRef(node);
+    },
+    [containerRef, virtualizer],
+  );
 
   return (
     <div
-      ref={containerRef}
+      ref={setContainer}
       role="list"
       aria-label={label}
       tabIndex={focusable ? 0 : undefined}
       className={styles.rows}
-      style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => (
-        <div
+        <Row
           key={row.key}
-          ref={virtualizer.measureElement}
-          data-index={row.index}
-          role="listitem"
-          aria-posinset={row.index + 1}
-          aria-setsize={items.length}
-          className={styles.row}
-          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-        >
-          {renderItem(items[row.index] as T, row.index)}
-        </div>
+          index={row.index}
+          item={items[row.index] as T}
+          setSize={items.length}
+          renderItem={renderItem}
+          measureRef={virtualizer.measureElement}
+        />
       ))}
     </div>
   );
+}
+
+type RowVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
+
+interface RowProps<T> {
+  index: number;
+  item: T;
+  setSize: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  measureRef: (element: HTMLDivElement | null) => void;
+}
+
+/**
+ * One row's box. Its place is set by the virtualiser on the element itself, so a row drawn once is not drawn
+ * again while the list scrolls, only when its entry, its place in the list or the caller's rows change.
+ */
+const Row = memo(function Row<T>({ index, item, setSize, renderItem, measureRef }: RowProps<T>) {
+  return (
+    <div
+      ref={measureRef}
+      data-index={index}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={setSize}
+      className={styles.row}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+/**
+ * The entries' keys, worked out once each. A list that grew at its end (more loaded) keeps the keys of the
+ * entries it already had without asking for them again.
+ */
+class RowKeys<T> {
+  private items: readonly T[] = [];
+  private keys: (string | number | undefined)[] = [];
+
+  of(
+    items: readonly T[],
+    itemKey: (item: T, index: number) => string | number,
+  ): (index: number) => string | number {
+    if (items !== this.items) {
+      let same = 0;
+      const known = Math.min(items.length, this.items.length);
+      while (same < known && items[same] === this.items[same]) same++;
+      this.keys = this.keys.slice(0, same);
+      this.items = items;
+    }
+    const keys = this.keys;
+    return (index) => (keys[index] ??= itemKey(items[index] as T, index));
+  }
+}
+
+/**
+ * What the virtualiser takes for a row's height. Each estimate is taken as a kind of row: once a row of that
+ * estimate has been drawn, its height stands for all the rows of that estimate not drawn yet, so that rows of
+ * a fixed height lay out right the first time and only rows that differ move the rows after them. Heights
+ * come from the virtualiser's resize observer as the browser lays the rows out; nothing here makes the browser
+ * lay out a row before its time.
+ */
+class RowSizes {
+  private readonly learned = new Map<number, number>();
+  /** The caller's own estimate for a row. */
+  private given: (index: number) => number = () => 0;
+
+  estimates<T>(
+    items: readonly T[],
+    estimateSize: number | ((item: T, index: number) => number),
+  ): (index: number) => number {
+    const learned = this.learned;
+    if (typeof estimateSize === 'number') {
+      this.given = () => estimateSize;
+      return () => learned.get(estimateSize) ?? estimateSize;
+    }
+    const guesses = new Float64Array(items.length).fill(Number.NaN);
+    const given = (index: number) => {
+      let guess = guesses[index] as number;
+      if (Number.isNaN(guess)) guess = guesses[index] = estimateSize(items[index] as T, index);
+      return guess;
+    };
+    this.given = given;
+    return (index) => {
+      const guess = given(index);
+      return learned.get(guess) ?? guess;
+    };
+  }
+
+  measure(element: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer): number {
+    const index = instance.indexFromElement(element);
+    const current = instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+    // Without an entry the row has just been put in: it keeps what it is taken for until the observer tells its
+    // height, in the same frame, once the browser has laid it out.
+    if (entry === undefined) return current;
+    const size = measuredSize(element, entry, instance);
+    // A row that measures 0 has not been laid out; taking 0 would pull every following row into the window.
+    if (size <= 0) return current;
+    const guess = this.given(index);
+    if (guess > 0 && !this.learned.has(guess)) this.learned.set(guess, size);
+    return size;
+  }
 }
 
 /** The scrolling element the list moves in: the enclosing `IonContent`'s, resolved once it is ready. */
@@ -226,13 +361,3 @@ const observeRectOrFallback: typeof observeElementRect = (instance, report) =>
   observeElementRect(instance, (rect) =>
     report(rect.height > 0 ? rect : { width: rect.width, height: fallbackHeight() }),
   );
-
-// A row that measures 0 has not been laid out; taking 0 would pull every following row into the window.
-function measureOrEstimate(
-  element: HTMLDivElement,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, HTMLDivElement>,
-): number {
-  const size = measuredSize(element, entry, instance);
-  return size > 0 ? size : instance.options.estimateSize(instance.indexFromElement(element));
-}
