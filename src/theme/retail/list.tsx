@@ -67,29 +67,31 @@ export function RetailList<T>({
   const rowsRef = useRef<HTMLDivElement>(null);
   const scrollElement = useScrollElement(rootRef);
   const scrollMargin = useOffsetIn(scrollElement, rowsRef, headerRef);
-  // Kept here, not in the rows: they are started afresh once the scroll element is known.
+  // Kept here, beside the rows rather than in them.
   const [sizes] = useState(() => new RowSizes());
   const [keys] = useState(() => new RowKeys<T>());
   return (
     <div ref={rootRef} className={classes(styles.list, className)}>
       {header !== undefined && <div ref={headerRef}>{header}</div>}
-      <Rows
-        // Started afresh once the scroll element is known, so that it starts from where the page stands.
-        key={scrollElement ? 'attached' : 'waiting'}
-        containerRef={rowsRef}
-        sizes={sizes}
-        keys={keys}
-        scrollElement={scrollElement}
-        scrollMargin={scrollMargin}
-        items={items}
-        itemKey={itemKey}
-        renderItem={renderItem}
-        estimateSize={estimateSize}
-        gap={gap}
-        overscan={overscan}
-        label={label}
-        focusable={focusable}
-      />
+      {/* Drawn once the scroll element is known, so that the rows start from where the page stands and
+          are drawn once, not first unattached and then again. */}
+      {scrollElement && (
+        <Rows
+          containerRef={rowsRef}
+          sizes={sizes}
+          keys={keys}
+          scrollElement={scrollElement}
+          scrollMargin={scrollMargin}
+          items={items}
+          itemKey={itemKey}
+          renderItem={renderItem}
+          estimateSize={estimateSize}
+          gap={gap}
+          overscan={overscan}
+          label={label}
+          focusable={focusable}
+        />
+      )}
       {footer}
     </div>
   );
