@@ -95,7 +95,7 @@ describe('AccountFillsScreen', () => {
     backend.fault('get', '/reports/statement', '500');
     await user.click(search());
     await bars.expectBar('Could not load account fills', { error: true });
-    expect(screen.getByText(/Lanka Mobile Point/)).toBeInTheDocument();
+    expect(await screen.findByText(/Lanka Mobile Point/)).toBeInTheDocument();
     expect(screen.getByText('Rs 2.50')).toBeInTheDocument();
   });
 });

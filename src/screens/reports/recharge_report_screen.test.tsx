@@ -75,6 +75,8 @@ describe('RechargeReportScreen loads', () => {
     backend.fault('get', '/reports/recharges', '500');
     await user.click(screen.getByRole('button', { name: 'SEARCH' }));
     await bars.expectBar('Could not load report', { error: true });
+    // The list is drawn again once its scrolling box is known.
+    await screen.findByRole('list', { name: 'Recharges' });
     expect(rows()).toHaveLength(2);
     expect(figure('Recharges')).toHaveTextContent('2');
   });
