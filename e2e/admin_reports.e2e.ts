@@ -58,6 +58,13 @@ for (const theme of ['light', 'dark'] as const) {
 }
 
 test('the activity log pages to its last page', async ({ page }) => {
+  // Listened for from the start: the next page may be asked for while the first is being photographed.
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/admin/activity-logs')) return;
+    const n = new URL(r.url()).searchParams.get('page') ?? '';
+    if (n !== '1') asked.push(n);
+  });
   await openCard(page, 'Activity Log');
   const log = front(page);
   await expect(log.getByText('by Admin User').first()).toBeVisible();
@@ -66,10 +73,6 @@ test('the activity log pages to its last page', async ({ page }) => {
     page.waitForRequest(
       (r) => r.url().includes('/admin/activity-logs') && new URL(r.url()).searchParams.get('page') === n,
     );
-  const asked: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/admin/activity-logs')) asked.push(new URL(r.url()).searchParams.get('page') ?? '');
-  });
   const more = log.getByLabel('Loading more entries');
   const toBottom = () =>
     log.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
