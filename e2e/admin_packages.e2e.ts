@@ -75,7 +75,10 @@ test('an administrator issues an API key, sees the secret once and revokes it', 
 
   const serendib = api.getByRole('listitem', { name: 'Serendib Payments' });
   await serendib.getByRole('button', { name: 'Generate Key' }).click();
-  await page.getByRole('button', { name: 'Generate', exact: true }).click();
+  await page
+    .getByRole('region', { name: 'Generate API Key?' })
+    .getByRole('button', { name: 'Generate', exact: true })
+    .click();
   const dialog = page.getByRole('region', { name: 'API Credentials' });
   await expect(dialog.getByText('Copy the secret NOW — it cannot be viewed again.')).toBeVisible();
   const secret = (await dialog.locator('code[data-field="API Secret"]').textContent()) ?? '';
@@ -88,7 +91,12 @@ test('an administrator issues an API key, sees the secret once and revokes it', 
   await expect(page.getByText(secret)).toHaveCount(0);
 
   await serendib.getByRole('button', { name: 'Revoke' }).click();
-  await page.getByRole('button', { name: 'Revoke', exact: true }).last().click();
+  // Asked inside the confirmation: a page-wide ".last()" can settle on the card's own button before the
+  // confirmation is drawn, and then waits behind it for good.
+  await page
+    .getByRole('region', { name: 'Revoke API Key?' })
+    .getByRole('button', { name: 'Revoke', exact: true })
+    .click();
   await expect(page.getByText('API access revoked for Serendib Payments')).toBeVisible();
   await expect(serendib.getByText('No Key')).toBeVisible();
   await shot(page, 'admin-api-users-revoked');
