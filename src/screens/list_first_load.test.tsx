@@ -46,7 +46,11 @@ const screens: ListScreen[] = [
     mount: () => <HistoryScreen />,
     path: '/recharge/history',
     emptyText: /No transactions (found|match)/,
-    shown: () => screen.queryAllByRole('heading', { name: 'Today' }).at(0) ?? null,
+    // The tab opens on today; in the first minutes after midnight the seed's newest recharges fall on
+    // yesterday, and today's answer is rightly empty.
+    shown: () =>
+      screen.queryAllByRole('heading', { name: 'Today' }).at(0) ??
+      screen.queryByText('No transactions match these filters'),
   },
   {
     screen: 'fund-transfer report',
