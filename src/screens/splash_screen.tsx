@@ -1,6 +1,8 @@
 import { useEffect, type CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
-import appIcon from '@/assets/icon/icon.png';
+// A file rather than inlined: the language screen, the other first screen, does not draw it. The group fades in
+// from nothing, well after the file is read.
+import appIcon from '@/assets/icon/icon.png?no-inline';
 import { useNav } from '@/navigation/navigator';
 import { useRegistry } from '@/providers/store_scope';
 import { useBiometricService } from '@/services/biometric_service';
