@@ -104,6 +104,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
+    // Every WebView that runs ES2022 knows module preloading: the polyfill would only add to the first download.
+    modulePreload: { polyfill: false },
     // The size budget (`npm run size`) is the one check of what the app ships: the first screen's JavaScript,
     // gzipped, whatever its chunks. Vite's own warning weighs single chunks unzipped, which says nothing about
     // either: the large libraries are loaded later on purpose. So it stays quiet.

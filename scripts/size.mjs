@@ -9,6 +9,9 @@ const BUDGET_KB = 200;
 // ionicons/icons is one module: whatever any lazy screen uses of it would ride along with the first screen,
 // which takes its few icons from src/theme/first_screen_icons.ts instead.
 const HEAVY = ['pdfmake', 'recharts', 'sql.js', 'jsqr', 'ionicons/icons'];
+// The app's own modules of later screens that the splash and the device set-up load once the first frame is up:
+// the route table (which lists every screen's files), the session store and push messaging.
+const LATER = ['src/navigation/routes.ts', 'src/providers/auth_provider.ts', 'src/services/push_service.ts'];
 const dist = 'dist';
 const chunks = JSON.parse(readFileSync('reports/chunks-production.json', 'utf8'));
 
@@ -29,6 +32,8 @@ for (const file of first) {
   for (const id of chunks[file].modules) {
     const heavy = HEAVY.find((name) => id.includes(`node_modules/${name}/`));
     if (heavy) problems.push(`${heavy} is in the first-screen chunk ${file}`);
+    const later = LATER.find((path) => id.replaceAll('\\', '/').endsWith(`/${path}`));
+    if (later) problems.push(`${later} is in the first-screen chunk ${file}`);
   }
 }
 const kb = total / 1024;

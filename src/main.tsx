@@ -4,8 +4,6 @@ import { StrictMode, useEffect, type ReactElement } from 'react';
 import { config } from '@/config';
 import { ApiService } from '@/services/api_service';
 import { BiometricService, BiometricServiceContext } from '@/services/biometric_service';
-import { NotificationService } from '@/services/notification_service';
-import { PushService } from '@/services/push_service';
 import { createDeviceBiometrics, type Biometrics } from '@/platform/biometrics';
 import { createDevicePlatform } from '@/platform/device_platform';
 import type { Platform } from '@/platform/platform';
@@ -71,11 +69,16 @@ export async function setUpDevice(platform: Platform, api: ApiService): Promise<
     settle(() => platform.orientation.lockPortrait()),
     // Every title bar is purple (black in the dark theme), so the status bar above them keeps light icons.
     settle(() => platform.statusBar.lightIcons()),
-    (async () => {
+    // Their modules load here, after the first frame: the first screen shows no notification.
+    settle(async () => {
+      const [{ NotificationService }, { PushService }] = await Promise.all([
+        import('@/services/notification_service'),
+        import('@/services/push_service'),
+      ]);
       await settle(() => NotificationService.instance(platform).init());
       // Push set-up logs its own failures; the app goes on without push messages.
       await settle(() => PushService.instance({ api, platform }).init());
-    })(),
+    }),
   ]);
 }
 

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { BiometricAuth, BiometryType } from '@aparajita/capacitor-biometric-auth';
+
+// The plugin comes with the first check or prompt: the first screens ask for neither.
+const plugin = () => import('@aparajita/capacitor-biometric-auth');
 
 /** What the device offers for a biometric scan. */
 export interface BiometricCheck {
@@ -23,6 +25,7 @@ export interface Biometrics {
 /** The biometric plugin (Android's BiometricPrompt). */
 export class CapacitorBiometrics implements Biometrics {
   async check(): Promise<BiometricCheck> {
+    const { BiometricAuth, BiometryType } = await plugin();
     const result = await BiometricAuth.checkBiometry();
     return {
       supported: result.biometryTypes.length > 0 || result.biometryType !== BiometryType.none,
@@ -31,6 +34,7 @@ export class CapacitorBiometrics implements Biometrics {
   }
 
   async authenticate(reason: string): Promise<boolean> {
+    const { BiometricAuth } = await plugin();
     try {
       await BiometricAuth.authenticate({
         reason,

@@ -11,11 +11,12 @@ import { setupDemoBackend } from '@/test/demo_server';
 
 const backend = setupDemoBackend();
 
-// The splash screen loads the sign-in screen and the dashboard when it leaves, and the backend client loads its
-// HTTP library with the first request. Their first import takes seconds on a busy machine, time the waits below
+// The splash screen loads its way out as it opens and the sign-in screen and the dashboard when it leaves, and
+// the backend client loads its HTTP library with the first request. Their first import takes seconds on a busy machine, time the waits below
 // would otherwise spend before the screens can show or the session check can go out.
 beforeAll(async () => {
   await Promise.all([
+    import('@/screens/splash_decision'),
     import('@/screens/auth/login_screen'),
     import('@/screens/home/dashboard_screen'),
     import('@/services/axios_client'),

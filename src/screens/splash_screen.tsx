@@ -1,12 +1,12 @@
 import { useEffect, type CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
-import appIcon from '@/assets/icon/icon.png';
-import { useNav, type Navigator } from '@/navigation/navigator';
-import { routes } from '@/navigation/routes';
-import { AuthProvider, AuthState } from '@/providers/auth_provider';
-import { signOut } from '@/providers/sign_out';
-import { useRegistry, type StoreAccess } from '@/providers/store_scope';
-import { useBiometricService, type BiometricService } from '@/services/biometric_service';
+// A file rather than inlined: the language screen, the other first screen, does not draw it. The group fades in
+// from nothing, well after the file is read.
+import appIcon from '@/assets/icon/icon.png?no-inline';
+import { useNav } from '@/navigation/navigator';
+import { useRegistry } from '@/providers/store_scope';
+import { useBiometricService } from '@/services/biometric_service';
+import type { SplashLife } from './splash_decision';
 import styles from './splash_screen.module.css';
 
 /**
@@ -20,7 +20,11 @@ export function SplashScreen() {
 
   useEffect(() => {
     const life = new ScreenLife();
-    void decide({ registry, nav, biometrics, life });
+    // The brand's time runs from the first frame; the way out comes in meanwhile.
+    const brandShown = life.wait(SPLASH_WAIT_MS);
+    void import('./splash_decision').then(({ decide }) =>
+      life.shown ? decide({ registry, nav, biometrics, life, brandShown }) : undefined,
+    );
     return () => life.close();
   }, [registry, nav, biometrics]);
 
@@ -37,57 +41,9 @@ export function SplashScreen() {
 }
 
 export const SPLASH_WAIT_MS = 2200;
-/** The longest the splash waits for the session check; the check itself runs on. */
-export const SESSION_CHECK_CAP_MS = 10_000;
-const FADE_MS = 500;
-
-interface DecideDeps {
-  registry: StoreAccess;
-  nav: Navigator;
-  biometrics: BiometricService;
-  life: ScreenLife;
-}
-
-// The screens that can follow are fetched while the splash waits, so the first screen's bundle stays small.
-function loadDestinations(): Promise<unknown> {
-  return Promise.all([routes.login.preload(), routes.dashboard.preload(), routes.biometricLock.preload()]);
-}
-
-async function decide({ registry, nav, biometrics, life }: DecideDeps): Promise<void> {
-  const destinations = loadDestinations();
-  await life.wait(SPLASH_WAIT_MS);
-  if (!life.shown) return;
-  const auth = registry.get(AuthProvider);
-  // A late check still updates the session store when it ends; the splash only stops waiting for it.
-  await life.within(
-    auth.checkAuth().catch(() => undefined),
-    SESSION_CHECK_CAP_MS,
-  );
-  if (!life.shown) return;
-
-  if (auth.state === AuthState.authenticated) {
-    const enabled = await biometrics.isEnabled();
-    if (!life.shown) return;
-    const available = enabled && (await biometrics.isAvailable());
-    if (!life.shown) return;
-    if (enabled && available) {
-      const unlocked = await nav.pushForResult(routes.biometricLock());
-      if (!life.shown) return;
-      if (unlocked !== true) {
-        await signOut(registry);
-        if (!life.shown) return;
-      }
-    }
-  }
-
-  await destinations;
-  if (!life.shown) return;
-  const signedIn = auth.state === AuthState.authenticated;
-  await nav.replace(signedIn ? routes.dashboard() : routes.login(), { fadeMs: FADE_MS });
-}
 
 /** Whether the screen is still up, and timers that die with it. */
-class ScreenLife {
+class ScreenLife implements SplashLife {
   shown = true;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 

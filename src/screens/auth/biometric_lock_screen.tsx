@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
-import { fingerPrint, lockOpenOutline } from '@/theme/first_screen_icons';
+import { fingerPrint, lockOpenOutline } from '@/theme/header_icons';
 import { useNav } from '@/navigation/navigator';
 import { usePlatform } from '@/providers/store_scope';
 import { useBiometricService } from '@/services/biometric_service';

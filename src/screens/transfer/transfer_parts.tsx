@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { IonRippleEffect } from '@/theme/ionic_parts';
-import { arrowBack } from '@/theme/first_screen_icons';
+import { arrowBack } from '@/theme/header_icons';
 import { useNav } from '@/navigation/navigator';
 import { initialOf } from './transfer_rules';
 import styles from './transfer_parts.module.css';

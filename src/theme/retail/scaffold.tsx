@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonContent, IonRippleEffect } from '@/theme/ionic_parts';
-import { arrowBack, wallet } from '@/theme/first_screen_icons';
+import { arrowBack, wallet } from '@/theme/header_icons';
 import { useNav } from '@/navigation/navigator';
 import { classes } from './classes';
 import styles from './scaffold.module.css';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonContent, IonRippleEffect } from '@/theme/ionic_parts';
-import { arrowBack } from '@/theme/first_screen_icons';
+import { arrowBack } from '@/theme/header_icons';
 import { useNav } from '@/navigation/navigator';
 import { gradientCss, type AdminGradient } from '@/theme/admin_colors';
 import styles from './admin_kit.module.css';
