@@ -23,7 +23,7 @@ export function createWalletHandlers(db: DemoDb, baseUrl: string): HttpHandler[]
       `${base}/wallet/transactions`,
       authed(db, ({ user, request }) => {
         const rows = db.data.walletTransactions.filter((t) => t.userId === user.id).sort(newestFirst);
-        return HttpResponse.json({ data: pageOf(rows.map(transactionJson), request) });
+        return HttpResponse.json({ data: pageOf(rows.map(walletTransactionJson), request) });
       }),
     ),
 
@@ -261,7 +261,8 @@ export function moveWallet(
   return row;
 }
 
-function transactionJson(t: DemoWalletTransaction): Record<string, unknown> {
+/** A wallet movement as the wallet and its statement list it. */
+export function walletTransactionJson(t: DemoWalletTransaction): Record<string, unknown> {
   return {
     id: t.id,
     type: t.type,
