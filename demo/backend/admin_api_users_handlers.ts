@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { makePassword, randomHex, type DemoDb } from './db';
 import { adminRoute } from './admin_route_helpers';
+import { refused } from './route_helpers';
 
 /*
  * API users' keys. A key is issued with a secret that the answer carries once; the backend keeps only the
@@ -43,8 +44,7 @@ export function createAdminApiUsersHandlers(db: DemoDb, baseUrl: string): HttpHa
       adminRoute(db, ({ params }) => {
         const user = apiUser(params.id);
         if (!user) return notFound();
-        if (user.apiKey === null)
-          return HttpResponse.json({ success: false, message: 'This user has no API key.' }, { status: 422 });
+        if (user.apiKey === null) return refused('This user has no API key.', 422);
         user.apiKey = null;
         db.data.apiSecrets = db.data.apiSecrets.filter((s) => s.userId !== user.id);
         db.data.tokens = db.data.tokens.filter((t) => t.userId !== user.id);
@@ -55,5 +55,5 @@ export function createAdminApiUsersHandlers(db: DemoDb, baseUrl: string): HttpHa
 }
 
 function notFound(): Response {
-  return HttpResponse.json({ success: false, message: 'API user not found.' }, { status: 404 });
+  return refused('API user not found.', 404);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/config';
+import { demoCall } from '@/test/demo_call';
 import { setupDemoBackend } from '@/test/demo_server';
 import { restoreSeedEachTest } from '@/test/stores';
 import type { DemoRole } from './db';
@@ -7,18 +7,8 @@ import type { DemoRole } from './db';
 const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
 
-async function call(path: string, init: { method?: string; body?: unknown } = {}, role: DemoRole = 'admin') {
-  const { token } = backend.signIn(role);
-  const answer = await fetch(`${config.apiBaseUrl}${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      Authorization: `Bearer ${token}`,
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+function call(path: string, init: { method?: string; body?: unknown } = {}, role: DemoRole = 'admin') {
+  return demoCall(init.method ?? 'GET', path, { body: init.body, token: backend.signIn(role).token });
 }
 
 const list = (body: Record<string, unknown>) => (body.data as { data: Record<string, unknown>[] }).data;

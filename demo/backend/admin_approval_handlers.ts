@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
 import { adminRoute } from './admin_route_helpers';
-import { pageOf, readJson, validationError } from './route_helpers';
+import { pageOf, readJson, validationError, refused } from './route_helpers';
 import { newestFirst } from './records';
 import type { DemoBankTransfer } from './seed_wallet';
 import { decideBankTransfer } from './wallet_handlers';
@@ -66,10 +66,9 @@ function decide(
 ): Response {
   const id = typeof idParam === 'string' && /^\d+$/.test(idParam) ? Number(idParam) : NaN;
   const claim = db.data.bankTransfers.find((t) => t.id === id);
-  if (!claim)
-    return HttpResponse.json({ success: false, message: 'Bank transfer not found.' }, { status: 404 });
+  if (!claim) return refused('Bank transfer not found.', 404);
   const refusal = decideBankTransfer(db, claim.id, decision, reason);
-  if (refusal !== null) return HttpResponse.json({ success: false, message: refusal }, { status: 409 });
+  if (refusal !== null) return refused(refusal, 409);
   return HttpResponse.json({ success: true, message: done, data: adminClaimJson(db, claim) });
 }
 

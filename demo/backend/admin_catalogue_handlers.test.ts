@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/config';
+import { demoCall } from '@/test/demo_call';
 import { setupDemoBackend } from '@/test/demo_server';
 
 const backend = setupDemoBackend();
 
-async function call(method: string, path: string, body?: unknown, role: 'admin' | 'customer' = 'admin') {
-  const response = await fetch(`${config.apiBaseUrl}${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${backend.signIn(role).token}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+function call(method: string, path: string, body?: unknown, role: 'admin' | 'customer' = 'admin') {
+  return demoCall(method, path, { body, token: backend.signIn(role).token });
 }
 
 type Row = Record<string, unknown>;

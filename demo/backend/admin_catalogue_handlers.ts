@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
-import { readJson, validationError } from './route_helpers';
+import { readJson, validationError, refused } from './route_helpers';
 import { adminRoute } from './admin_route_helpers';
 import { nextRowId, toCents, centsText } from './records';
 import type { DemoOperator, DemoProvider } from './seed_recharge';
@@ -142,8 +142,7 @@ const ok = (data?: unknown, message?: string) =>
     ...(data === undefined ? {} : { data }),
   });
 
-const notFound = (what: string) =>
-  HttpResponse.json({ success: false, message: `${what} not found.` }, { status: 404 });
+const notFound = (what: string) => refused(`${what} not found.`, 404);
 
 const idParam = (value: unknown) => Number(typeof value === 'string' ? value : NaN);
 

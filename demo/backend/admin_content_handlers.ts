@@ -4,6 +4,7 @@ import { field, readJson, validationError } from './route_helpers';
 import { adminRoute } from './admin_route_helpers';
 import type { DemoBanner } from './seed_home';
 import type { DemoAnnouncement } from './seed_admin_reports';
+import { fromBase64, toBase64 } from '../../src/lib/base64';
 
 /** The largest banner picture taken: 5 MB. */
 export const BANNER_MAX_BYTES = 5 * 1024 * 1024;
@@ -196,19 +197,4 @@ function announcementJson(a: DemoAnnouncement): Record<string, unknown> {
     sent_count: a.sentCount,
     created_at: a.createdAt,
   };
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
-
-function fromBase64(data: string): Uint8Array {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
-  return bytes;
 }

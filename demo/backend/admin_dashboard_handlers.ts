@@ -1,8 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
-import { validationError } from './route_helpers';
 import { adminRoute } from './admin_route_helpers';
-import { colomboDay, isCalendarDay } from './days';
+import { colomboDay, dayRange, type DayRange } from './days';
 import { centsText } from './records';
 
 /** The administration dashboard's figures for a range of days. */
@@ -19,41 +18,16 @@ export function createAdminDashboardHandlers(db: DemoDb, base: string): HttpHand
   ];
 }
 
-interface DayRange {
-  from: string;
-  to: string;
-}
-
-/** "from" and "to" as "yyyy-MM-dd"; either may be left out and then defaults to today. */
-function dayRange(request: Request): DayRange | Response {
-  const params = new URL(request.url).searchParams;
-  const today = colomboDay(new Date().toISOString());
-  const errors: Record<string, string[]> = {};
-  const day = (key: 'from' | 'to') => {
-    const value = params.get(key);
-    if (value === null) return today;
-    if (!isCalendarDay(value)) errors[key] = [`The ${key} field must be a valid date (yyyy-MM-dd).`];
-    return value;
-  };
-  const range = { from: day('from'), to: day('to') };
-  if (Object.keys(errors).length > 0) return validationError(errors);
-  return range;
-}
-
 /** The platform's figures; the per-day ones cover the asked range, "revenue_month" the current month. */
 function dashboardFigures(db: DemoDb, range: DayRange): Record<string, unknown> {
-  const inRange = (iso: string) => {
-    const day = colomboDay(iso);
-    return day >= range.from && day <= range.to;
-  };
   const month = colomboDay(new Date().toISOString()).slice(0, 7);
   const customers = db.data.users.filter((u) => u.role !== 'admin' && u.role !== 'sub_admin');
-  const recharges = db.data.recharges.filter((r) => inRange(r.createdAt));
+  const recharges = db.data.recharges.filter((r) => range.covers(r.createdAt));
   const successful = recharges.filter((r) => r.status === 'successful');
   const pending = db.data.recharges.filter((r) => r.status === 'pending' || r.status === 'processing');
   // Pending and failed transfers moved no money.
   const transfers = db.data.p2pTransfers.filter(
-    (t) => inRange(t.createdAt) && (t.status ?? 'completed') === 'completed',
+    (t) => range.covers(t.createdAt) && (t.status ?? 'completed') === 'completed',
   );
   const sum = (rows: { amountCents: number }[]) => rows.reduce((total, r) => total + r.amountCents, 0);
   const revenue = (rows: { sellingPriceCents: number }[]) =>
@@ -90,7 +64,7 @@ function dashboardFigures(db: DemoDb, range: DayRange): Record<string, unknown> 
     pending_bank_transfers: db.data.bankTransfers.filter((t) => t.status === 'pending').length,
     transfer_volume_today: centsText(sum(transfers)),
     total_transfers_today: transfers.length,
-    new_users_today: customers.filter((u) => inRange(u.createdAt)).length,
+    new_users_today: customers.filter((u) => range.covers(u.createdAt)).length,
     total_wallet_balance: centsText(customers.reduce((total, u) => total + u.balanceCents, 0)),
     api_balances: [
       { name: 'Dialog Reload API', balance: '248500.00' },

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/config';
+import { demoCall } from '@/test/demo_call';
 import { setupDemoBackend } from '@/test/demo_server';
 import type { DemoRole } from './db';
 
 const backend = setupDemoBackend();
 
-async function call(method: string, path: string, token?: string) {
-  const response = await fetch(`${config.apiBaseUrl}${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: method === 'GET' ? undefined : '{}',
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+function call(method: string, path: string, token?: string) {
+  return demoCall(method, path, { body: method === 'GET' ? undefined : '{}', token });
 }
 
 const routes: [string, string][] = [

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/config';
+import { demoCall } from '@/test/demo_call';
 import { setupDemoBackend } from '@/test/demo_server';
 import type { DemoRole } from './db';
 
 const backend = setupDemoBackend();
 
-async function call(method: string, path: string, body?: unknown, role: DemoRole | null = 'admin') {
-  const token = role ? backend.signIn(role).token : null;
-  const response = await fetch(`${config.apiBaseUrl}${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+function call(method: string, path: string, body?: unknown, role: DemoRole | null = 'admin') {
+  return demoCall(method, path, { body, token: role ? backend.signIn(role).token : null });
 }
 
 const list = async (query = '') =>

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
 import { adminRoute } from './admin_route_helpers';
-import { readJson, validationError } from './route_helpers';
+import { readJson, validationError, refused } from './route_helpers';
 import { nextRowId } from './records';
 import type { DemoCommissionPackage, DemoPackageRate } from './seed_reseller';
 import type { DemoAdminPackageDetail } from './seed_admin_packages';
@@ -113,7 +113,7 @@ export function createAdminPackagesHandlers(db: DemoDb, baseUrl: string): HttpHa
 }
 
 function notFound(): Response {
-  return HttpResponse.json({ success: false, message: 'Commission package not found.' }, { status: 404 });
+  return refused('Commission package not found.', 404);
 }
 
 function holdersOf(db: DemoDb, packageId: number): number {

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/config';
+import { demoCall } from '@/test/demo_call';
 import { setupDemoBackend } from '@/test/demo_server';
 import type { DemoRole } from './db';
 
 const backend = setupDemoBackend();
 
-async function call(method: string, path: string, body?: unknown, role: DemoRole = 'admin') {
-  const response = await fetch(`${config.apiBaseUrl}${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${backend.signIn(role).token}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Answer };
+function call(method: string, path: string, body?: unknown, role: DemoRole = 'admin') {
+  return demoCall<Answer>(method, path, { body, token: backend.signIn(role).token });
 }
 
 /** The answers as the tests read them; the checks say what each holds. */

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { makePassword, randomHex, type DemoDb, type DemoRole, type DemoUser } from './db';
 import { adminRoute } from './admin_route_helpers';
-import { pageOf, readJson, userJson, validationError, type AuthedInfo } from './route_helpers';
+import { pageOf, readJson, userJson, validationError, type AuthedInfo, refused } from './route_helpers';
 import { centsText, newestFirst, nextRowId, toCents } from './records';
 import { type DemoProfileValue, type DemoUserProfile } from './seed_admin_users';
 import type { DemoCommissionPackage } from './seed_reseller';
@@ -151,10 +151,7 @@ export function createAdminUsersHandlers(db: DemoDb, baseUrl: string): HttpHandl
         }
         if (Object.keys(errors).length > 0) return validationError(errors);
         if (found.id === user.id && 'status' in body && body.status !== found.status) {
-          return HttpResponse.json(
-            { success: false, message: 'You cannot change the status of your own account.' },
-            { status: 422 },
-          );
+          return refused('You cannot change the status of your own account.', 422);
         }
         if (found.role === 'admin' && user.role !== 'admin') {
           return HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 });
@@ -256,7 +253,7 @@ export function createAdminUsersHandlers(db: DemoDb, baseUrl: string): HttpHandl
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function notFound(message: string): Response {
-  return HttpResponse.json({ success: false, message }, { status: 404 });
+  return refused(message, 404);
 }
 
 interface NewUser {

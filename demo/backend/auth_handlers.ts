@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { checkPassword, makePassword, randomHex, type DemoDb, type DemoUser } from './db';
 import { authed, field, readJson, userJson, validationError } from './route_helpers';
+import { fromBase64, toBase64 } from '../../src/lib/base64';
 
 /** Largest accepted profile photo, as the real backend's upload rule. */
 const AVATAR_MAX_BYTES = 2048 * 1024;
@@ -112,21 +113,6 @@ function dropAvatarFile(db: DemoDb, user: DemoUser): void {
   if (user.avatar === null) return;
   const old = user.avatar;
   db.data.avatarFiles = db.data.avatarFiles.filter((f) => f.path !== old);
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
-
-function fromBase64(data: string): Uint8Array {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
-  return bytes;
 }
 
 /** A text field where blank or absent means "none", as the profile form sends null for empty fields. */

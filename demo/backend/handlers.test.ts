@@ -1,27 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/config';
+import { demoCall } from '@/test/demo_call';
 import { setupDemoBackend } from '@/test/demo_server';
 import type { DemoRole } from './db';
 import { DEMO_PASSWORD, DEMO_PHONES, DEMO_RECOVERY_CODE, DEMO_TOTP_CODE, seedDemoDb } from './seed';
 
 const backend = setupDemoBackend();
-const base = config.apiBaseUrl;
 
-async function call(method: string, path: string, init: { body?: unknown; token?: string } = {}) {
-  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  const response = await fetch(`${base}${path}`, {
-    method,
-    headers,
-    body:
-      init.body === undefined
-        ? undefined
-        : typeof init.body === 'string'
-          ? init.body
-          : JSON.stringify(init.body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const call = demoCall;
 
 const login = (body: unknown) => call('POST', '/auth/login', { body });
 

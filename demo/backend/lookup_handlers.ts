@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
-import { authed, readJson, validationError } from './route_helpers';
+import { authed, readJson, validationError, refused } from './route_helpers';
 import type { DemoOperator } from './seed_recharge';
 import { customerInfoFor, hasCustomerInfo, lookupCaseOf, planListFor } from './seed_lookups';
 
@@ -93,8 +93,4 @@ async function readLookup(db: DemoDb, request: Request): Promise<LookupRequest |
   }
   if (Object.keys(errors).length > 0 || !operator) return validationError(errors);
   return { operator, number };
-}
-
-function refused(message: string, status: number): Response {
-  return HttpResponse.json({ success: false, message }, { status });
 }

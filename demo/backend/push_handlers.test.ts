@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/config';
+import { demoCall } from '@/test/demo_call';
 import { setupDemoBackend } from '@/test/demo_server';
 import { pushDevices } from './push_handlers';
 
 const backend = setupDemoBackend();
 
-async function post(path: string, body: unknown, token?: string) {
-  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(`${config.apiBaseUrl}${path}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+function post(path: string, body: unknown, token?: string) {
+  return demoCall('POST', path, { body, token });
 }
 
 describe('POST /push/register', () => {

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb } from './db';
-import { authed, pageOf, readJson, validationError } from './route_helpers';
+import { authed, pageOf, readJson, validationError, refused } from './route_helpers';
 import { centsText, newestFirst, nextRowId, toCents } from './records';
 import type {
   DemoComplaint,
@@ -94,10 +94,7 @@ export function createRechargeHandlers(db: DemoDb, baseUrl: string): HttpHandler
         const commissionCents = commissionCentsFor(db, user, operator?.id ?? null, amountCents);
         const chargeCents = amountCents - commissionCents;
         if (chargeCents > user.balanceCents) {
-          return HttpResponse.json(
-            { success: false, message: 'Insufficient wallet balance. Please top up your wallet.' },
-            { status: 422 },
-          );
+          return refused('Insufficient wallet balance. Please top up your wallet.', 422);
         }
 
         const id = nextRowId(db, 'recharges', db.data.recharges);
@@ -164,10 +161,7 @@ export function createRechargeHandlers(db: DemoDb, baseUrl: string): HttpHandler
         if (Object.keys(errors).length > 0 || !recharge) return validationError(errors);
 
         if (recharge.complaints.some((c) => c.status === 'open' || c.status === 'in_progress')) {
-          return HttpResponse.json(
-            { success: false, message: 'A complaint is already open for this recharge.' },
-            { status: 422 },
-          );
+          return refused('A complaint is already open for this recharge.', 422);
         }
         const id = nextRowId(
           db,

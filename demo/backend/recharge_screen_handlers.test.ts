@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/config';
+import { demoCall } from '@/test/demo_call';
 import { setupDemoBackend } from '@/test/demo_server';
 
 const backend = setupDemoBackend();
 
-async function call(method: 'GET' | 'POST', path: string, token?: string, body?: unknown) {
-  const response = await fetch(`${config.apiBaseUrl}${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+function call(method: 'GET' | 'POST', path: string, token?: string, body?: unknown) {
+  return demoCall(method, path, { body, token });
 }
 
 /** A seeded downline retailer whose package holds a fixed surcharge on Dialog Data (operator 5). */

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '@/config';
+import { demoCall } from '@/test/demo_call';
 import { setupDemoBackend } from '@/test/demo_server';
 import { DEMO_PASSWORD, DEMO_PHONES } from './seed';
 
 const backend = setupDemoBackend();
 const base = config.apiBaseUrl;
 
-async function post(path: string, body: unknown, token?: string) {
-  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+function post(path: string, body: unknown, token?: string) {
+  return demoCall('POST', path, { body, token });
 }
 
 let nextPhone = 760000001;

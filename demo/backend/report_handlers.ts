@@ -1,10 +1,11 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb, DemoUser } from './db';
-import { colomboDay, isCalendarDay } from './days';
+import { colomboDay, dayRange } from './days';
 import { centsText } from './records';
 import { authed, validationError } from './route_helpers';
 import type { DemoRecharge } from './seed_recharge';
 import type { DemoWalletTransaction } from './seed_wallet';
+import { walletTransactionJson } from './wallet_handlers';
 
 const RECHARGE_STATUSES = ['successful', 'failed', 'pending', 'processing'];
 
@@ -128,36 +129,6 @@ export function createReportHandlers(db: DemoDb, baseUrl: string): HttpHandler[]
   ];
 }
 
-interface DayRange {
-  from: string;
-  to: string;
-  covers(iso: string): boolean;
-}
-
-/** "from" and "to" as "yyyy-MM-dd" Colombo days, each today when left out; a 422 when malformed. */
-function dayRange(request: Request): DayRange | Response {
-  const params = new URL(request.url).searchParams;
-  const today = colomboDay(new Date().toISOString());
-  const errors: Record<string, string[]> = {};
-  const day = (key: 'from' | 'to') => {
-    const value = params.get(key);
-    if (value === null) return today;
-    if (!isCalendarDay(value)) errors[key] = [`The ${key} field must be a valid date (yyyy-MM-dd).`];
-    return value;
-  };
-  const from = day('from');
-  const to = day('to');
-  if (Object.keys(errors).length > 0) return validationError(errors);
-  return {
-    from,
-    to,
-    covers: (iso) => {
-      const at = colomboDay(iso);
-      return at >= from && at <= to;
-    },
-  };
-}
-
 /** The user's movements, oldest first, as a statement lists them. */
 function ownTransactions(db: DemoDb, user: DemoUser): DemoWalletTransaction[] {
   return db.data.walletTransactions
@@ -181,15 +152,7 @@ function balanceBefore(
 
 function transactionJson(db: DemoDb, user: DemoUser, t: DemoWalletTransaction): Record<string, unknown> {
   return {
-    id: t.id,
-    type: t.type,
-    amount: centsText(t.amountCents),
-    balance_after: centsText(t.balanceAfterCents),
-    reference: t.reference,
-    description: t.description,
-    source: t.source,
-    status: t.status,
-    created_at: t.createdAt,
+    ...walletTransactionJson(t),
     ...(t.source === 'commission' ? { detail: commissionDetail(db, user, t) } : {}),
   };
 }

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { makePassword, randomHex, type DemoDb, type DemoUser } from './db';
-import { authed, readJson, validationError, type AuthedInfo } from './route_helpers';
+import { authed, readJson, validationError, type AuthedInfo, refused } from './route_helpers';
 import { centsText, newestFirst, nextRowId, toCents } from './records';
 import { MANAGED_ROLES, type DemoCommissionPackage, type DemoPackageRate } from './seed_reseller';
 import { bookFundMovement, fundMovementJson, partyJson, reportQuery } from './transfer_handlers';
@@ -18,10 +18,7 @@ export function createResellerHandlers(db: DemoDb, baseUrl: string): HttpHandler
   const manager = (resolver: (info: AuthedInfo) => Response | Promise<Response>) =>
     authed(db, (info) => {
       if (!MANAGED_ROLES[info.user.role]) {
-        return HttpResponse.json(
-          { success: false, message: 'Only team managers have a downline.' },
-          { status: 403 },
-        );
+        return refused('Only team managers have a downline.', 403);
       }
       return resolver(info);
     });
@@ -72,10 +69,7 @@ export function createResellerHandlers(db: DemoDb, baseUrl: string): HttpHandler
           return validationError({ role: ['The selected role is invalid.'] });
         }
         if (!MANAGED_ROLES[user.role]?.includes(role)) {
-          return HttpResponse.json(
-            { success: false, message: `You are not allowed to create ${role.replace('_', ' ')} accounts.` },
-            { status: 403 },
-          );
+          return refused(`You are not allowed to create ${role.replace('_', ' ')} accounts.`, 403);
         }
         const errors: Record<string, string[]> = {};
         const name = typeof body.name === 'string' ? body.name.trim() : '';
@@ -193,10 +187,7 @@ export function createResellerHandlers(db: DemoDb, baseUrl: string): HttpHandler
       `${base}/downline/:id/reverse`,
       manager(async ({ user, request, params }) => {
         if (!db.data.reversers.includes(user.id)) {
-          return HttpResponse.json(
-            { success: false, message: 'You are not allowed to reverse downline balances.' },
-            { status: 403 },
-          );
+          return refused('You are not allowed to reverse downline balances.', 403);
         }
         const target = member(user, params.id);
         if (!target) return notFound('Member not found.');
@@ -355,10 +346,7 @@ export function createResellerHandlers(db: DemoDb, baseUrl: string): HttpHandler
         if (!found || (found.ownerId !== null && found.ownerId !== user.id))
           return notFound('Package not found.');
         if (found.ownerId === null) {
-          return HttpResponse.json(
-            { success: false, message: 'Packages made by the administrators cannot be changed.' },
-            { status: 403 },
-          );
+          return refused('Packages made by the administrators cannot be changed.', 403);
         }
         const checked = checkPackage(db, user, await readJson(request), found);
         if (checked instanceof Response) return checked;
@@ -607,9 +595,9 @@ function amountOf(body: Record<string, unknown>): number | Response {
 }
 
 function refusal(message: string): Response {
-  return HttpResponse.json({ success: false, message }, { status: 422 });
+  return refused(message, 422);
 }
 
 function notFound(message: string): Response {
-  return HttpResponse.json({ success: false, message }, { status: 404 });
+  return refused(message, 404);
 }

@@ -48,6 +48,14 @@ export function userJson(user: DemoUser): Record<string, unknown> {
   };
 }
 
+/**
+ * A refusal as the backend words one: "success" false and the reason as "message" (with the fields' "errors"
+ * when given), under the status given.
+ */
+export function refused(message: string, status: number, errors?: Record<string, string[]>): Response {
+  return HttpResponse.json({ success: false, message, ...(errors ? { errors } : {}) }, { status });
+}
+
 /** A 422 in the backend's validation shape: the first error as "message", every field's list under "errors". */
 export function validationError(errors: Record<string, string[]>): Response {
   const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';

@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/config';
+import { demoCall } from '@/test/demo_call';
 import { setupDemoBackend } from '@/test/demo_server';
 import { restoreSeedEachTest } from '@/test/stores';
 
 const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
 
-async function call(method: string, path: string, token: string | null, body?: unknown) {
-  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(`${config.apiBaseUrl}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+function call(method: string, path: string, token: string | null, body?: unknown) {
+  return demoCall(method, path, { body, token });
 }
 
 type Ticket = { id: number; subject: string; status: string; member_unread: boolean };

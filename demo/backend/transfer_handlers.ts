@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { checkPassword, hashPassword, randomHex, type DemoDb, type DemoUser } from './db';
-import { authed, readJson } from './route_helpers';
+import { authed, readJson, refused } from './route_helpers';
 import { colomboDay, isCalendarDay } from './days';
 import { centsText, newestFirst, nextRowId, toCents } from './records';
 import {
@@ -33,18 +33,18 @@ export function createTransferHandlers(db: DemoDb, baseUrl: string): HttpHandler
               ? db.data.qrTokens.find((t) => t.token === token)
               : undefined;
           recipient = owner && db.userById(owner.userId);
-          if (!recipient) return refusal(404, 'This QR code is not a valid Lumora payment code.');
+          if (!recipient) return refused('This QR code is not a valid Lumora payment code.', 404);
         } else {
           const phone = typeof body.phone === 'string' ? body.phone.trim() : '';
           if (!/^\d{9}$/.test(phone)) {
-            return refusal(422, 'Enter a valid 9-digit mobile number.', {
+            return refused('Enter a valid 9-digit mobile number.', 422, {
               phone: ['Enter a valid 9-digit mobile number.'],
             });
           }
           recipient = db.data.users.find((u) => u.phone === phone);
         }
-        const refused = recipientRefusal(user, recipient);
-        if (refused || !recipient) return refused ?? refusal(404, 'Recipient not found');
+        const refusal = recipientRefusal(user, recipient);
+        if (refusal || !recipient) return refusal ?? refused('Recipient not found', 404);
         return HttpResponse.json({
           success: true,
           message: 'Recipient found',
@@ -81,11 +81,11 @@ export function createTransferHandlers(db: DemoDb, baseUrl: string): HttpHandler
         }
 
         const recipient = db.userById(recipientId as number);
-        const refused = recipientRefusal(user, recipient);
-        if (refused || !recipient) return refused ?? refusal(404, 'Recipient not found');
+        const refusal = recipientRefusal(user, recipient);
+        if (refusal || !recipient) return refusal ?? refused('Recipient not found', 404);
         const pinRefused = await checkPin(db, user, pin);
         if (pinRefused) return pinRefused;
-        if (user.balanceCents < amountCents) return refusal(422, 'Insufficient wallet balance.');
+        if (user.balanceCents < amountCents) return refused('Insufficient wallet balance.', 422);
 
         const id = nextRowId(db, 'p2pTransfers', db.data.p2pTransfers);
         const reference = p2pReference(id);
@@ -154,15 +154,15 @@ export function createTransferHandlers(db: DemoDb, baseUrl: string): HttpHandler
       `${base}/pin/set`,
       authed(db, async ({ user, request }) => {
         const body = await readJson(request);
-        const refused = await pinFormRefusal(user, body);
-        if (refused) return refused;
+        const refusal = await pinFormRefusal(user, body);
+        if (refusal) return refusal;
         const existing = pinOf(db, user.id);
         if (existing) {
           const current = typeof body.current_pin === 'string' ? body.current_pin : '';
           if (!current) {
-            return refusal(
-              422,
+            return refused(
               'You already have a wallet PIN. Enter your current PIN, or reset it with your password.',
+              422,
             );
           }
           const wrong = await checkPin(db, user, current);
@@ -177,8 +177,8 @@ export function createTransferHandlers(db: DemoDb, baseUrl: string): HttpHandler
       `${base}/pin/reset`,
       authed(db, async ({ user, request }) => {
         const body = await readJson(request);
-        const refused = await pinFormRefusal(user, body);
-        if (refused) return refused;
+        const refusal = await pinFormRefusal(user, body);
+        if (refusal) return refusal;
         await storePin(db, user.id, String(body.pin));
         return HttpResponse.json({
           success: true,
@@ -331,13 +331,8 @@ export function bookFundMovement(
   }
 }
 
-/** The refusal of the transfer endpoints: their "success" false beside the "message" (and "errors"). */
-export function refusal(status: number, message: string, errors?: Record<string, string[]>): Response {
-  return HttpResponse.json({ success: false, message, ...(errors ? { errors } : {}) }, { status });
-}
-
 function validationRefusal(errors: Record<string, string[]>): Response {
-  return refusal(422, Object.values(errors)[0]?.[0] ?? 'The given data was invalid.', errors);
+  return refused(Object.values(errors)[0]?.[0] ?? 'The given data was invalid.', 422, errors);
 }
 
 /** The payment code's text; an all-digit token is written as a JSON number, as the backend writes it. */
@@ -353,10 +348,10 @@ function recipientJson(user: DemoUser): Record<string, unknown> {
 /** Staff accounts hold no wallet, so they are unknown to the look-up like a number nobody uses. */
 function recipientRefusal(sender: DemoUser, recipient: DemoUser | undefined): Response | null {
   if (!recipient || recipient.role === 'admin' || recipient.role === 'sub_admin') {
-    return refusal(404, 'No Lumora account uses this number.');
+    return refused('No Lumora account uses this number.', 404);
   }
-  if (recipient.id === sender.id) return refusal(422, 'You cannot send money to yourself.');
-  if (recipient.status !== 'active') return refusal(422, 'This account cannot receive transfers right now.');
+  if (recipient.id === sender.id) return refused('You cannot send money to yourself.', 422);
+  if (recipient.status !== 'active') return refused('This account cannot receive transfers right now.', 422);
   return null;
 }
 
@@ -367,9 +362,9 @@ function pinOf(db: DemoDb, userId: number): DemoWalletPin | undefined {
 /** Counts wrong PINs and locks transfers after the last allowed attempt; a right PIN clears the count. */
 async function checkPin(db: DemoDb, user: DemoUser, pin: string): Promise<Response | null> {
   const stored = pinOf(db, user.id);
-  if (!stored) return refusal(422, 'Set your wallet PIN before sending money.');
+  if (!stored) return refused('Set your wallet PIN before sending money.', 422);
   const locked = () =>
-    refusal(423, 'Your wallet PIN is locked after too many wrong attempts. Reset your PIN to unlock it.');
+    refused('Your wallet PIN is locked after too many wrong attempts. Reset your PIN to unlock it.', 423);
   if (stored.locked) return locked();
   if (await checkPassword(stored.pin, pin)) {
     stored.failedAttempts = 0;
@@ -381,7 +376,7 @@ async function checkPin(db: DemoDb, user: DemoUser, pin: string): Promise<Respon
     return locked();
   }
   const left = PIN_ATTEMPTS - stored.failedAttempts;
-  return refusal(422, `Incorrect PIN. ${left} attempt${left === 1 ? '' : 's'} left.`);
+  return refused(`Incorrect PIN. ${left} attempt${left === 1 ? '' : 's'} left.`, 422);
 }
 
 async function pinFormRefusal(user: DemoUser, body: Record<string, unknown>): Promise<Response | null> {

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoDb, DemoUser } from './db';
-import { authed, pageOf, readJson, validationError } from './route_helpers';
+import { authed, pageOf, readJson, validationError, refused } from './route_helpers';
 import { centsText, newestFirst, nextRowId, toCents } from './records';
 import type { DemoBankAccount, DemoBankTransfer, DemoWalletTransaction } from './seed_wallet';
 
@@ -23,7 +23,7 @@ export function createWalletHandlers(db: DemoDb, baseUrl: string): HttpHandler[]
       `${base}/wallet/transactions`,
       authed(db, ({ user, request }) => {
         const rows = db.data.walletTransactions.filter((t) => t.userId === user.id).sort(newestFirst);
-        return HttpResponse.json({ data: pageOf(rows.map(transactionJson), request) });
+        return HttpResponse.json({ data: pageOf(rows.map(walletTransactionJson), request) });
       }),
     ),
 
@@ -158,10 +158,7 @@ export function createWalletHandlers(db: DemoDb, baseUrl: string): HttpHandler[]
             Date.parse(t.expiresAt) > now,
         );
         if (open.length >= MAX_OPEN_TOKENS) {
-          return HttpResponse.json(
-            { success: false, message: 'You already have 3 open tokens. Use one or wait for it to expire.' },
-            { status: 422 },
-          );
+          return refused('You already have 3 open tokens. Use one or wait for it to expire.', 422);
         }
         const id = nextRowId(db, 'bankTransfers', db.data.bankTransfers);
         const token = uniqueToken(db);
@@ -201,7 +198,7 @@ export function createWalletHandlers(db: DemoDb, baseUrl: string): HttpHandler[]
       const refusal = claim ? decideBankTransfer(db, claim.id, 'approved') : 'Token not found.';
       return refusal === null
         ? HttpResponse.json({ success: true, message: 'Deposit matched' })
-        : HttpResponse.json({ success: false, message: refusal }, { status: 422 });
+        : refused(refusal, 422);
     }),
   ];
 }
@@ -261,7 +258,8 @@ export function moveWallet(
   return row;
 }
 
-function transactionJson(t: DemoWalletTransaction): Record<string, unknown> {
+/** A wallet movement as the wallet and its statement list it. */
+export function walletTransactionJson(t: DemoWalletTransaction): Record<string, unknown> {
   return {
     id: t.id,
     type: t.type,

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { fromBase64, toBase64 } from '@/lib/base64';
 
 /**
  * The bytes of cached pictures, one file per name. Names are made by the cache itself and checked here again,
@@ -104,21 +105,6 @@ export async function openImageFiles(): Promise<ImageFileStore | null> {
 
 function path(name: string): string {
   return `image_cache/${checked(name)}`;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
-
-function fromBase64(data: string): Uint8Array {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
-  return bytes;
 }
 
 const BROWSER_FILES_CACHE = 'lumora-images';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserPrintDialog, CapacitorPrintDialog, RecordingPrintDialog, type PrintFrame } from './print';
-import { toBase64 } from './share';
+import { toBase64 } from '@/lib/base64';
 
 type Listener = () => void;
 

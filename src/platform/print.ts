@@ -1,5 +1,5 @@
 import type { PrinterPlugin } from '@capgo/capacitor-printer';
-import { toBase64 } from './share';
+import { toBase64 } from '@/lib/base64';
 
 /** The system print dialog. */
 export interface PrintDialog {

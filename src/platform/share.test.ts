@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { toBase64 } from '@/lib/base64';
 import {
   BrowserShareSheet,
   CapacitorShareSheet,
   checkedFileName,
   RecordingShareSheet,
-  toBase64,
   type SharedFile,
   type SharePlugins,
 } from './share';
@@ -242,12 +242,5 @@ describe('RecordingShareSheet', () => {
     await expect(new RecordingShareSheet({ failure: new Error('boom') }).shareFile(pdf)).rejects.toThrow(
       'boom',
     );
-  });
-});
-
-describe('toBase64', () => {
-  it('encodes files larger than one slice', () => {
-    const bytes = new Uint8Array(70_000).map((_, i) => i % 251);
-    expect(Buffer.from(toBase64(bytes), 'base64')).toEqual(Buffer.from(bytes));
   });
 });

@@ -1,4 +1,5 @@
 import type { SharePlugin } from '@capacitor/share';
+import { toBase64 } from '@/lib/base64';
 
 /** A file handed to another application. */
 export interface SharedFile {
@@ -225,13 +226,4 @@ export class BrowserShareSheet implements ShareSheet {
       setTimeout(() => this.revokeUrl(url), this.revokeAfterMs);
     }
   }
-}
-
-/** Base64 of raw bytes, in slices so that large files do not overflow the argument list. */
-export function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
 }

@@ -1,3 +1,4 @@
+import { onTestFinished, vi } from 'vitest';
 import { colors } from '@/theme/colors';
 import { setMessageBar, type MessageBar } from '@/theme/message_bar';
 
@@ -169,4 +170,11 @@ export const bars = new MessageBarRecorder();
 /** Sends the kit's message bars to `bars`; `setup.ts` does this once per test file. */
 export function recordMessageBars(): void {
   setMessageBar(bars);
+}
+
+/** A spy on the bars asked for, which sees how long each is to stay up (the recorder leaves that out). */
+export function spyOnBars() {
+  const show = vi.spyOn(bars, 'show');
+  onTestFinished(() => show.mockRestore());
+  return show;
 }

@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
 
 type Title = string | RegExp;
 
@@ -29,4 +30,22 @@ export async function findModal(title: Title): Promise<HTMLElement> {
 export async function findAllModals(title: Title): Promise<HTMLElement[]> {
   await findModal(title);
   return allModals(title);
+}
+
+/** A dialog named so (its region) once Ionic has shown it: what is typed before then may be drawn again. */
+export async function presentedDialog(region: string) {
+  const element = await screen.findByRole('region', { name: region });
+  await waitFor(() => expect(element.closest('ion-modal')).toHaveClass('show-modal'));
+  return within(element);
+}
+
+/**
+ * Closes through its "Cancel" a dialog the test leaves open: Ionic keeps it outside the rendered tree, where it
+ * would outlive the test.
+ */
+export async function cancelDialog(user: { click: (element: Element) => Promise<void> }, region: string) {
+  await user.click(
+    within(screen.getByRole('region', { name: region })).getByRole('button', { name: 'Cancel' }),
+  );
+  await waitFor(() => expect(screen.queryByRole('region', { name: region })).toBeNull());
 }

@@ -40,3 +40,21 @@ export function makeWalletTransaction(
     ...overrides,
   });
 }
+
+/** A recharge as the history endpoint lists it, made just now. */
+export function rechargeEntryJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 1,
+    order_id: 'ORD-1',
+    service_type: 'airtime',
+    recipient: '771234567',
+    amount: '100.00',
+    selling_price: '97.00',
+    commission_earned: '3.00',
+    status: 'successful',
+    created_at: new Date().toISOString(),
+    provider: { id: 1, name: 'Dialog', slug: 'dialog', logo: null },
+    complaints: [],
+    ...overrides,
+  };
+}

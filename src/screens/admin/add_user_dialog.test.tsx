@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { setupDemoBackend } from '@/test/demo_server';
 import { bars } from '@/test/message_bars';
 import { renderScreen } from '@/test/render_screen';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { AdminUsersScreen } from './admin_users_screen';
+import { cancelDialog } from '@/test/modals';
 
 const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
@@ -12,14 +13,6 @@ const { watchRequests } = routeHelpers(backend);
 
 const last = (elements: HTMLElement[]) => elements.at(-1) as HTMLElement;
 const input = (label: string) => last(screen.getAllByLabelText(label, { selector: 'input' }));
-
-/** Closes a dialog the test leaves open: Ionic keeps it outside the rendered tree, where it would outlive the test. */
-async function cancel(user: { click: (element: Element) => Promise<void> }, region: string) {
-  await user.click(
-    within(screen.getByRole('region', { name: region })).getByRole('button', { name: 'Cancel' }),
-  );
-  await waitFor(() => expect(screen.queryByRole('region', { name: region })).toBeNull());
-}
 
 async function openWizard(initialTab: number) {
   const shown = await renderScreen(<AdminUsersScreen initialTab={initialTab} />, { role: 'admin' });
@@ -78,7 +71,7 @@ describe('AddUserDialog', () => {
     expect(input('Company Name')).toBeInTheDocument();
     expect(input('Webhook URL (Optional)')).toBeInTheDocument();
     expect(screen.queryByText(/Step 1/)).toBeNull();
-    await cancel(user, 'Add New User');
+    await cancelDialog(user, 'Add New User');
   });
 
   it('switching to a role without rates sends neither rates nor commission type', async () => {
@@ -112,7 +105,7 @@ describe('AddUserDialog', () => {
     await bars.expectBar('The phone has already been taken.', { error: true });
     expect(input('Full Name')).toHaveValue('Nimal Again');
     expect(screen.getByRole('button', { name: 'Create User' })).toBeEnabled();
-    await cancel(user, 'Add New User');
+    await cancelDialog(user, 'Add New User');
   });
 
   it('stops on a credit limit that is not an amount before sending', async () => {
@@ -125,6 +118,6 @@ describe('AddUserDialog', () => {
     await user.click(screen.getByRole('button', { name: 'Create User' }));
     await bars.expectBar('Enter the credit limit in digits, with at most two decimals', { error: true });
     expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
-    await cancel(user, 'Add New User');
+    await cancelDialog(user, 'Add New User');
   });
 });

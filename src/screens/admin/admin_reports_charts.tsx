@@ -31,6 +31,18 @@ const grid = (
   <CartesianGrid vertical={false} stroke={reportColors.grid} strokeOpacity={0.15} strokeWidth={1} />
 );
 
+/** The days under a day chart, every `step`-th one named. */
+const dayAxis = (chart: readonly ReportDay[], step: number) => (
+  <XAxis
+    dataKey="i"
+    interval={0}
+    tickLine={false}
+    axisLine={false}
+    tick={tick}
+    tickFormatter={(i: number) => labelAt(chart, i, step)}
+  />
+);
+
 interface DayChartProps {
   chart: readonly ReportDay[];
   days: number;
@@ -51,14 +63,7 @@ export function RevenueChart({ chart, days }: DayChartProps) {
           </linearGradient>
         </defs>
         {grid}
-        <XAxis
-          dataKey="i"
-          interval={0}
-          tickLine={false}
-          axisLine={false}
-          tick={tick}
-          tickFormatter={(i: number) => labelAt(chart, i, step)}
-        />
+        {dayAxis(chart, step)}
         <YAxis hide domain={[0, revenueAxisMax(chart.map((d) => d.revenue))]} />
         <Area
           type="monotone"
@@ -95,14 +100,7 @@ export function DayBarChart({ chart, days, kind }: DayBarsProps) {
           </linearGradient>
         </defs>
         {grid}
-        <XAxis
-          dataKey="i"
-          interval={0}
-          tickLine={false}
-          axisLine={false}
-          tick={tick}
-          tickFormatter={(i: number) => labelAt(chart, i, step)}
-        />
+        {dayAxis(chart, step)}
         <YAxis hide domain={[0, countAxisMax(values)]} />
         <Bar
           dataKey="value"

@@ -5,27 +5,13 @@ import { bars } from '@/test/message_bars';
 import { renderScreen } from '@/test/render_screen';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { AdminUserDetailScreen } from './admin_user_detail_screen';
+import { cancelDialog, presentedDialog } from '@/test/modals';
 
 const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
 const { answer, watchRequests } = routeHelpers(backend);
 
 const panel = () => document.querySelector('[role="tabpanel"]:not([hidden])') as HTMLElement;
-
-/** A dialog once Ionic has shown it: what is typed before then may be drawn again from scratch. */
-async function presented(region: string) {
-  const element = await screen.findByRole('region', { name: region });
-  await waitFor(() => expect(element.closest('ion-modal')).toHaveClass('show-modal'));
-  return within(element);
-}
-
-/** Closes a dialog the test leaves open: Ionic keeps it outside the rendered tree, where it would outlive the test. */
-async function cancel(user: { click: (element: Element) => Promise<void> }, region: string) {
-  await user.click(
-    within(screen.getByRole('region', { name: region })).getByRole('button', { name: 'Cancel' }),
-  );
-  await waitFor(() => expect(screen.queryByRole('region', { name: region })).toBeNull());
-}
 
 async function open(id = 2, name = 'Kumari Stores', role = 'retailer') {
   const shown = await renderScreen(<AdminUserDetailScreen id={id} name={name} role={role} />, {
@@ -61,7 +47,7 @@ describe('AdminUserDetailScreen', () => {
     const { user } = await open();
     const seen = watchRequests();
     await user.click(screen.getByRole('button', { name: 'Fund Wallet' }));
-    const dialog = await presented('Fund Wallet');
+    const dialog = await presentedDialog('Fund Wallet');
     await user.type(dialog.getByLabelText('Amount (LKR)', { selector: 'input' }), ' 100 ');
     await user.dblClick(dialog.getByRole('button', { name: 'Credit' }));
     expect(await screen.findByText('Rs. 15,850.50')).toBeInTheDocument();
@@ -75,13 +61,13 @@ describe('AdminUserDetailScreen', () => {
   it('keeps the deduct dialog with the backend message when it is refused', async () => {
     const { user } = await open();
     await user.click(screen.getByRole('button', { name: 'Deduct Wallet' }));
-    const dialog = await presented('Deduct Wallet');
+    const dialog = await presentedDialog('Deduct Wallet');
     const amount = dialog.getByLabelText('Amount (LKR)', { selector: 'input' });
     await user.type(amount, '99999');
     await user.click(dialog.getByRole('button', { name: 'Deduct' }));
     await bars.expectBar('Insufficient balance. The wallet holds Rs. 15750.50.', { error: true });
     expect(amount).toHaveValue('99999');
-    await cancel(user, 'Deduct Wallet');
+    await cancelDialog(user, 'Deduct Wallet');
   });
 
   it('switches the status without asking and says so', async () => {

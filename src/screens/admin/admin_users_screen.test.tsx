@@ -7,6 +7,7 @@ import { bars } from '@/test/message_bars';
 import { renderScreen } from '@/test/render_screen';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { AdminUsersScreen } from './admin_users_screen';
+import { cancelDialog, presentedDialog } from '@/test/modals';
 
 const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
@@ -18,21 +19,6 @@ const names = () =>
     (row) => row.querySelector('[class*="nameRow"] > span')?.textContent,
   );
 const last = (elements: HTMLElement[]) => elements.at(-1) as HTMLElement;
-
-/** A dialog once Ionic has shown it: what is typed before then may be drawn again from scratch. */
-async function presented(region: string) {
-  const element = await screen.findByRole('region', { name: region });
-  await waitFor(() => expect(element.closest('ion-modal')).toHaveClass('show-modal'));
-  return within(element);
-}
-
-/** Closes a dialog the test leaves open: Ionic keeps it outside the rendered tree, where it would outlive the test. */
-async function cancel(user: { click: (element: Element) => Promise<void> }, region: string) {
-  await user.click(
-    within(screen.getByRole('region', { name: region })).getByRole('button', { name: 'Cancel' }),
-  );
-  await waitFor(() => expect(screen.queryByRole('region', { name: region })).toBeNull());
-}
 
 async function open(initialTab: number) {
   const shown = await renderScreen(<AdminUsersScreen initialTab={initialTab} />, { role: 'admin' });
@@ -150,7 +136,7 @@ describe('WalletDialog from the card menu', () => {
     const seen = watchRequests();
     await user.click(screen.getByRole('button', { name: 'Actions for Ishara Bandara' }));
     await user.click(await screen.findByRole('button', { name: 'Fund Wallet' }));
-    const dialog = await presented('Fund Wallet');
+    const dialog = await presentedDialog('Fund Wallet');
     expect(dialog.getByText('Balance: Rs. 720.00')).toBeInTheDocument();
     const credit = dialog.getByRole('button', { name: 'Credit' });
     await user.click(credit);
@@ -176,14 +162,14 @@ describe('WalletDialog from the card menu', () => {
     await user.click(screen.getByRole('button', { name: 'Actions for Ishara Bandara' }));
     await user.click(await screen.findByRole('button', { name: 'Deduct' }));
     // Found through its own dialog: the menu's "Deduct" and an earlier test's dialog may still be on their way out.
-    const dialog = await presented('Deduct Wallet');
+    const dialog = await presentedDialog('Deduct Wallet');
     const amount = dialog.getByLabelText('Amount (LKR)', { selector: 'input' });
     await user.type(amount, '5000');
     await user.click(dialog.getByRole('button', { name: 'Deduct' }));
     await bars.expectBar('Insufficient balance. The wallet holds Rs. 720.00.', { error: true });
     expect(amount).toHaveValue('5000');
     expect(backend.db.userById(106)?.balanceCents).toBe(720_00);
-    await cancel(user, 'Deduct Wallet');
+    await cancelDialog(user, 'Deduct Wallet');
   });
 });
 

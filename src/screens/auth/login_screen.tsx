@@ -5,51 +5,29 @@ import { keypadOutline, lockClosedOutline, shieldCheckmark } from 'ionicons/icon
 import appIcon from '@/assets/icon/icon.png';
 import { useNav } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { AuthProvider, AuthState } from '@/providers/auth_provider';
+import { AuthProvider } from '@/providers/auth_provider';
 import { useWatch } from '@/providers/store_scope';
 import {
   RetailButton,
   RetailField,
   RetailForm,
-  retailSnack,
-  useRetailForm,
   type RetailFormatter,
   type RetailKeyboard,
 } from '@/theme/retail';
-import { useStillShown } from '@/widgets/hooks/use_still_shown';
-import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
-import { bareButton, blurFocus, EyeButton, PhoneField } from './auth_parts';
+import { bareButton, EyeButton, PhoneField } from './auth_parts';
+import { useEnterApp } from './use_enter_app';
 import styles from './login_screen.module.css';
 
 /** The sign-in screen: the first screen of everybody who is not signed in. */
 export function LoginScreen() {
   const auth = useWatch(AuthProvider);
   const nav = useNav();
-  const form = useRetailForm();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [obscure, setObscure] = useState(true);
   const [pressed, setPressed] = useState(false);
-  const guard = useTapGuard();
-  const stillShown = useStillShown();
-
-  const busy = guard.busy || auth.state === AuthState.loading;
-
-  const login = () =>
-    guard.run(
-      async () => {
-        blurFocus();
-        const signedIn = await auth.login(phone.trim(), password, code);
-        if (!stillShown()) return;
-        if (signedIn) {
-          await nav.resetTo(routes.dashboard());
-          return;
-        }
-        retailSnack(auth.message ?? 'Login failed', true);
-      },
-      { when: () => form.validate() },
-    );
+  const { form, busy, submit } = useEnterApp(() => auth.login(phone.trim(), password, code), 'Login failed');
 
   return (
     <div className={`login-screen ${styles.screen}`}>
@@ -71,7 +49,7 @@ export function LoginScreen() {
               <section aria-label="Sign in" className={styles.card}>
                 <h2 className={styles.cardTitle}>Welcome back</h2>
                 <p className={styles.cardSub}>Sign in to your account</p>
-                <RetailForm form={form} onSubmit={() => void login()}>
+                <RetailForm form={form} onSubmit={() => void submit()}>
                   <div className={styles.fields}>
                     <PhoneField value={phone} onChanged={setPhone} />
                     <LightField
@@ -114,7 +92,12 @@ export function LoginScreen() {
                     data-pressed={pressed}
                     className={styles.press}
                   >
-                    <RetailButton label="Sign In" height={52} loading={busy} onPressed={() => void login()} />
+                    <RetailButton
+                      label="Sign In"
+                      height={52}
+                      loading={busy}
+                      onPressed={() => void submit()}
+                    />
                   </div>
                 </RetailForm>
                 <p className={styles.registerLine}>

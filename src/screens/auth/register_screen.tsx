@@ -8,9 +8,8 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { useNav } from '@/navigation/navigator';
-import { routes } from '@/navigation/routes';
-import { AuthProvider, AuthState } from '@/providers/auth_provider';
-import { useWatch } from '@/providers/store_scope';
+import { AuthProvider } from '@/providers/auth_provider';
+import { useRead } from '@/providers/store_scope';
 import { colors } from '@/theme/colors';
 import {
   RetailButton,
@@ -19,13 +18,10 @@ import {
   RetailForm,
   RetailIconButton,
   RetailScaffold,
-  retailSnack,
-  useRetailForm,
   type RetailFormatter,
 } from '@/theme/retail';
-import { useStillShown } from '@/widgets/hooks/use_still_shown';
-import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
-import { blurFocus, EyeButton, PhoneField } from './auth_parts';
+import { EyeButton, PhoneField } from './auth_parts';
+import { useEnterApp } from './use_enter_app';
 import styles from './register_screen.module.css';
 
 /** The fields of a self sign-up, as the backend's registration reads them. */
@@ -41,9 +37,8 @@ interface RegistrationBody extends Record<string, unknown> {
 
 /** Self sign-up of a customer account; on success the new user lands in the dashboard. */
 export function RegisterScreen() {
-  const auth = useWatch(AuthProvider);
+  const auth = useRead(AuthProvider);
   const nav = useNav();
-  const form = useRetailForm();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
@@ -51,27 +46,10 @@ export function RegisterScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [referral, setReferral] = useState('');
   const [obscure, setObscure] = useState(true);
-  const guard = useTapGuard();
-  const stillShown = useStillShown();
-
-  const busy = guard.busy || auth.state === AuthState.loading;
-
-  const register = () =>
-    guard.run(
-      async () => {
-        blurFocus();
-        const created = await auth.register(
-          registrationBody({ name, phone, email, password, confirmation, referral }),
-        );
-        if (!stillShown()) return;
-        if (created) {
-          await nav.resetTo(routes.dashboard());
-          return;
-        }
-        retailSnack(auth.message ?? 'Registration failed', true);
-      },
-      { when: () => form.validate() },
-    );
+  const { form, busy, submit } = useEnterApp(
+    () => auth.register(registrationBody({ name, phone, email, password, confirmation, referral })),
+    'Registration failed',
+  );
 
   return (
     <RetailScaffold safeTop safeBottom>
@@ -141,7 +119,7 @@ export function RegisterScreen() {
             color={colors.success}
             icon={checkmarkCircle}
             loading={busy}
-            onPressed={() => void register()}
+            onPressed={() => void submit()}
           />
         </div>
       </div>

@@ -26,6 +26,7 @@ import { whenStore } from '@/test/stores';
 import { userJson, type DemoRole } from '../../../demo/backend';
 import { greeting } from './home_header';
 import { QuenzaHomeTab, todaysFigures } from './quenza_home_tab';
+import { rechargeEntryJson } from '@/test/records';
 
 const backend = setupDemoBackend();
 const api = (path: string) => `${config.apiBaseUrl}${path}`;
@@ -91,22 +92,7 @@ const activeSlide = () =>
 const slides = () => document.querySelectorAll('.home-banner-slide').length;
 const dots = () => document.querySelectorAll('.home-banner-dots > span').length;
 
-function historyEntry(over: Record<string, unknown> = {}) {
-  return {
-    id: 1,
-    order_id: 'ORD-1',
-    service_type: 'airtime',
-    recipient: '771234567',
-    amount: '100.00',
-    selling_price: '97.00',
-    commission_earned: '3.00',
-    status: 'successful',
-    created_at: new Date().toISOString(),
-    provider: { id: 1, name: 'Dialog', slug: 'dialog', logo: null },
-    complaints: [],
-    ...over,
-  };
-}
+const historyEntry = rechargeEntryJson;
 
 function serveHistory(entries: Record<string, unknown>[]) {
   backend.server.use(

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosed, lockClosedOutline } from 'ionicons/icons';
-import { useNav } from '@/navigation/navigator';
-import { colors } from '@/theme/colors';
 import { AuthProvider } from '@/providers/auth_provider';
 import { useRead } from '@/providers/store_scope';
 import {
@@ -12,39 +10,22 @@ import {
   RetailForm,
   RetailHeader,
   RetailScaffold,
-  retailSnack,
-  useRetailForm,
 } from '@/theme/retail';
-import { useStillShown } from '@/widgets/hooks/use_still_shown';
-import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import { validateCurrentPassword, validateNewPassword, validatePasswordConfirmation } from './profile_rules';
+import { useAccountForm } from './use_account_form';
 import styles from './account_form.module.css';
 
 /** Changes the password; the session and its token stay as they are. */
 export function ChangePasswordScreen() {
   const auth = useRead(AuthProvider);
-  const nav = useNav();
-  const form = useRetailForm();
-  const guard = useTapGuard();
-  const stillShown = useStillShown();
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
-  const save = () =>
-    void guard.run(
-      async () => {
-        const error = await auth.changePassword(current, password, confirmation);
-        if (!stillShown()) return;
-        if (error !== null) {
-          retailSnack(error, true, { colour: colors.formErrorRed });
-          return;
-        }
-        retailSnack('Password changed successfully!', false, { colour: colors.success, durationMs: 4_000 });
-        await nav.pop();
-      },
-      { when: () => form.validate() },
-    );
+  const { form, busy, save } = useAccountForm(
+    () => auth.changePassword(current, password, confirmation),
+    'Password changed successfully!',
+  );
 
   return (
     <RetailScaffold header={<RetailHeader title="Change Password" showBack />}>
@@ -79,7 +60,7 @@ export function ChangePasswordScreen() {
               />
             </div>
             <div className={styles.action}>
-              <RetailButton label="Update Password" loading={guard.busy} onPressed={save} />
+              <RetailButton label="Update Password" loading={busy} onPressed={save} />
             </div>
           </RetailForm>
         </RetailCard>

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { cardOutline, homeOutline, mailOutline, personOutline } from 'ionicons/icons';
-import { useNav } from '@/navigation/navigator';
-import { colors } from '@/theme/colors';
 import { AuthProvider } from '@/providers/auth_provider';
 import { useWatch } from '@/providers/store_scope';
 import {
@@ -11,11 +9,7 @@ import {
   RetailForm,
   RetailHeader,
   RetailScaffold,
-  retailSnack,
-  useRetailForm,
 } from '@/theme/retail';
-import { useStillShown } from '@/widgets/hooks/use_still_shown';
-import { useTapGuard } from '@/widgets/hooks/use_tap_guard';
 import {
   avatarInitial,
   profileBody,
@@ -23,15 +17,12 @@ import {
   validateProfileName,
   type ProfileForm,
 } from './profile_rules';
+import { useAccountForm } from './use_account_form';
 import styles from './account_form.module.css';
 
 /** The user's name, e-mail, NIC number and address, filled once from the session's user. */
 export function EditProfileScreen() {
   const auth = useWatch(AuthProvider);
-  const nav = useNav();
-  const form = useRetailForm();
-  const guard = useTapGuard();
-  const stillShown = useStillShown();
   const [fields, setFields] = useState<ProfileForm>(() => ({
     name: auth.user?.name ?? '',
     email: auth.user?.email ?? '',
@@ -40,20 +31,10 @@ export function EditProfileScreen() {
   }));
   const set = (key: keyof ProfileForm) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
 
-  const save = () =>
-    void guard.run(
-      async () => {
-        const error = await auth.updateProfile(profileBody(fields));
-        if (!stillShown()) return;
-        if (error !== null) {
-          retailSnack(error, true, { colour: colors.formErrorRed });
-          return;
-        }
-        retailSnack('Profile Updated successfully!', false, { colour: colors.success, durationMs: 4_000 });
-        await nav.pop();
-      },
-      { when: () => form.validate() },
-    );
+  const { form, busy, save } = useAccountForm(
+    () => auth.updateProfile(profileBody(fields)),
+    'Profile Updated successfully!',
+  );
 
   return (
     <RetailScaffold header={<RetailHeader title="Edit Profile" showBack />}>
@@ -92,7 +73,7 @@ export function EditProfileScreen() {
               />
             </div>
             <div className={styles.action}>
-              <RetailButton label="Save Changes" loading={guard.busy} onPressed={save} />
+              <RetailButton label="Save Changes" loading={busy} onPressed={save} />
             </div>
           </RetailForm>
         </RetailCard>

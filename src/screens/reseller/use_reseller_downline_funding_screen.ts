@@ -1,7 +1,6 @@
-import { isAfter, isBefore, startOfDay } from 'date-fns';
-import { useRef, useState } from 'react';
 import { DownlineFundingReport, type FundKind } from '@/models/downline_funding_model';
 import { useServices } from '@/providers/use_services';
+import { useDayRangeFilters } from '@/widgets/hooks/use_day_range_filters';
 import { useLoadOnce } from '@/widgets/hooks/use_load_once';
 import { useLoadState } from '@/widgets/hooks/use_load_state';
 
@@ -24,14 +23,8 @@ export function useResellerDownlineFundingScreen() {
     failureText: (error) => error,
     failureBar: 'reload',
   });
-  const [filters, setFilters] = useState<FundingFilters>(() => {
-    const now = new Date();
-    return { from: now, to: now, allDates: false, kind: 'all', member: null };
-  });
-  // Taps change the filters and load at once: the load reads what the tap set, not the last render's.
-  const current = useRef(filters);
 
-  const load = (next: FundingFilters = current.current) =>
+  const load = (next: FundingFilters) =>
     report.load(
       () =>
         services.loadDownlineFunding({
@@ -42,33 +35,27 @@ export function useResellerDownlineFundingScreen() {
         }),
       { background: true },
     );
-  useLoadOnce(() => load());
-
-  const change = (patch: Partial<FundingFilters>) => {
-    const next = { ...current.current, ...patch };
-    current.current = next;
-    setFilters(next);
-    void load(next);
-  };
+  const { filters, latest, change, toggleAllDates, pickFrom, pickTo } = useDayRangeFilters<FundingFilters>(
+    () => {
+      const now = new Date();
+      return { from: now, to: now, allDates: false, kind: 'all', member: null };
+    },
+    load,
+  );
+  useLoadOnce(() => load(latest()));
 
   return {
     filters,
     report: report.data,
     status: report,
     loading: report.loading,
-    search: () => void load(),
-    pull: () => load(),
+    search: () => void load(latest()),
+    pull: () => load(latest()),
     setKind: (kind: FundKind) => change({ kind }),
     setMember: (member: number) => change({ member }),
     clearMember: () => change({ member: null }),
-    toggleAllDates: () => change({ allDates: !current.current.allDates }),
-    pickFrom: (day: Date) => {
-      const to = isBefore(startOfDay(current.current.to), day) ? day : current.current.to;
-      change({ from: day, to, allDates: false });
-    },
-    pickTo: (day: Date) => {
-      const from = isAfter(startOfDay(current.current.from), day) ? day : current.current.from;
-      change({ to: day, from, allDates: false });
-    },
+    toggleAllDates,
+    pickFrom,
+    pickTo,
   };
 }

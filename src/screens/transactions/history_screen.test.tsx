@@ -12,6 +12,7 @@ import { setupDemoBackend } from '@/test/demo_server';
 import { renderScreen } from '@/test/render_screen';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { HistoryScreen } from './history_screen';
+import { rechargeEntryJson } from '@/test/records';
 
 const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
@@ -19,22 +20,8 @@ const routes = routeHelpers(backend);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function entry(over: Record<string, unknown> = {}) {
-  return {
-    id: 1,
-    order_id: 'ORD-1',
-    service_type: 'airtime',
-    recipient: '771234567',
-    amount: '100.00',
-    selling_price: '97.00',
-    commission_earned: '0.00',
-    status: 'successful',
-    created_at: new Date().toISOString(),
-    provider: { id: 1, name: 'Dialog', slug: 'dialog', logo: null },
-    complaints: [],
-    ...over,
-  };
-}
+const entry = (over: Record<string, unknown> = {}) =>
+  rechargeEntryJson({ commission_earned: '0.00', ...over });
 
 const ago = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
 

@@ -38,9 +38,9 @@ export function AutoFundScreen() {
   );
 
   return (
-    <div className={classes(light.lightPage, styles.page)}>
+    <div className={light.screen}>
       <RetailHeader title="Auto Fund" showBack actions={[history]} />
-      <IonContent className={styles.content}>
+      <IonContent className={light.content}>
         <RetailLoadSwitch
           load={flow.bankLoad}
           isEmpty={false}

@@ -1,14 +1,13 @@
 import { colors } from '@/theme/colors';
-import { act, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { config } from '@/config';
 import { MemoryHaptics } from '@/platform/haptics';
 import { MemoryImagePicker, NotAnImageError, type PickedImage } from '@/platform/image_picker';
 import { setupDemoBackend } from '@/test/demo_server';
-import { bars } from '@/test/message_bars';
-import { renderScreen, type RenderScreenOptions } from '@/test/render_screen';
+import { spyOnBars } from '@/test/message_bars';
+import { openPushed } from '@/test/open_pushed';
 import { INVALID_WHOLE_AMOUNT_TEXT } from '@/lib/amount';
 import { restoreSeedEachTest, routeHelpers, sendFilesAsNodeDoes } from '@/test/stores';
 import { FundWalletScreen } from './fund_wallet_screen';
@@ -16,21 +15,6 @@ import { FundWalletScreen } from './fund_wallet_screen';
 const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
 const { answer } = routeHelpers(backend);
-
-/** How long each bar is asked to stay up, which the recorder leaves out. */
-function spyOnBars() {
-  const show = vi.spyOn(bars, 'show');
-  onTestFinished(() => show.mockRestore());
-  return show;
-}
-/** The screen as the app opens it: pushed over a first page, signed in with the session checked. */
-async function openPushed(page: () => ReactElement, options: RenderScreenOptions = {}) {
-  const rendered = await renderScreen(<p>Below</p>, { role: 'customer', session: 'check', ...options });
-  await act(() => rendered.nav.push(page));
-  const { account } = rendered;
-  if (!account) throw new Error('no seeded account signed in');
-  return { ...rendered, account };
-}
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0]);
 const picture = (name: string): PickedImage => ({ blob: new Blob([JPEG], { type: 'image/jpeg' }), name });

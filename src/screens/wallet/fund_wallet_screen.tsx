@@ -33,8 +33,8 @@ export function FundWalletScreen() {
 
   if (form.submitted) {
     return (
-      <div className={classes(light.lightPage, styles.page)}>
-        <IonContent className={styles.content}>
+      <div className={light.screen}>
+        <IonContent className={light.content}>
           <SuccessView onDone={close} />
         </IonContent>
       </div>
@@ -42,7 +42,7 @@ export function FundWalletScreen() {
   }
 
   return (
-    <div className={classes(light.lightPage, styles.page)}>
+    <div className={light.screen}>
       <header className={styles.titleArea}>
         <button type="button" className={`ion-activatable ${styles.back}`} aria-label="Back" onClick={close}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
@@ -56,7 +56,7 @@ export function FundWalletScreen() {
           <span className={styles.subtitle}>Bank Transfer</span>
         </span>
       </header>
-      <IonContent className={styles.content}>
+      <IonContent className={light.content}>
         <div className={styles.body}>
           <p className={styles.info}>
             <IonIcon icon={informationCircleOutline} aria-hidden="true" className={styles.infoIcon} />

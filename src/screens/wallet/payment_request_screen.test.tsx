@@ -1,23 +1,13 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setupDemoBackend } from '@/test/demo_server';
-import { renderScreen, type RenderScreenOptions } from '@/test/render_screen';
+import { openPushed } from '@/test/open_pushed';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { PaymentRequestScreen } from './payment_request_screen';
 
 const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
 const { answer } = routeHelpers(backend);
-
-/** The screen as the app opens it: pushed over a first page, signed in with the session checked. */
-async function openPushed(page: () => ReactElement, options: RenderScreenOptions = {}) {
-  const rendered = await renderScreen(<p>Below</p>, { role: 'customer', session: 'check', ...options });
-  await act(() => rendered.nav.push(page));
-  const { account } = rendered;
-  if (!account) throw new Error('no seeded account signed in');
-  return { ...rendered, account };
-}
 
 async function mount() {
   const mounted = await openPushed(() => <PaymentRequestScreen />);

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { format } from 'date-fns';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { config } from '@/config';
 import { RecordingShareSheet, type SharedFile } from '@/platform/share';
 import { setupDemoBackend } from '@/test/demo_server';
-import { bars } from '@/test/message_bars';
-import { renderScreen, type RenderScreenOptions } from '@/test/render_screen';
+import { bars, spyOnBars } from '@/test/message_bars';
+import { openPushed } from '@/test/open_pushed';
 import { restoreSeedEachTest, routeHelpers } from '@/test/stores';
 import { WalletScreen } from './wallet_screen';
 import { WalletProvider } from '@/providers/wallet_provider';
@@ -14,21 +13,6 @@ import { WalletProvider } from '@/providers/wallet_provider';
 const backend = setupDemoBackend();
 restoreSeedEachTest(backend);
 const { answer } = routeHelpers(backend);
-
-/** How long each bar is asked to stay up, which the recorder leaves out. */
-function spyOnBars() {
-  const show = vi.spyOn(bars, 'show');
-  onTestFinished(() => show.mockRestore());
-  return show;
-}
-/** The screen as the app opens it: pushed over a first page, signed in with the session checked. */
-async function openPushed(page: () => ReactElement, options: RenderScreenOptions = {}) {
-  const rendered = await renderScreen(<p>Below</p>, { role: 'customer', session: 'check', ...options });
-  await act(() => rendered.nav.push(page));
-  const { account } = rendered;
-  if (!account) throw new Error('no seeded account signed in');
-  return { ...rendered, account };
-}
 
 const balance = () => screen.getByTestId('wallet-balance');
 const rows = () => screen.queryAllByRole('listitem');

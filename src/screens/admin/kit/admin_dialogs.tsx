@@ -111,34 +111,19 @@ function ConfirmDialog({
   action,
   close,
 }: ConfirmOptions & { close: (value?: boolean) => void }) {
-  const guard = useTapGuard();
-  const confirm = () =>
-    void guard.run(async () => {
-      if (!action || (await action())) close(true);
-    });
   return (
-    <AdminDialog
+    <AdminFormDialog
       title={title}
-      actions={
-        <>
-          <AdminDialogButton
-            label={cancelLabel}
-            color={themeVar('tone-sub')}
-            disabled={guard.busy}
-            onPress={() => close(false)}
-          />
-          <AdminDialogButton
-            label={confirmLabel}
-            kind="filled"
-            color={confirmColor}
-            busy={guard.busy}
-            onPress={confirm}
-          />
-        </>
-      }
+      submitLabel={confirmLabel}
+      submitColor={confirmColor}
+      cancelLabel={cancelLabel}
+      onSubmit={async () => {
+        if (!action || (await action())) close(true);
+      }}
+      onCancel={() => close(false)}
     >
       <div className={styles.dialogText}>{message}</div>
-    </AdminDialog>
+    </AdminFormDialog>
   );
 }
 
@@ -182,32 +167,17 @@ function PromptDialog({
   close,
 }: PromptOptions & { close: (value?: { text: string }) => void }) {
   const [text, setText] = useState(initial);
-  const guard = useTapGuard();
   const id = useId();
-  const confirm = () =>
-    void guard.run(async () => {
-      if (!action || (await action(text))) close({ text });
-    });
   return (
-    <AdminDialog
+    <AdminFormDialog
       title={title}
-      actions={
-        <>
-          <AdminDialogButton
-            label={cancelLabel}
-            color={themeVar('tone-sub')}
-            disabled={guard.busy}
-            onPress={() => close()}
-          />
-          <AdminDialogButton
-            label={confirmLabel}
-            kind="filled"
-            color={confirmColor}
-            busy={guard.busy}
-            onPress={confirm}
-          />
-        </>
-      }
+      submitLabel={confirmLabel}
+      submitColor={confirmColor}
+      cancelLabel={cancelLabel}
+      onSubmit={async () => {
+        if (!action || (await action(text))) close({ text });
+      }}
+      onCancel={() => close()}
     >
       <label htmlFor={id} className={styles.inputLabel}>
         {label}
@@ -230,7 +200,7 @@ function PromptDialog({
           onChange={(e) => setText(e.target.value)}
         />
       )}
-    </AdminDialog>
+    </AdminFormDialog>
   );
 }
 
