@@ -8,6 +8,7 @@
 //
 //   npm run bench:pdf               the figures
 //   npm run bench:pdf -- --save DIR writes a 20-row report and statement as PDF files into DIR, to compare builds
+//                                   (--rows N for another length)
 import { createReadStream } from 'node:fs';
 import { mkdir, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -24,7 +25,9 @@ const DOCUMENTS = ['recharge report', 'wallet statement'];
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'node_modules/.cache/pdf-bench');
-const saveAt = process.argv.includes('--save') ? process.argv[process.argv.indexOf('--save') + 1] : null;
+const option = (name) => (process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : null);
+const saveAt = option('--save');
+const saveRows = Number(option('--rows') ?? 20);
 
 await build({
   configFile: false,
@@ -81,7 +84,10 @@ try {
     await mkdir(saveAt, { recursive: true });
     const { page, close } = await freshPage();
     for (const kind of DOCUMENTS) {
-      const base64 = await page.evaluate((kind) => window.pdfBench.pdfOf(kind, 20), kind);
+      const base64 = await page.evaluate(
+        ([kind, rows]) => window.pdfBench.pdfOf(kind, rows),
+        [kind, saveRows],
+      );
       const file = join(saveAt, `${kind.replace(' ', '_')}.pdf`);
       await writeFile(file, Buffer.from(base64, 'base64'));
       console.log(`wrote ${file}`);

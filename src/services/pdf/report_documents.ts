@@ -59,7 +59,17 @@ function a4(title: string, typesetter: Typesetter, label: string, memberName: st
   } satisfies Omit<TDocumentDefinitions, 'content'>;
 }
 
-const rowDate = (d: Date) => format(d, 'dd/MM/yy HH:mm');
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A row's time as "dd/MM/yy HH:mm". Written out rather than through date-fns, whose pattern parser would run
+ * once for every row of a long table; an invalid date fails the build as date-fns would.
+ */
+function rowDate(d: Date): string {
+  if (Number.isNaN(d.getTime())) throw new RangeError('Invalid time value');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${two(d.getFullYear() % 100)} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
 const longDate = (d: Date) => format(d, 'dd MMM yyyy');
 
 function statusColor(status: string): string {
