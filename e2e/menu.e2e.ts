@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
-import { closeNotice, pressBack, shot, signIn } from './helpers';
+import { closeNotice, pressBack, screenAtRest, shot, signIn } from './helpers';
 
 const bar = (page: Page) => page.getByRole('tablist', { name: 'Main' });
 const menuTiles = (page: Page) =>
@@ -61,7 +61,7 @@ test.describe('menu tab', () => {
           await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
         await expect(page.getByRole('button', { name: 'Back' }).last()).toBeVisible();
         if (['Edit Profile', 'Help & Support', 'Privacy Policy', 'Change Password'].includes(tile)) {
-          await page.waitForTimeout(300);
+          await screenAtRest(page);
           await shot(page, `menu-${tile.replace(/\W+/g, '-').toLowerCase()}-${theme}`);
         }
         await pressBack(page);
