@@ -73,21 +73,23 @@ export const frontPage = (page: Page): Locator =>
 
 /**
  * Waits until the stack of screens has come to rest: the screen on top drawn in full and every screen below it
- * hidden, so a push or a pop has finished and nothing is moving.
+ * hidden, so a push or a pop has finished and nothing is moving. With `screens`, until the stack holds that many
+ * (a screen still loading is not in it yet, and the stack below it is at rest).
  */
-export async function screenAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+export async function screenAtRest(page: Page, screens?: number): Promise<void> {
+  await page.waitForFunction((screens) => {
     const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
     const top = pages.at(-1);
     const moving = (a: Animation) =>
       a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity;
     return (
       top !== undefined &&
+      (screens === undefined || pages.length === screens) &&
       !top.classList.contains('ion-page-invisible') &&
       pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden')) &&
       !document.getAnimations().some(moving)
     );
-  });
+  }, screens);
 }
 
 /**
