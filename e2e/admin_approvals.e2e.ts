@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONES } from '../demo/backend/seed';
-import { closeNotice, openService, shot, signIn } from './helpers';
+import { closeNotice, noticeComing, openService, shot, signIn } from './helpers';
 import { expectBar, openWalletTab, shotSettled, shownTitle } from './wallet_pages';
 
 const bar = (page: Page) => page.getByRole('tablist', { name: 'Main' });
@@ -25,23 +25,17 @@ async function signOut(page: Page) {
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * Signs in from the sign-in screen. The start-up notice shows once per account, so a second sign-in of the same
+ * account may not see it: the backend's answer says whether it comes.
+ */
 async function signInAs(page: Page, phone: string) {
+  const notice = noticeComing(page);
   await page.getByLabel('Mobile Number', { exact: true }).fill(phone);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await bar(page).waitFor({ timeout: 15_000 });
-  await closeNoticeIfShown(page);
-}
-
-/** The start-up notice shows once per account: a second sign-in of the same account may not see it. */
-async function closeNoticeIfShown(page: Page) {
-  const gotIt = page.getByRole('button', { name: 'Got it' });
-  try {
-    await gotIt.click({ timeout: 5_000 });
-    await gotIt.waitFor({ state: 'detached' });
-  } catch {
-    // not shown this time
-  }
+  if (await notice) await closeNotice(page);
 }
 
 /** From the dashboard: the Admin page, then one of its action cards. */

@@ -1,9 +1,29 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
 import { closeNotice, pressBack, shot, signIn } from './helpers';
 
 const adminPage = (page: Page) => page.locator('.dashboard-page:not([aria-hidden])');
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Waits until the chart's line has come to rest: its path unchanged over several frames running. */
+async function lineAtRest(line: Locator): Promise<void> {
+  await line.evaluate(
+    (path) =>
+      new Promise<void>((resolve) => {
+        let before = path.getAttribute('d');
+        let still = 0;
+        const look = () =>
+          requestAnimationFrame(() => {
+            const now = path.getAttribute('d');
+            still = now === before ? still + 1 : 0;
+            before = now;
+            if (still >= 5) resolve();
+            else look();
+          });
+        look();
+      }),
+  );
+}
 
 async function openCard(page: Page, card: string, theme: 'light' | 'dark' = 'light') {
   await signIn(page, DEMO_PHONES.admin, { theme });
@@ -36,7 +56,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(reports.getByRole('region', { name: 'Recent Revenue' }).getByRole('listitem')).toHaveCount(
       7,
     );
-    await page.waitForTimeout(300); // the line's 150 ms change, for the picture only
+    await lineAtRest(chart.locator('.recharts-area-curve'));
     await shot(page, `admin-reports-revenue-7-${theme}`);
 
     await reports.getByRole('tab', { name: /Transfers/ }).click();

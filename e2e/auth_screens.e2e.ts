@@ -53,8 +53,9 @@ test.describe('sign-in screens', () => {
     await expect(page.getByText('Home', { exact: true }).first()).toBeVisible();
     await shot(page, 'register-dashboard-light');
 
+    // Resolves once the back action has run to its end, a move between screens included.
     await pressBack(page);
-    await page.waitForTimeout(500);
+    await expect(page.getByRole('tablist', { name: 'Main' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Create Account' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Welcome back' })).toHaveCount(0);
   });

@@ -40,15 +40,20 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByText('Rs. 1500.00')).toBeVisible();
     await shot(page, `auto-fund-token-${theme}`);
 
-    const balanceLoads: string[] = [];
+    // The tabs beneath reload the balance every 15 s on their own, each time beside their list (the recharge
+    // history, the wallet's transactions): a load of the balance without a list is the screen's.
+    const loads = { balance: 0, lists: 0 };
     page.on('request', (r) => {
-      if (r.url().endsWith('/wallet/balance')) balanceLoads.push(r.url());
+      const path = new URL(r.url()).pathname;
+      if (path.endsWith('/wallet/balance')) loads.balance += 1;
+      else if (path.endsWith('/recharge/history') || path.endsWith('/wallet/transactions')) loads.lists += 1;
     });
+    const balanceLoads = () => loads.balance - loads.lists;
     await bankConfirms(page, token);
     await expect(page.getByText('Payment received!')).toHaveCount(1, { timeout: 12_000 });
     await expect(page.getByText('Waiting for your deposit…')).toHaveCount(0);
     await shot(page, `auto-fund-paid-${theme}`);
-    await expect.poll(() => balanceLoads.length).toBe(1);
+    await expect.poll(balanceLoads).toBe(1);
 
     await page.getByRole('button', { name: 'DONE' }).click();
     await expect(page.getByTestId('wallet-balance')).toHaveText('Rs. 4,000.00');

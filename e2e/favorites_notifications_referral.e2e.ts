@@ -157,8 +157,13 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(snack(page)).toHaveJSProperty('message', 'Saved to Favorites');
       // The bar would hide the add button in the screenshots below.
       await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
-      await page.getByRole('button', { name: 'Back' }).last().click();
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      // One screen at a time: while a screen leaves it is still the last in the document, so a second tap
+      // asked for at once would land on its "Back" again. The recharge screen has gone with its number field
+      // (its title is the provider list's).
+      await front(page).getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByPlaceholder('Mobile No (77, 76, 74)')).toHaveCount(0);
+      await expect(topTitle(page)).toHaveText('Mobile Recharge');
+      await front(page).getByRole('button', { name: 'Back' }).click();
       await expect(topTitle(page)).toHaveText('Favorites');
       await expect(favoriteRows(page)).toHaveText(['ShopDialog · 772223334', 'AmmaDialog · 771234567']);
       await atRest(page);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test } from '@playwright/test';
 import { checkA11y } from './a11y';
 
@@ -55,6 +55,41 @@ export async function closeNotice(page: Page): Promise<void> {
   const gotIt = page.getByRole('button', { name: 'Got it' });
   await gotIt.click({ timeout: 10_000 });
   await gotIt.waitFor({ state: 'detached' });
+}
+
+/**
+ * Whether the dashboard that is starting has a start-up notice to show: its question to the backend, answered
+ * once per start. Ask before the start (the sign-in or the reload), so the answer is not missed.
+ */
+export function noticeComing(page: Page): Promise<boolean> {
+  return page
+    .waitForResponse((r) => new URL(r.url()).pathname.endsWith('/notices/active'))
+    .then(async (r) => ((await r.json()) as { notice?: unknown }).notice != null);
+}
+
+/** The screen on top of the stack (sheets and dialogs aside): the pages below it stay in the document. */
+export const frontPage = (page: Page): Locator =>
+  page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/**
+ * Waits until the stack of screens has come to rest: the screen on top drawn in full and every screen below it
+ * hidden, so a push or a pop has finished and nothing is moving. With `screens`, until the stack holds that many
+ * (a screen still loading is not in it yet, and the stack below it is at rest).
+ */
+export async function screenAtRest(page: Page, screens?: number): Promise<void> {
+  await page.waitForFunction((screens) => {
+    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+    const top = pages.at(-1);
+    const moving = (a: Animation) =>
+      a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity;
+    return (
+      top !== undefined &&
+      (screens === undefined || pages.length === screens) &&
+      !top.classList.contains('ion-page-invisible') &&
+      pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden')) &&
+      !document.getAnimations().some(moving)
+    );
+  }, screens);
 }
 
 /**

@@ -46,12 +46,11 @@ async function rechargeDialog(page: Page, number: string, amount: string): Promi
   await expect(dialog.getByRole('heading', { name: 'Recharge Successful' })).toBeVisible();
   await dialog.getByRole('button', { name: 'DONE' }).click();
   await expect(dialog).toBeHidden();
-  // Back past the recharge screen's provider list to the shell.
-  const title = page.getByRole('heading', { name: 'Mobile Recharge' });
-  await expect(async () => {
-    if (await title.isVisible()) await pressBack(page);
-    await expect(title).toBeHidden({ timeout: 1_000 });
-  }).toPass();
+  // "DONE" closes the recharge screen too; back from its provider list to the shell once it has gone (a back
+  // pressed while it leaves would close it a second time, not the list).
+  await expect(page.getByPlaceholder('Mobile No (77, 76, 74)')).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.getByRole('heading', { name: 'Mobile Recharge' })).toBeHidden();
 }
 
 test.describe('the history tab', () => {

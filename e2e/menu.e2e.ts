@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
-import { closeNotice, pressBack, shot, signIn } from './helpers';
+import { closeNotice, pressBack, screenAtRest, shot, signIn } from './helpers';
 
 const bar = (page: Page) => page.getByRole('tablist', { name: 'Main' });
 const menuTiles = (page: Page) =>
@@ -60,10 +60,11 @@ test.describe('menu tab', () => {
         if (title)
           await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
         await expect(page.getByRole('button', { name: 'Back' }).last()).toBeVisible();
-        if (['Edit Profile', 'Help & Support', 'Privacy Policy', 'Change Password'].includes(tile)) {
-          await page.waitForTimeout(300);
+        // The screen's "Back" is drawn a moment before the screen joins the stack: back pressed in between
+        // finds nothing to close and leaves the screen standing over the menu.
+        await screenAtRest(page, 2);
+        if (['Edit Profile', 'Help & Support', 'Privacy Policy', 'Change Password'].includes(tile))
           await shot(page, `menu-${tile.replace(/\W+/g, '-').toLowerCase()}-${theme}`);
-        }
         await pressBack(page);
         await expect(bar(page)).toBeVisible();
         await expect(page.locator('.dashboard-page:not([aria-hidden]) h1')).toHaveText('Reports & Services');

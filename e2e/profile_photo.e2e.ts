@@ -20,6 +20,8 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, `profile-${theme}`);
 
     await avatar(page).click();
+    // Looked for once the sheet is up: before it is drawn, no entry of it is there at all.
+    await expect(page.getByRole('button', { name: 'Choose from gallery' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Remove photo' })).toHaveCount(0);
     await sheetShot(page, `profile-photo-sheet-${theme}`);
     const chooser = page.waitForEvent('filechooser');

@@ -173,6 +173,8 @@ test.describe('the road of one recharge', () => {
     await shot(page, 'result-failed-dark');
     await dialog.getByRole('button', { name: 'DONE' }).click();
     await expect(dialog).toHaveCount(0);
+    // The screen closes with the result: the next one is filled once this one has gone.
+    await expect(numberField(page)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Dialog', exact: true }).click();
     await buy(page, '771234567', '50');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
-import { closeNotice, openService, shot, signIn } from './helpers';
+import { closeNotice, frontPage, noticeComing, openService, shot, signIn } from './helpers';
 
 const tile = (page: Page, name: string) => page.locator('.provider-tile', { hasText: name });
 
@@ -22,6 +22,30 @@ function cachedRasterFiles(page: Page): Promise<number> {
     return keys.filter((key) => /\.(png|jpg|gif|webp|avif|bmp)$/.test(key.url)).length;
   });
 }
+
+/** Writes down, from each start of the page, the raster files the picture cache reads back from its disk cache. */
+async function watchCacheReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const reads = new Set<string>();
+    (window as unknown as { cacheReads: Set<string> }).cacheReads = reads;
+    const open = caches.open.bind(caches);
+    caches.open = async (name: string) => {
+      const cache = await open(name);
+      if (name !== 'lumora-images') return cache;
+      const match = cache.match.bind(cache);
+      cache.match = async (request: RequestInfo | URL, options?: CacheQueryOptions) => {
+        const found = await match(request, options);
+        const key = request instanceof Request ? request.url : String(request);
+        if (found && /\.(png|jpg|gif|webp|avif|bmp)$/.test(key)) reads.add(key);
+        return found;
+      };
+      return cache;
+    };
+  });
+}
+
+const cacheReads = (page: Page) =>
+  page.evaluate(() => (window as unknown as { cacheReads: Set<string> }).cacheReads.size);
 
 /** The first bytes of the image index's database file in Cache Storage, as text; null while there is none. */
 function indexFileHead(page: Page): Promise<string | null> {
@@ -78,33 +102,40 @@ test.describe('provider list', () => {
     await expect(page.getByPlaceholder('Mobile No (75)')).toBeVisible();
     await shot(page, 'provider-opened');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    // The provider list has its own "Back" below: the recharge screen's, while it slides in, is the last one.
+    await frontPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.provider-tile')).toHaveCount(4);
   });
 
   test('the cache index outlives a reload: cached logos are not downloaded again', async ({ page }) => {
     const cachedFiles = () => cachedRasterFiles(page);
+    await watchCacheReads(page);
     await signIn(page, DEMO_PHONES.customer);
     await closeNotice(page);
     await openService(page, 'Mobile Recharge');
     await expect.poll(cachedFiles).toBe(2);
     await expect.poll(() => indexFileHead(page)).toBe('SQLite format 3');
 
+    // The notice may come up again after a restart: the backend says whether it will.
+    const notice = noticeComing(page);
+    // Downloads by script, the picture cache's own (an image element's load is not one).
+    const downloads: string[] = [];
+    page.on('request', (r) => {
+      if (
+        ['fetch', 'xhr'].includes(r.resourceType()) &&
+        new URL(r.url()).pathname.includes('/storage/logos/')
+      )
+        downloads.push(r.url());
+    });
     await page.reload();
     await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 15_000 });
-    // The notice may come up again after a restart.
-    const notice = await page
-      .getByRole('button', { name: 'Got it' })
-      .waitFor({ timeout: 5_000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (notice) await closeNotice(page);
+    if (await notice) await closeNotice(page);
     await openService(page, 'Mobile Recharge');
     await expect.poll(() => logoOf(page, 'Dialog')).toBe('picture');
-    // A lost index would download both logos again under new file names.
-    await page.waitForTimeout(1500);
+    // Both logos come back from the disk cache, which only an index that outlived the reload can find; a lost
+    // index would never read them and would download both again under new file names.
+    await expect.poll(() => cacheReads(page)).toBe(2);
+    expect(downloads).toEqual([]);
     expect(await cachedFiles()).toBe(2);
   });
 });

@@ -19,10 +19,7 @@ export async function openTeamCard(page: Page, title: string): Promise<void> {
   const team = teamPage(page);
   await expect(team.getByRole('heading', { name: 'User Management' })).toBeVisible();
   const card = teamCard(team, title);
-  const shown = await card.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!shown, `The team page has no "${title}" card in this checkout`);
+  // The cards are drawn with the page's title, loads or none: a card missing now is missing from the checkout.
+  test.skip((await card.count()) === 0, `The team page has no "${title}" card in this checkout`);
   await card.click();
 }

@@ -60,6 +60,8 @@ test('the master distributor funds a retailer and takes part of it back', async 
   await expectBar(page, 'Balance reversed');
   await expect(hillTop).toContainText('Rs 9,000.50');
 
+  // Back leaves the screen once the member sheet has gone: pressed while the sheet is still up, it closes that.
+  await expect(page.locator('ion-modal')).toHaveCount(0);
   await pressBack(page);
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Home', exact: true }).click();
   // 250,000.00 - 1,500.50 + 500.00

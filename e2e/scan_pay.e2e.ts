@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { DEMO_PHONES } from '../demo/backend/seed';
 import { DEMO_WALLET_PIN } from '../demo/backend/seed_transfer';
-import { closeNotice, pressBack, shot, signIn } from './helpers';
+import { closeNotice, pressBack, screenAtRest, shot, signIn } from './helpers';
 import { cameraVideo, pngPixels } from './qr_pictures';
 import {
   countTransfers,
@@ -28,6 +28,8 @@ async function retailerCode(browser: Browser, part: 'card' | 'code'): Promise<Bu
     const card = page.getByRole('region', { name: 'Your payment code' });
     const code = card.getByRole('img', { name: 'Payment QR code' });
     await expect(code).toBeVisible();
+    // Taken once the screen has slid in: during its entrance the card's box still shows the home tab beneath.
+    await screenAtRest(page);
     return await (part === 'card' ? card : code).screenshot({ scale: 'css' });
   } finally {
     await phone.close();
