@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { useNav } from '@/navigation/navigator';
 import type { AdminBankTransferModel } from '@/models/admin/admin_bank_transfer_model';
@@ -19,6 +19,7 @@ import { useAdminBankTransfersScreen, type DecisionDialogs } from './use_admin_b
 import type { ClaimStatus } from '@/services/admin/admin_bank_transfers';
 import '@/theme/admin_money_colors.css';
 import styles from './admin_bank_transfers_screen.module.css';
+import { RowIcon } from '@/widgets/row_icon';
 
 /** The wallet top-up claims of one status; pending ones are approved or rejected here. */
 export function AdminBankTransfersScreen() {
@@ -129,7 +130,7 @@ function ClaimCard({ claim, deciding, onApprove, onReject }: ClaimCardProps) {
             {deciding === 'approve' ? (
               <IonSpinner name="crescent" aria-hidden="true" className={styles.spinner} />
             ) : (
-              <IonIcon icon={checkmark} aria-hidden="true" />
+              <RowIcon icon={checkmark} />
             )}
             Approve
           </button>
@@ -143,7 +144,7 @@ function ClaimCard({ claim, deciding, onApprove, onReject }: ClaimCardProps) {
             {deciding === 'reject' ? (
               <IonSpinner name="crescent" aria-hidden="true" className={styles.spinner} />
             ) : (
-              <IonIcon icon={close} aria-hidden="true" />
+              <RowIcon icon={close} />
             )}
             Reject
           </button>

@@ -29,6 +29,7 @@ import {
 } from './use_admin_gift_utility_screen';
 import '@/theme/admin_colors.css';
 import styles from './admin_gift_utility_screen.module.css';
+import { RowIcon } from '@/widgets/row_icon';
 
 type TabKey = 'gift' | 'utility';
 
@@ -159,7 +160,7 @@ function CardTile({ card, onAddPins }: { card: GiftCard; onAddPins: () => void }
   return (
     <article className={styles.tile} aria-label={card.name}>
       <span className={styles.tileIcon} style={{ background: withAlpha(adminColors.purple, 0.12) }}>
-        <IonIcon icon={gift} aria-hidden="true" className={purple.className} style={purple.style} />
+        <RowIcon icon={gift} className={purple.className} style={purple.style} />
       </span>
       <span className={styles.tileTexts}>
         <span className={styles.tileTitle}>{card.name}</span>
@@ -317,7 +318,7 @@ function ServiceTile({ service }: { service: UtilityService }) {
   return (
     <article className={styles.tile} aria-label={service.name}>
       <span className={styles.tileIcon} style={{ background: withAlpha(adminColors.amber, 0.14) }}>
-        <IonIcon icon={flash} aria-hidden="true" className={amber.className} style={amber.style} />
+        <RowIcon icon={flash} className={amber.className} style={amber.style} />
       </span>
       <span className={styles.tileTexts}>
         <span className={styles.tileTitle}>{service.name}</span>

@@ -39,6 +39,7 @@ import {
 import { useAdminP2pTransfersScreen } from './use_admin_p2p_transfers_screen';
 import '@/theme/admin_money_colors.css';
 import styles from './admin_p2p_transfers_screen.module.css';
+import { RowIcon } from '@/widgets/row_icon';
 
 type ChipKey = TransferStatus | 'all';
 
@@ -181,7 +182,7 @@ function TransferCard({ transfer }: { transfer: AdminTransferModel }) {
           <p className={styles.phone}>{transfer.sender?.phone ?? ''}</p>
         </div>
         <span className={styles.arrow}>
-          <IonIcon icon={arrowForward} aria-label="to" />
+          <RowIcon icon={arrowForward} label="to" />
         </span>
         <div className={`${styles.party} ${styles.right}`}>
           <p className={styles.name}>{partyName(transfer.recipient)}</p>

@@ -7,6 +7,7 @@ import { adminColors, adminGradients, gradientCss } from '@/theme/admin_colors';
 import { withAlpha } from '@/theme/colors';
 import { RetailHeader, RetailScaffold } from '@/theme/retail';
 import { RetailList } from '@/theme/retail/list';
+import { RowIcon } from '@/widgets/row_icon';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { AdminFab, AdminLoadView, adminInk, initialOf } from './kit';
 import { DataPlanSheet, OperatorSheet, ProviderSheet } from './admin_provider_sheets';
@@ -127,9 +128,8 @@ function ProviderCard({ provider, model, onEdit, onAddOperator, onAddPlan }: Pro
               <Pill text={`${provider.dataPlans.length} data plans`} color={adminColors.money} />
             </span>
           </span>
-          <IonIcon
+          <RowIcon
             icon={chevronDown}
-            aria-hidden="true"
             className={open ? `${styles.chevron} ${styles.chevronOpen}` : styles.chevron}
           />
         </button>

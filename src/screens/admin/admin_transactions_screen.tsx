@@ -17,6 +17,7 @@ import {
 import { useAdminTransactionsScreen } from './use_admin_transactions_screen';
 import '@/theme/admin_money_colors.css';
 import styles from './admin_transactions_screen.module.css';
+import { RowIcon } from '@/widgets/row_icon';
 
 /** Every user's recharges, as the backend sends them, with a filter by service type; nothing to act on. */
 export function AdminTransactionsScreen() {
@@ -109,7 +110,7 @@ function RechargeCard({ recharge }: { recharge: AdminRechargeModel }) {
   return (
     <article className={styles.card}>
       <span className={styles.icon} style={{ background: look.ground, color: look.color }}>
-        <IonIcon icon={icons[serviceIcon(recharge.serviceType)]} aria-hidden="true" />
+        <RowIcon icon={icons[serviceIcon(recharge.serviceType)]} />
       </span>
       <div className={styles.texts}>
         <p className={styles.title}>{rechargeTitle(recharge)}</p>

@@ -31,6 +31,7 @@ import {
 } from './kit';
 import { useRoleTab, type CardAction, type CardDialog } from './use_role_tab';
 import styles from './admin_users_screen.module.css';
+import { RowIcon } from '@/widgets/row_icon';
 
 interface RoleTabProps {
   cfg: RoleCfg;
@@ -240,19 +241,19 @@ function UserCard({ user, cfg, selectMode, selected, onFlip, onLongPress, onMenu
         <span className={styles.phone}>{user.phone}</span>
         {user.profileSummary !== '' && (
           <span className={styles.summary} style={{ color: accent }}>
-            <IonIcon icon={cfg.icon} aria-hidden="true" />
+            <RowIcon icon={cfg.icon} />
             <span className={styles.ellipsis}>{user.profileSummary}</span>
           </span>
         )}
         <div className={styles.moneyRow}>
           {user.commissionText !== '' && (
             <span className={styles.commission}>
-              <IonIcon icon={pricetagOutline} aria-hidden="true" />
+              <RowIcon icon={pricetagOutline} />
               {user.commissionText}
             </span>
           )}
           <span className={styles.balance}>
-            <IonIcon icon={wallet} aria-hidden="true" />
+            <RowIcon icon={wallet} />
             {adminMoney(user.balance)}
           </span>
         </div>
@@ -265,7 +266,7 @@ function UserCard({ user, cfg, selectMode, selected, onFlip, onLongPress, onMenu
             )}
             {user.commissionPackageName !== null && (
               <span className={`${styles.chip} ${styles.packageChip}`}>
-                <IonIcon icon={ribbon} aria-hidden="true" />
+                <RowIcon icon={ribbon} />
                 {user.commissionPackageName}
               </span>
             )}
@@ -282,7 +283,7 @@ function UserCard({ user, cfg, selectMode, selected, onFlip, onLongPress, onMenu
           onMenu();
         }}
       >
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        <RowIcon icon={ellipsisVertical} />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { memo, useCallback, type CSSProperties } from 'react';
+import { memo, useCallback, useState, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@/theme/ionic_parts';
 import { IonRefresher, IonRefresherContent } from '@/widgets/refresher';
 import { megaphoneOutline, notificationsOffOutline } from 'ionicons/icons';
@@ -82,8 +82,11 @@ interface NotificationRowProps {
 }
 
 // A handful of plain elements, the icon one mask image set on the list: rows are drawn again as the list scrolls.
+// The ripple (a custom element with a shadow root) is put in only once a finger comes down on the row; Ionic
+// looks for a button's ripple only after that, when it starts the ripple.
 const NotificationRow = memo(function NotificationRow({ item, onTap }: NotificationRowProps) {
   const unread = item.isUnread;
+  const [touched, setTouched] = useState(false);
   return (
     <button
       type="button"
@@ -91,6 +94,7 @@ const NotificationRow = memo(function NotificationRow({ item, onTap }: Notificat
       data-unread={unread}
       aria-description={unread ? 'Unread' : undefined}
       onClick={() => onTap(item.id)}
+      onPointerDown={() => setTouched(true)}
     >
       <span className={styles.icon} aria-hidden="true" />
       <span className={styles.texts}>
@@ -99,7 +103,7 @@ const NotificationRow = memo(function NotificationRow({ item, onTap }: Notificat
         <span className={styles.time}>{format(item.createdAt, 'MMM d, h:mm a')}</span>
       </span>
       {unread && <span className={styles.dot} aria-hidden="true" />}
-      <IonRippleEffect />
+      {touched && <IonRippleEffect />}
     </button>
   );
 });

@@ -10,6 +10,7 @@ import { fillTime, fillTitle, fillsCount, roleSuffix } from './report_rules';
 import { useAccountFillsScreen } from './use_account_fills_screen';
 import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import styles from './account_fills_screen.module.css';
+import { RowIcon } from '@/widgets/row_icon';
 
 /** The commission credits ("fills") a team manager received over a date range. */
 export function AccountFillsScreen() {
@@ -94,7 +95,7 @@ function FillCard({ entry }: { entry: StatementEntry }) {
 function DetailLine({ icon, text }: { icon: string; text: string }) {
   return (
     <span className={styles.detail}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <RowIcon icon={icon} className={styles.detailIcon} />
       <span>{text}</span>
     </span>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { phonePortraitOutline } from 'ionicons/icons';
 import { money, whole } from '@/lib/format';
 import type { RechargeReport, RechargeReportRow } from '@/models/recharge_report_model';
@@ -16,6 +15,7 @@ import { rechargeRowTime, statusTone, type StatusTone } from './report_rules';
 import { useRechargeReportScreen } from './use_recharge_report_screen';
 import { RetailList } from '@/theme/retail/list';
 import styles from './recharge_report_screen.module.css';
+import { RowIcon } from '@/widgets/row_icon';
 
 interface RechargeReportScreenProps {
   /** Shown in the title bar (and, in the calendar layout, in the title band). */
@@ -165,7 +165,7 @@ function RechargeRow({ row }: { row: RechargeReportRow }) {
   return (
     <div className={styles.row}>
       <span className={`${styles.rowIcon} ${styles[`${tone}Tint`]}`}>
-        <IonIcon icon={phonePortraitOutline} aria-hidden="true" />
+        <RowIcon icon={phonePortraitOutline} />
       </span>
       <span className={styles.rowMiddle}>
         <span className={styles.rowTitle}>

@@ -22,6 +22,7 @@ import { usePullToRefresh } from '@/widgets/hooks/use_pull_to_refresh';
 import { useResellerDownlineFundingScreen } from './use_reseller_downline_funding_screen';
 import '@/theme/fund_colors.css';
 import styles from './reseller_downline_funding_screen.module.css';
+import { RowIcon } from '@/widgets/row_icon';
 
 interface KindRow {
   key: FundKind;
@@ -189,7 +190,7 @@ function MemberRow(props: { member: FundingMember; last: boolean; onChoose: (id:
         <span>{`${member.phone ?? ''} · ${member.count} top-up(s)`}</span>
       </span>
       <span className={styles.green}>{rs(member.total)}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className={styles.chevron} />
+      <RowIcon icon={chevronForward} className={styles.chevron} />
     </button>
   );
 }

@@ -11,6 +11,7 @@ import { membersLine, rateChipText, shownRates } from './package_rules';
 import { useResellerPackagesScreen } from './use_reseller_packages_screen';
 import '@/theme/package_colors.css';
 import styles from './reseller_packages_screen.module.css';
+import { RowIcon } from '@/widgets/row_icon';
 
 /**
  * The team manager's commission packages: the own ones, which open the builder to edit, and the
@@ -90,7 +91,7 @@ function PackageCard({ pack, expanded, onToggle, onEdit }: PackageCardProps) {
         <strong className={styles.name}>{name}</strong>
         {pack.isMine && (
           <button type="button" className={styles.edit} aria-label={`Edit ${name}`} onClick={edit}>
-            <IonIcon icon={pencil} aria-hidden="true" />
+            <RowIcon icon={pencil} />
           </button>
         )}
         <span className={classes(styles.state, pack.isActive ? styles.active : styles.off)}>
@@ -120,7 +121,7 @@ function PackageCard({ pack, expanded, onToggle, onEdit }: PackageCardProps) {
             onToggle();
           }}
         >
-          <IonIcon icon={expanded ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />
+          <RowIcon icon={expanded ? chevronUpOutline : chevronDownOutline} />
           {expanded ? 'Show less' : `Show ${hidden} more`}
         </button>
       )}

@@ -22,6 +22,7 @@ import {
 } from './history_rules';
 import { StatusPill } from './history_sheets';
 import styles from './history_screen.module.css';
+import { RowIcon } from '@/widgets/row_icon';
 
 const SERVICE_ICONS: Record<ServiceKind, string> = {
   airtime: phonePortraitOutline,
@@ -74,9 +75,9 @@ export function HistoryTile({ recharge, onTap, onReceipt }: HistoryTileProps) {
         title="Receipt"
         onClick={onReceipt}
       >
-        <IonIcon icon={receiptOutline} aria-hidden="true" />
+        <RowIcon icon={receiptOutline} />
       </button>
-      <IonIcon icon={chevronForward} aria-hidden="true" className={styles.chevron} />
+      <RowIcon icon={chevronForward} className={styles.chevron} />
     </div>
   );
 }
@@ -87,7 +88,7 @@ function OperatorMark({ recharge }: { recharge: RechargeModel }) {
   const icon = serviceIcon(recharge.serviceType);
   const logo = recharge.provider?.logo ? recharge.provider.logoUrl : null;
   if (logo) {
-    const fallback = <IonIcon icon={icon} aria-hidden="true" className={styles.markIcon} />;
+    const fallback = <RowIcon icon={icon} className={styles.markIcon} />;
     return (
       <span className={`${styles.mark} ${styles.logoMark} ${tone}`} data-mark="logo">
         <NetworkImage
@@ -104,7 +105,7 @@ function OperatorMark({ recharge }: { recharge: RechargeModel }) {
   }
   return (
     <span className={`${styles.mark} ${styles.iconMark} ${tone}`} data-mark="icon">
-      <IonIcon icon={icon} aria-hidden="true" className={styles.markIcon} />
+      <RowIcon icon={icon} className={styles.markIcon} />
     </span>
   );
 }

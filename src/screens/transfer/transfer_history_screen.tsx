@@ -43,6 +43,7 @@ import {
 import { useTransferHistoryScreen } from './use_transfer_history_screen';
 import '@/theme/fund_colors.css';
 import styles from './transfer_history_screen.module.css';
+import { RowIcon } from '@/widgets/row_icon';
 
 const kindIcons: Record<FundKind, string> = {
   all: list,
@@ -259,7 +260,7 @@ function MovementCard({ movement, scope }: { movement: FundMovementModel; scope:
   const detail = (icon: string, text: string, copyable = false): ReactNode =>
     text ? (
       <div className={styles.detail}>
-        <IonIcon icon={icon} aria-hidden="true" />
+        <RowIcon icon={icon} />
         <span className={styles.detailText}>{text}</span>
         {copyable && (
           <button
@@ -268,7 +269,7 @@ function MovementCard({ movement, scope }: { movement: FundMovementModel; scope:
             aria-label={`Copy ${text}`}
             onClick={() => void copy(text)}
           >
-            <IonIcon icon={copyOutline} aria-hidden="true" />
+            <RowIcon icon={copyOutline} />
           </button>
         )}
       </div>
@@ -277,7 +278,7 @@ function MovementCard({ movement, scope }: { movement: FundMovementModel; scope:
     <article className={styles.movement} style={{ '--kind': kindColour(m.kind) } as CSSProperties}>
       <div className={styles.movementTop}>
         <span className={classes(styles.direction, m.incoming ? styles.dirIn : styles.dirOut)}>
-          <IonIcon icon={m.incoming ? arrowDown : arrowUp} aria-hidden="true" />
+          <RowIcon icon={m.incoming ? arrowDown : arrowUp} />
         </span>
         <span className={styles.movementTexts}>
           <strong className={styles.movementTitle}>{m.title}</strong>

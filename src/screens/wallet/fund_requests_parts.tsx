@@ -11,6 +11,7 @@ import { badgeText, firstPickableDay, statusTone } from './fund_requests_rules';
 import { copyText, timeFormat, useTransparentSheet } from './wallet_parts';
 import light from './light_page.module.css';
 import styles from './fund_requests_screen.module.css';
+import { RowIcon } from '@/widgets/row_icon';
 
 const dash = '—';
 
@@ -36,7 +37,7 @@ export function RequestCard({ claim, isAuto, onTap }: RequestCardProps) {
     <RetailCard onTap={() => onTap(claim)} inset="14px">
       <div className={styles.cardTop}>
         <span className={styles.code}>
-          <IonIcon icon={isAuto ? keyOutline : pricetagOutline} aria-hidden="true" />
+          <RowIcon icon={isAuto ? keyOutline : pricetagOutline} />
           <span className={styles.codeText}>{code}</span>
         </span>{' '}
         <StatusBadge status={claim.status} isAuto={isAuto} />

@@ -13,6 +13,7 @@ import { classes } from '@/theme/retail/classes';
 import { txnIcons, walletIcons } from './wallet_icons';
 import { balanceLine, signedAmount, txnLook } from './wallet_rules';
 import styles from './wallet_screen.module.css';
+import { RowIcon } from '@/widgets/row_icon';
 
 export const timeFormat = 'dd MMM yyyy, hh:mm a';
 
@@ -94,7 +95,7 @@ export const TxnTile = memo(function TxnTile({ txn, onTap }: TxnTileProps) {
     <RetailCard onTap={() => onTap(txn)} inset="12px 14px">
       <div className={styles.tile}>
         <span className={classes(styles.tileIcon, styles[look.colour])}>
-          <IonIcon icon={txnIcons[look.icon]} aria-hidden="true" />
+          <RowIcon icon={txnIcons[look.icon]} />
         </span>
         <span className={styles.tileText}>
           <span className={styles.tileTitle}>{txn.description}</span>{' '}

@@ -139,6 +139,9 @@ function Rows<T>({
       sizes.measure(element, entry, instance),
     [sizes],
   );
+  // Read once: the window's height is not free to read (it may lay the page out), and the virtualiser's options
+  // are given again on every render, each time rows come into view.
+  const [initialRect] = useState(() => ({ width: 0, height: fallbackHeight() }));
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -149,7 +152,7 @@ function Rows<T>({
     overscan,
     gap,
     scrollMargin,
-    initialRect: { width: 0, height: fallbackHeight() },
+    initialRect,
     // Attaching to the scroll element writes this offset back to it: it must be where the page already is.
     initialOffset: () => scrollElement?.scrollTop ?? 0,
     observeElementRect: observeRectOrFallback,
