@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
-import { useIdleOnceShown } from './use_idle_once_shown';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { QUIET_MS, useIdleOnceShown } from './use_idle_once_shown';
 
 function Screen({ work }: { work: () => void }) {
   const anchor = useRef<HTMLDivElement>(null);
@@ -50,5 +50,33 @@ describe('useIdleOnceShown', () => {
     view.unmount();
     await afterIdle();
     expect(work).not.toHaveBeenCalled();
+  });
+
+  describe('on a device with idle callbacks', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it('waits for the screen to be left alone, a scroll or a touch starting the wait again', () => {
+      vi.useFakeTimers();
+      vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 0));
+      vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+      const work = vi.fn();
+      const view = render(<Screen work={work} />);
+      const list = view.getByText('list');
+      act(() => void vi.advanceTimersByTime(QUIET_MS - 100));
+      fireEvent.scroll(list);
+      act(() => void vi.advanceTimersByTime(QUIET_MS - 100));
+      fireEvent.touchStart(list);
+      act(() => void vi.advanceTimersByTime(QUIET_MS - 100));
+      expect(work).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(200));
+      expect(work).toHaveBeenCalledTimes(1);
+      // Once done, later scrolling starts nothing.
+      fireEvent.scroll(list);
+      act(() => void vi.advanceTimersByTime(QUIET_MS * 2));
+      expect(work).toHaveBeenCalledTimes(1);
+    });
   });
 });
