@@ -6,10 +6,10 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { execFileSync } from 'node:child_process';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromium, devices } from '@playwright/test';
+import { findChromium } from './chromium_path.mjs';
 
 const LOADS = 15;
 const THROTTLE = 4;
@@ -76,19 +76,6 @@ function serve(dir, port) {
   });
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
-}
-
 const gzipped = new Map();
 /** The gzipped size of a served file, read from the build folder. */
 async function gzippedSize(dir, pathname) {
@@ -142,7 +129,7 @@ const targets = [
   { name: 'starter', dir: starterDir, port: firstPort + 1, ready: 'text=Item 20', runs: [] },
 ];
 const servers = await Promise.all(targets.map((t) => serve(t.dir, t.port)));
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   // One warm-up each, so that neither pays for the browser's own first start.
   for (const target of targets) await load(browser, target);
